@@ -1,0 +1,25 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings are read here, once, at build time; the app reads them through expo-constants.
+const config: ExpoConfig = {
+  name: 'Vestrano',
+  slug: 'vestrano-residents',
+  version: '0.1.0',
+  orientation: 'portrait',
+  icon: './assets/images/app_icon.png',
+  userInterfaceStyle: 'light',
+  scheme: 'vestrano',
+  android: { package: 'app.vestrano.residents' },
+  ios: { bundleIdentifier: 'app.vestrano.residents' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/app_icon.png', name: 'Vestrano' },
+  plugins: ['expo-secure-store', 'expo-font', '@react-native-community/datetimepicker'],
+  extra: {
+    apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? '',
+    supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@vestrano.app',
+    supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE ?? '+234 800 000 0000',
+    productUrl: process.env.EXPO_PUBLIC_PRODUCT_URL ?? 'www.vestrano.app',
+    devLogging: process.env.EXPO_PUBLIC_DEV_LOGGING ?? '',
+  },
+};
+
+export default config;

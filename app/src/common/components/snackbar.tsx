@@ -1,0 +1,119 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+export enum SnackbarKind {
+  success = 'success',
+  failure = 'failure',
+  warning = 'warning',
+}
+
+export const snackbarColors: Record<SnackbarKind, string> = {
+  [SnackbarKind.success]: '#2D6A4F',
+  [SnackbarKind.failure]: '#C72C41',
+  [SnackbarKind.warning]: '#FCA652',
+};
+
+const symbols: Record<SnackbarKind, keyof typeof MaterialIcons.glyphMap> = {
+  [SnackbarKind.success]: 'check-circle',
+  [SnackbarKind.failure]: 'error',
+  [SnackbarKind.warning]: 'warning',
+};
+
+type Card = { id: number; title: string; message: string; kind: SnackbarKind };
+type Bar = { id: number; text: string };
+
+let nextId = 1;
+let cards: Card[] = [];
+let bar: Bar | null = null;
+const listeners = new Set<() => void>();
+let snapshot: { cards: Card[]; bar: Bar | null } = { cards, bar };
+
+function changed(): void {
+  snapshot = { cards, bar };
+  for (const l of [...listeners]) l();
+}
+
+function removeCard(id: number): void {
+  if (!cards.some((c) => c.id === id)) return;
+  cards = cards.filter((c) => c.id !== id);
+  changed();
+}
+
+export const CARD_DURATION_MS = 3000;
+
+/** Shows a typed message card over the current screen for 3 seconds; returns at once. */
+export function showCustomSnackbar(title: string, message: string, kind: SnackbarKind): void {
+  const id = nextId++;
+  cards = [...cards, { id, title, message, kind }];
+  changed();
+  setTimeout(() => removeCard(id), CARD_DURATION_MS);
+}
+
+/** The plain message bar at the bottom of the screen (no title, no kind). */
+export function showPlainSnackbar(text: string, durationMs = 4000): void {
+  const id = nextId++;
+  bar = { id, text };
+  changed();
+  setTimeout(() => {
+    if (bar?.id === id) {
+      bar = null;
+      changed();
+    }
+  }, durationMs);
+}
+
+function subscribe(l: () => void): () => void {
+  listeners.add(l);
+  return () => {
+    listeners.delete(l);
+  };
+}
+
+/** Overlay that draws the cards and the plain bar; mounted once at the app root. */
+export function SnackbarHost() {
+  const { cards: shown, bar: plain } = useSyncExternalStore(subscribe, () => snapshot, () => snapshot);
+  const insets = useSafeAreaInsets();
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      {shown.map((card) => (
+        <View key={card.id} pointerEvents="box-none" style={[styles.cardSlot, { top: 50 + insets.top }]}>
+          <View
+            accessibilityRole="alert"
+            accessibilityLabel={`${card.title}. ${card.message}`}
+            style={[styles.card, { backgroundColor: snackbarColors[card.kind] }]}
+          >
+            <MaterialIcons name={symbols[card.kind]} size={28} color="#FFFFFF" style={styles.symbol} />
+            <View style={styles.texts}>
+              <Text style={styles.title}>{card.title}</Text>
+              <Text style={styles.message}>{card.message}</Text>
+            </View>
+            <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} onPress={() => removeCard(card.id)}>
+              <MaterialIcons name="close" size={20} color="#FFFFFF" />
+            </Pressable>
+          </View>
+        </View>
+      ))}
+      {plain && (
+        <View pointerEvents="box-none" style={[styles.barSlot, { bottom: 16 + insets.bottom }]}>
+          <View accessibilityRole="alert" style={styles.bar}>
+            <Text style={styles.barText}>{plain.text}</Text>
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cardSlot: { position: 'absolute', left: 16, right: 16 },
+  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, paddingVertical: 14, paddingHorizontal: 16 },
+  symbol: { marginRight: 12 },
+  texts: { flex: 1 },
+  title: { color: '#FFFFFF', fontWeight: '600', fontSize: 16, fontFamily: 'Inter_600SemiBold' },
+  message: { color: '#FFFFFF', fontSize: 14, marginTop: 2, fontFamily: 'Inter_400Regular' },
+  barSlot: { position: 'absolute', left: 16, right: 16 },
+  bar: { backgroundColor: '#323232', borderRadius: 4, paddingVertical: 14, paddingHorizontal: 16 },
+  barText: { color: '#FFFFFF', fontSize: 14, fontFamily: 'Inter_400Regular' },
+});

@@ -1,0 +1,43 @@
+import { AuthRepositoryImpl } from '../../data/repositories/auth/auth-repository-impl';
+import { IsLoggedInUseCase, LogoutUseCase } from '../../domain/usecases/auth/auth-use-cases';
+import { sl } from '../../service-registry';
+import { AppInitialState, type AuthState, Authenticated, UnAuthenticated } from './auth-state';
+import { Cubit } from './cubit';
+import { HouseholdCubit } from './household-cubit';
+import { UserCubit } from './user-cubit';
+
+export class AuthStateCubit extends Cubit<AuthState> {
+  constructor() {
+    super(new AppInitialState());
+  }
+
+  /** The sign-in check: ends in Authenticated, or in a cleared store and UnAuthenticated. */
+  async appState(): Promise<void> {
+    try {
+      if (!(await sl.get(IsLoggedInUseCase).call())) return await this.signedOut();
+      const repository = sl.get(AuthRepositoryImpl);
+      const user = await repository.getStoredUser();
+      const household = await repository.getStoredHousehold();
+      if (!user || !household) return await this.signedOut();
+      sl.get(UserCubit).emit(user);
+      sl.get(HouseholdCubit).emit(household);
+      this.emit(new Authenticated());
+    } catch {
+      await this.signedOut();
+    }
+  }
+
+  /** Sign-out: clears the whole store, then tells the screens. */
+  async logout(): Promise<void> {
+    await sl.get(LogoutUseCase).call();
+    this.emit(new UnAuthenticated());
+  }
+
+  private async signedOut(): Promise<void> {
+    try {
+      await sl.get(LogoutUseCase).call();
+    } finally {
+      this.emit(new UnAuthenticated());
+    }
+  }
+}

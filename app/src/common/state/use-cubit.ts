@@ -1,0 +1,24 @@
+import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+
+import type { RegistryKey } from '../../service-registry';
+import type { Cubit } from './cubit';
+import { HoldersContext } from './holders-provider';
+
+/** Redraws the calling screen on every emission of the holder. */
+export function useCubitState<S>(cubit: Cubit<S>): S {
+  return useSyncExternalStore(cubit.subscribe, cubit.getState, cubit.getState);
+}
+
+/** Takes a shared holder from the screen tree (the same object the registry holds). */
+export function useHolder<C>(type: RegistryKey<C>): C {
+  const get = useContext(HoldersContext);
+  if (!get) throw new Error('useHolder needs the app-root HoldersProvider');
+  return get(type);
+}
+
+/** Calls `listener` for each new emission after mount (not for the state already held). */
+export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(() => cubit.subscribe(() => latest.current(cubit.state)), [cubit]);
+}

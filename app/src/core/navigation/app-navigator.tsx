@@ -1,0 +1,40 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { routes as accountRoutes } from '../../presentation/auth/routes';
+import { routes as acceptRequestRoutes } from '../../presentation/accept_request/routes';
+import { routes as dashboardRoutes } from '../../presentation/dashboard/routes';
+import { routes as guestRoutes } from '../../presentation/guests/routes';
+import { routes as homeRoutes } from '../../presentation/home/routes';
+import { routes as notificationRoutes } from '../../presentation/notifications/routes';
+import { routes as onboardingRoutes } from '../../presentation/onboarding/routes';
+import { routes as profileRoutes } from '../../presentation/profile/routes';
+import { routes as splashRoutes } from '../../presentation/splash/routes';
+import { navigatorKey } from './navigator-key';
+import type { RootStackParamList, ScreenDef } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const allRoutes: ScreenDef[] = [
+  ...splashRoutes,
+  ...onboardingRoutes,
+  ...dashboardRoutes,
+  ...accountRoutes,
+  ...guestRoutes,
+  ...acceptRequestRoutes,
+  ...homeRoutes,
+  ...notificationRoutes,
+  ...profileRoutes,
+];
+
+export function AppNavigator() {
+  return (
+    <NavigationContainer ref={navigatorKey} documentTitle={{ formatter: () => 'Vestrano' }}>
+      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}>
+        {allRoutes.map((r) => (
+          <Stack.Screen key={r.name} name={r.name} component={r.component} options={r.options} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

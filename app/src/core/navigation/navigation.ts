@@ -1,0 +1,38 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+
+import { navigatorKey } from './navigator-key';
+import type { RootStackParamList, RouteName } from './routes';
+
+type ParamsOf<N extends RouteName> = RootStackParamList[N];
+type Args<N extends RouteName> = ParamsOf<N> extends undefined ? [name: N] : [name: N, params: ParamsOf<N>];
+
+function whenReady(action: () => void): void {
+  if (navigatorKey.isReady()) action();
+}
+
+/** Opens a screen on top of the current ones. */
+export function push<N extends RouteName>(...[name, params]: Args<N>): void {
+  whenReady(() => navigatorKey.dispatch(StackActions.push(name, params as object | undefined)));
+}
+
+/** Replaces the current screen. */
+export function replace<N extends RouteName>(...[name, params]: Args<N>): void {
+  whenReady(() => navigatorKey.dispatch(StackActions.replace(name, params as object | undefined)));
+}
+
+/** Removes every screen and shows this one alone. */
+export function resetTo<N extends RouteName>(...[name, params]: Args<N>): void {
+  whenReady(() => navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params as object | undefined }] })));
+}
+
+/** Closes the current screen (or dialog). */
+export function pop(): void {
+  whenReady(() => {
+    if (navigatorKey.canGoBack()) navigatorKey.goBack();
+  });
+}
+
+/** Names of the routes on the stack, bottom first. */
+export function stackNames(): string[] {
+  return navigatorKey.isReady() ? (navigatorKey.getRootState()?.routes ?? []).map((r) => r.name) : [];
+}

@@ -1,0 +1,48 @@
+import { failure, type Outcome, success } from './outcome';
+import { type HttpFailure, type HttpReply, isHttpFailure } from './http-types';
+import { parseError } from '../utils/parse-error';
+import { appLogger } from './app-logger';
+
+export const UNEXPECTED_REPLY = 'Unexpected reply from the server.';
+
+/**
+ * The shared path of every API service: one request, then the reply converted into
+ * the success value. An HTTP failure becomes a failure with its message; a reply of the
+ * wrong shape (the converter throws) becomes a failure too, so no caller waits for ever.
+ */
+export async function apiCall<T>(
+  request: () => Promise<HttpReply>,
+  convert: (reply: HttpReply) => T,
+  failureText: (f: HttpFailure) => string = parseError,
+): Promise<Outcome<T>> {
+  let reply: HttpReply;
+  try {
+    reply = await request();
+  } catch (e) {
+    if (isHttpFailure(e)) return failure(failureText(e));
+    appLogger().error(`Request failed: ${e instanceof Error ? e.message : String(e)}`);
+    return failure(parseErrorless());
+  }
+  try {
+    return success(convert(reply));
+  } catch (e) {
+    appLogger().warn(`Unreadable reply from ${reply.path}: ${e instanceof Error ? e.message : String(e)}`);
+    return failure(UNEXPECTED_REPLY);
+  }
+}
+
+function parseErrorless(): string {
+  return 'Something went wrong';
+}
+
+/** Reads a member of a reply object, failing the conversion when the body is not an object. */
+export function member(data: unknown, key: string): unknown {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new Error(`reply is not an object (wanted "${key}")`);
+  return (data as Record<string, unknown>)[key];
+}
+
+export function listMember<T>(data: unknown, key: string, read: (e: unknown) => T): T[] {
+  const list = member(data, key);
+  if (!Array.isArray(list)) throw new Error(`"${key}" is not a list`);
+  return list.map(read);
+}

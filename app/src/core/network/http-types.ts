@@ -1,0 +1,23 @@
+/** What a successful call returns. */
+export interface HttpReply {
+  status: number;
+  /** The decoded body: a JSON value for JSON replies, the text otherwise, null for an empty body. */
+  data: unknown;
+  /** The body exactly as it arrived, kept so numbers can be shown as the server wrote them. */
+  rawText: string | null;
+  path: string;
+}
+
+/** What a failed call raises: the reply when one arrived, and the HTTP client's message. */
+export class HttpFailure extends Error {
+  constructor(
+    readonly path: string,
+    readonly response: HttpReply | null,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'HttpFailure';
+  }
+}
+
+export const isHttpFailure = (e: unknown): e is HttpFailure => e instanceof HttpFailure;

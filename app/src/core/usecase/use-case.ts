@@ -1,0 +1,3 @@
+export abstract class UseCase<Result, Params = void> {
+  abstract call(params: Params): Promise<Result>;
+}

@@ -1,0 +1,38 @@
+import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+
+import { MyApp } from './my-app';
+import { pushMessaging } from './platform/push';
+import { setupServiceLocator } from './service-locator';
+
+async function startUp(): Promise<void> {
+  try {
+    await pushMessaging.initialize();
+  } catch (e) {
+    // The app works without push; say so once and go on.
+    console.warn(`Push messaging is unavailable: ${e instanceof Error ? e.message : String(e)}`);
+  }
+  setupServiceLocator();
+}
+
+let ready: Promise<void> | null = null;
+
+function Root() {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    ready?.then(() => live && setStarted(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return started ? <MyApp /> : null;
+}
+
+/** Start-up: platform bindings, push messaging, the registry, then the app root. */
+export function main(): void {
+  ready = startUp();
+  // The root component is registered at once (phones require it before the first frame);
+  // it shows the app root when start-up has finished.
+  registerRootComponent(Root);
+}

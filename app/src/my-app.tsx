@@ -1,0 +1,43 @@
+import {
+  Inter_400Regular,
+  Inter_500Medium,
+  Inter_600SemiBold,
+  Inter_700Bold,
+  useFonts,
+} from '@expo-google-fonts/inter';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { appHolders } from './app-holders';
+import { SnackbarHost } from './common/components/snackbar';
+import { HoldersProvider } from './common/state/holders-provider';
+import { AppNavigator } from './core/navigation/app-navigator';
+import { afterFirstFrame } from './after-first-frame';
+
+/** The app root: the shared holders, the navigator and the message overlay. */
+export function MyApp() {
+  const [fontsLoaded, fontError] = useFonts({ Inter_400Regular, Inter_500Medium, Inter_600SemiBold, Inter_700Bold });
+  useEffect(() => afterFirstFrame(), []);
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <SafeAreaProvider>
+      <StatusBar style="dark" />
+      <HoldersProvider holders={appHolders}>
+        <View style={styles.page}>
+          <View style={styles.phone}>
+            <AppNavigator />
+            <SnackbarHost />
+          </View>
+        </View>
+      </HoldersProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  // In a desktop browser the app keeps a phone's width, centred.
+  page: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#E9EEF2' : '#FFFFFF', alignItems: 'center' },
+  phone: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? 480 : undefined, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+});

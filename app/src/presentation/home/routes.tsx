@@ -1,0 +1,3 @@
+import type { ScreenDef } from '../../core/navigation/routes';
+
+export const routes: ScreenDef[] = [];

@@ -1,0 +1,2 @@
+/** Alert services, use cases and the home page's alert holder. */
+export function registerAlertServices(): void {}

@@ -1,0 +1,2 @@
+/** Notification feed service, repository, use case and holder. */
+export function registerNotificationServices(): void {}

@@ -1,0 +1,2 @@
+/** Profile service, repository, use cases and holder. */
+export function registerProfileServices(): void {}

@@ -1,0 +1,48 @@
+import { AuthStateCubit } from './common/state/auth-state-cubit';
+import { HouseholdCubit } from './common/state/household-cubit';
+import { UserCubit } from './common/state/user-cubit';
+import { ApiClient } from './core/network/api-client';
+import { AuthRepositoryImpl } from './data/repositories/auth/auth-repository-impl';
+import { AuthApiService, AuthApiServiceImpl } from './data/sources/auth/auth-api-service';
+import { AuthLocalService, AuthLocalServiceImpl } from './data/sources/auth/auth-local-service';
+import { AuthRepository } from './domain/repositories/auth/auth-repository';
+import {
+  FetchDataUseCase,
+  ForgotPasswordUseCase,
+  IsLoggedInUseCase,
+  LoginUseCase,
+  LogoutUseCase,
+  RegisterUseCase,
+} from './domain/usecases/auth/auth-use-cases';
+import { registerAlertServices } from './registrations/alerts';
+import { registerEstateServices } from './registrations/estates';
+import { registerNotificationServices } from './registrations/notifications';
+import { registerProfileServices } from './registrations/profile';
+import { registerVisitDecisionUseCases, registerVisitHomeHolder, registerVisitServices } from './registrations/visits';
+import { sl } from './service-registry';
+
+/** Fills the registry once, in a fixed order, before the app root exists. */
+export function setupServiceLocator(): void {
+  sl.registerSingleton(ApiClient, new ApiClient());
+  sl.registerSingleton(AuthApiService, new AuthApiServiceImpl());
+  sl.registerSingleton(AuthRepositoryImpl, new AuthRepositoryImpl());
+  sl.registerSingleton(AuthLocalService, new AuthLocalServiceImpl());
+  // A second, separate instance: the class holds no state.
+  sl.registerSingleton(AuthRepository, new AuthRepositoryImpl());
+  sl.registerSingleton(RegisterUseCase, new RegisterUseCase());
+  sl.registerSingleton(LoginUseCase, new LoginUseCase());
+  sl.registerSingleton(ForgotPasswordUseCase, new ForgotPasswordUseCase());
+  sl.registerSingleton(FetchDataUseCase, new FetchDataUseCase());
+  sl.registerSingleton(IsLoggedInUseCase, new IsLoggedInUseCase());
+  sl.registerSingleton(LogoutUseCase, new LogoutUseCase());
+  sl.registerSingleton(AuthStateCubit, new AuthStateCubit());
+  sl.registerLazySingleton(UserCubit, () => new UserCubit());
+  sl.registerLazySingleton(HouseholdCubit, () => new HouseholdCubit());
+  registerEstateServices();
+  registerVisitServices();
+  registerVisitHomeHolder();
+  registerVisitDecisionUseCases();
+  registerAlertServices();
+  registerProfileServices();
+  registerNotificationServices();
+}
