@@ -1,6 +1,12 @@
 import type { ExpoConfig } from 'expo/config';
 
 // Build settings are read here, once, at build time; the app reads them through expo-constants.
+
+// The push-messaging project options live in the platform's own files; phone builds name them
+// with GOOGLE_SERVICES_JSON / GOOGLE_SERVICES_PLIST. Web builds and bundle exports need neither.
+const googleServicesJson = process.env.GOOGLE_SERVICES_JSON || undefined;
+const googleServicesPlist = process.env.GOOGLE_SERVICES_PLIST || undefined;
+
 const config: ExpoConfig = {
   name: 'Vestrano',
   slug: 'vestrano-residents',
@@ -9,10 +15,22 @@ const config: ExpoConfig = {
   icon: './assets/images/app_icon.png',
   userInterfaceStyle: 'light',
   scheme: 'vestrano',
-  android: { package: 'app.vestrano.residents' },
-  ios: { bundleIdentifier: 'app.vestrano.residents' },
+  android: {
+    package: 'app.vestrano.residents',
+    ...(googleServicesJson ? { googleServicesFile: googleServicesJson } : {}),
+  },
+  ios: {
+    bundleIdentifier: 'app.vestrano.residents',
+    ...(googleServicesPlist ? { googleServicesFile: googleServicesPlist } : {}),
+  },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/app_icon.png', name: 'Vestrano' },
-  plugins: ['expo-secure-store', 'expo-font', '@react-native-community/datetimepicker'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    '@react-native-community/datetimepicker',
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+  ],
   extra: {
     apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? '',
     supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@vestrano.app',

@@ -1,5 +1,4 @@
 // Abstract classes stand for interfaces, so every registered type exists at run time.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type RegistryKey<T> = abstract new (...args: any[]) => T;
 
 type Entry = { kind: 'singleton'; instance: unknown } | { kind: 'lazy'; factory: () => unknown; instance?: unknown; created: boolean };

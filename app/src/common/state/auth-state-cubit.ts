@@ -1,5 +1,6 @@
 import { AuthRepositoryImpl } from '../../data/repositories/auth/auth-repository-impl';
 import { IsLoggedInUseCase, LogoutUseCase } from '../../domain/usecases/auth/auth-use-cases';
+import { VisitHomePageStateCubit } from '../../presentation/home/state/visit-home-page-state-cubit';
 import { sl } from '../../service-registry';
 import { AppInitialState, type AuthState, Authenticated, UnAuthenticated } from './auth-state';
 import { Cubit } from './cubit';
@@ -21,6 +22,8 @@ export class AuthStateCubit extends Cubit<AuthState> {
       if (!user || !household) return await this.signedOut();
       sl.get(UserCubit).emit(user);
       sl.get(HouseholdCubit).emit(household);
+      // A new sign-in shows the home guest list from its loading state again.
+      sl.get(VisitHomePageStateCubit).hasLoadedOnce = false;
       this.emit(new Authenticated());
     } catch {
       await this.signedOut();

@@ -19,6 +19,8 @@ export function useHolder<C>(type: RegistryKey<C>): C {
 /** Calls `listener` for each new emission after mount (not for the state already held). */
 export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
-  latest.current = listener;
+  useEffect(() => {
+    latest.current = listener;
+  });
   useEffect(() => cubit.subscribe(() => latest.current(cubit.state)), [cubit]);
 }

@@ -57,7 +57,6 @@ export type RouteName = keyof RootStackParamList;
 
 export interface ScreenDef {
   name: RouteName;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: ComponentType<any>;
   options?: NativeStackNavigationOptions;
 }

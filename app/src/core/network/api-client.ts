@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import { create as createAxios, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 
 import { AuthStateCubit } from '../../common/state/auth-state-cubit';
 import { showPlainSnackbar } from '../../common/components/snackbar';
@@ -38,7 +38,7 @@ export class ApiClient {
   private readonly http: AxiosInstance;
 
   constructor() {
-    this.http = axios.create({
+    this.http = createAxios({
       headers: { 'Content-Type': 'application/json' },
       timeout: TIMEOUT_MS,
       // Keep the raw text; decoding happens here so numbers can also be read losslessly.
@@ -84,7 +84,7 @@ export class ApiClient {
     const log = appLogger();
     let response: AxiosResponse;
     try {
-      response = await this.http.request({ ...config, data: config.data === undefined ? undefined : JSON.stringify(config.data) });
+      response = await this.http.request(config);
     } catch (e) {
       const failure = this.toFailure(e, config.url);
       await this.onFailure(failure);

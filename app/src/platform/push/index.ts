@@ -1,11 +1,2 @@
-import type { PushMessaging } from './types';
-
-// Until a push adapter is wired in, the app runs without push: no token, no messages.
-export const pushMessaging: PushMessaging = {
-  initialize: async () => {},
-  requestPermission: async () => {},
-  getToken: async () => null,
-  onMessage: () => () => {},
-  getInitialNotification: async () => null,
-  onNotificationOpenedApp: () => () => {},
-};
+// Type entry for the checker and tests; bundlers pick index.native.ts or index.web.ts.
+export { pushMessaging } from './index.native';

@@ -4,12 +4,27 @@ export interface PushMessage {
   data: Record<string, string>;
 }
 
+/** What the resident is asked to allow; phones without the matching feature ignore the rest. */
+export interface PushPermissionRequest {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
+  provisional: boolean;
+  criticalAlert: boolean;
+  announcement: boolean;
+  carPlay: boolean;
+}
+
 /** The push-messaging client, one adapter per platform. */
 export interface PushMessaging {
+  /** Sets up the default client with the project options of the build; throws when it cannot. */
   initialize(): Promise<void>;
-  requestPermission(): Promise<void>;
+  requestPermission(request: PushPermissionRequest): Promise<void>;
   getToken(): Promise<string | null>;
+  /** Messages received while the app is in the foreground; returns the unsubscribe. */
   onMessage(handler: (message: PushMessage) => void): () => void;
+  /** The message whose notification launched the app from a closed state, if any. */
   getInitialNotification(): Promise<PushMessage | null>;
+  /** Messages whose notification brought the app back from the background. */
   onNotificationOpenedApp(handler: (message: PushMessage) => void): () => void;
 }

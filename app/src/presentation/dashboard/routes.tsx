@@ -1,3 +1,4 @@
 import type { ScreenDef } from '../../core/navigation/routes';
+import { DashboardPage } from './pages/dashboard-page';
 
-export const routes: ScreenDef[] = [];
+export const routes: ScreenDef[] = [{ name: 'Dashboard', component: DashboardPage }];

@@ -1,0 +1,34 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+const nativeModules = [
+  'expo-secure-store',
+  '@react-native-async-storage/async-storage',
+  'expo-image-picker',
+  'expo-file-system',
+  'react-native-view-shot',
+  'react-native-share',
+  'html-to-image',
+  '@react-native-firebase/*',
+  '@notifee/react-native',
+  '@react-native-community/datetimepicker',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'coverage/*'] },
+  {
+    // Screens reach data only through use cases and holders, and platform services only through platform/.
+    files: ['src/presentation/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: nativeModules, message: 'Use the adapter in src/platform/.' }, { group: ['**/data/sources/*', '**/data/sources/**'], message: 'Screens call use cases or state holders, not API services.' }] }],
+    },
+  },
+  {
+    files: ['src/domain/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: ['react', 'react-native'], patterns: [{ group: nativeModules }] }] },
+  },
+]);

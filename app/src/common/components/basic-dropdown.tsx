@@ -1,0 +1,133 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppTheme } from '../../core/configs/theme/app-theme';
+
+export interface DropdownOption<T> {
+  label: string;
+  value: T;
+}
+
+export interface BasicDropdownProps<T> {
+  label: string;
+  hint: string;
+  value: T | null;
+  options: DropdownOption<T>[];
+  onChanged: (value: T) => void;
+  enabled?: boolean;
+  /** How a value is matched against the options; strict equality unless given. */
+  isEqual?: (a: T, b: T) => boolean;
+}
+
+export const MENU_GAP = 8;
+export const MENU_HEIGHT = 365;
+export const MENU_OPEN_MS = 350;
+const OPTION_HEIGHT = 60;
+const DIVIDER = 1;
+// Keeps a menu from running off the bottom of a small phone.
+const SCREEN_MARGIN = 8;
+
+type Anchor = { x: number; y: number; width: number; height: number };
+
+/** The first option whose value equals `value`, or none. */
+export function chosenOption<T>(options: DropdownOption<T>[], value: T | null, isEqual: (a: T, b: T) => boolean = Object.is): DropdownOption<T> | undefined {
+  if (value === null || value === undefined) return undefined;
+  return options.find((o) => isEqual(o.value, value));
+}
+
+/** A labelled pick-one field whose menu opens below it. */
+export function BasicDropdown<T>({ label, hint, value, options, onChanged, enabled = true, isEqual }: BasicDropdownProps<T>) {
+  const field = useRef<View>(null);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const chosen = chosenOption(options, value, isEqual);
+  const shown = chosen?.label ?? hint;
+
+  const open = () => {
+    if (!enabled || options.length === 0) return;
+    field.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+  };
+  const close = () => setAnchor(null);
+  const pick = (option: DropdownOption<T>) => {
+    close();
+    onChanged(option.value);
+  };
+
+  return (
+    <View>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.gap} />
+      <Pressable
+        ref={field}
+        accessibilityRole="button"
+        accessibilityLabel={label || hint}
+        accessibilityValue={{ text: shown }}
+        accessibilityState={{ disabled: !enabled, expanded: anchor !== null }}
+        disabled={!enabled}
+        onPress={open}
+        style={[AppTheme.input, styles.field]}
+      >
+        <Text numberOfLines={1} style={[styles.value, !chosen && styles.hint]}>
+          {shown}
+        </Text>
+        <MaterialIcons name={anchor ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={enabled ? AppTheme.colors.black : AppTheme.colors.hint} />
+      </Pressable>
+      {anchor && <Menu anchor={anchor} label={label || hint} options={options} onPick={pick} onDismiss={close} />}
+    </View>
+  );
+}
+
+function Menu<T>({ anchor, label, options, onPick, onDismiss }: { anchor: Anchor; label: string; options: DropdownOption<T>[]; onPick: (o: DropdownOption<T>) => void; onDismiss: () => void }) {
+  const window = useWindowDimensions();
+  const top = anchor.y + anchor.height + MENU_GAP;
+  const contentHeight = options.length * OPTION_HEIGHT + (options.length - 1) * DIVIDER;
+  const target = Math.max(OPTION_HEIGHT, Math.min(MENU_HEIGHT, contentHeight, window.height - top - SCREEN_MARGIN));
+  const height = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    Animated.timing(height, { toValue: target, duration: MENU_OPEN_MS, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
+  }, [height, target]);
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onDismiss}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={onDismiss} />
+      <Animated.View accessibilityRole="menu" accessibilityLabel={label} style={[styles.menu, { top, left: anchor.x, width: anchor.width, height }]}>
+        <ScrollView bounces={false} style={styles.list}>
+          {options.map((option, i) => (
+            <Fragment key={`${i}-${option.label}`}>
+              {i > 0 && <View style={styles.divider} />}
+              <Pressable accessibilityRole="menuitem" accessibilityLabel={option.label} onPress={() => onPick(option)} style={styles.option}>
+                <Text numberOfLines={1} style={styles.optionText}>
+                  {option.label}
+                </Text>
+              </Pressable>
+            </Fragment>
+          ))}
+        </ScrollView>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 14, fontFamily: AppTheme.fonts.medium, fontWeight: '500', color: AppTheme.colors.black },
+  gap: { height: 6 },
+  field: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  value: { flex: 1, fontSize: 14, fontFamily: AppTheme.fonts.regular, color: AppTheme.colors.black },
+  hint: { color: AppTheme.colors.hint },
+  menu: {
+    position: 'absolute',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    shadowColor: '#A1887F',
+    shadowOffset: { width: 1, height: 1 },
+    shadowOpacity: 1,
+    shadowRadius: 3,
+    elevation: 3,
+    overflow: 'hidden',
+  },
+  list: { flex: 1 },
+  option: { height: OPTION_HEIGHT, padding: 16, justifyContent: 'center', alignItems: 'flex-start', backgroundColor: '#FFFFFF' },
+  optionText: { color: AppTheme.colors.primary, fontSize: 16, fontFamily: AppTheme.fonts.semiBold, fontWeight: '600' },
+  divider: { height: DIVIDER, backgroundColor: 'rgba(68, 169, 237, 0.2)' },
+});

@@ -1,0 +1,78 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { type KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppTheme } from '../../core/configs/theme/app-theme';
+import { isEmail } from '../../core/utils/email-pattern';
+
+export interface BasicInputProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  hint: string;
+  label: string;
+  isEmail?: boolean;
+  isPassword?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+}
+
+/** The error a field shows after a change: required (named by its hint), then the e-mail rule. */
+export function validateInput(text: string, hint: string, email: boolean): string | null {
+  if (text.trim() === '') return `${hint} is required`;
+  if (email && !isEmail(text)) return 'Invalid email address';
+  return null;
+}
+
+/** A labelled one-line text field that validates on every change, and only then. */
+export function BasicInput({ value, onChangeText, hint, label, isEmail: email = false, isPassword = false, keyboardType = 'default' }: BasicInputProps) {
+  const [error, setError] = useState<string | null>(null);
+  const [obscured, setObscured] = useState(isPassword);
+
+  const changed = (text: string) => {
+    setError(validateInput(text, hint, email));
+    onChangeText(text);
+  };
+
+  return (
+    <View>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.gap} />
+      <View style={styles.row}>
+        <TextInput
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={changed}
+          placeholder={hint}
+          placeholderTextColor={AppTheme.colors.hint}
+          keyboardType={keyboardType}
+          secureTextEntry={isPassword && obscured}
+          autoCapitalize={email || isPassword ? 'none' : 'sentences'}
+          autoCorrect
+          style={[AppTheme.input, styles.input, isPassword && styles.withToggle, error !== null && styles.errorBorder]}
+        />
+        {isPassword && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={obscured ? `Show ${label}` : `Hide ${label}`}
+            onPress={() => setObscured((o) => !o)}
+            style={styles.toggle}
+            hitSlop={8}
+          >
+            <MaterialIcons name={obscured ? 'visibility-off' : 'visibility'} size={22} color="#9E9E9E" />
+          </Pressable>
+        )}
+      </View>
+      {error !== null && <Text style={styles.error}>{error}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 14, fontFamily: AppTheme.fonts.medium, fontWeight: '500', color: AppTheme.colors.black },
+  gap: { height: 6 },
+  row: { justifyContent: 'center' },
+  input: { width: '100%' },
+  withToggle: { paddingRight: 52 },
+  toggle: { position: 'absolute', right: 20 },
+  errorBorder: { borderColor: '#B3261E', borderWidth: 1 },
+  error: { color: '#B3261E', fontSize: 12, marginTop: 6, marginLeft: 9, fontFamily: AppTheme.fonts.regular },
+});

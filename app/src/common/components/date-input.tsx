@@ -1,0 +1,26 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '../../core/configs/theme/app-theme';
+
+/** A read-only date field: a tap asks the screen to open its picker; no keyboard ever opens. */
+export function DateInput({ value, label, onTap }: { value: string; label: string; onTap: () => void }) {
+  return (
+    <View>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.gap} />
+      <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityValue={{ text: value || 'Select date' }} onPress={onTap} style={[AppTheme.input, styles.field]}>
+        <Text style={[styles.text, !value && styles.hint]}>{value || 'Select date'}</Text>
+        <MaterialIcons name="calendar-today" size={20} color={AppTheme.colors.primary} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 14, fontFamily: AppTheme.fonts.medium, fontWeight: '500', color: AppTheme.colors.black },
+  gap: { height: 6 },
+  field: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  text: { fontSize: 14, fontFamily: AppTheme.fonts.regular, color: AppTheme.colors.black },
+  hint: { color: AppTheme.colors.hint },
+});

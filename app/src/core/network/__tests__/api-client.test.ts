@@ -1,0 +1,167 @@
+import fc from 'fast-check';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { localStore, StoreKeys } from '../../storage/local-store';
+
+const lines: string[] = [];
+// The phone's HTTP stack is not in the test runtime; axios's Node build sends real requests.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('../app-logger', () => {
+  const record = (m: string) => lines.push(m);
+  return { appLogger: () => ({ debug: record, info: record, warn: record, error: record }) };
+});
+jest.mock('../../navigation/navigator-key', () => ({ navigatorKey: { isReady: () => true } }));
+jest.mock('../../navigation/navigation', () => ({ resetTo: jest.fn() }));
+jest.mock('../../../common/components/snackbar', () => ({ showPlainSnackbar: jest.fn() }));
+jest.mock('../../../common/state/auth-state-cubit', () => ({ AuthStateCubit: class AuthStateCubit {} }));
+
+/* eslint-disable import/first */
+
+import { showPlainSnackbar } from '../../../common/components/snackbar';
+import { AuthStateCubit } from '../../../common/state/auth-state-cubit';
+import { sl } from '../../../service-registry';
+import { resetTo } from '../../navigation/navigation';
+import { ApiClient } from '../api-client';
+import { HttpFailure } from '../http-types';
+import { MASK } from '../masking';
+/* eslint-enable import/first */
+
+type Seen = { method?: string; url?: string; headers: http.IncomingHttpHeaders; body: string };
+
+let server: http.Server;
+let base = '';
+let seen: Seen[] = [];
+let respond: (req: Seen, res: http.ServerResponse) => void = (_r, res) => res.end();
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    let body = '';
+    req.on('data', (c) => (body += c));
+    req.on('end', () => {
+      const s = { method: req.method, url: req.url, headers: req.headers, body };
+      seen.push(s);
+      respond(s, res);
+    });
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((r) => server.close(() => r())));
+
+const json = (res: http.ServerResponse, status: number, body: unknown) => {
+  res.writeHead(status, { 'Content-Type': 'application/json' });
+  res.end(JSON.stringify(body));
+};
+
+let logout: jest.Mock;
+beforeEach(async () => {
+  lines.length = 0;
+  seen = [];
+  sl.reset();
+  logout = jest.fn(async () => new Promise<void>((r) => setTimeout(r, 20)));
+  sl.registerSingleton(AuthStateCubit, Object.assign(new AuthStateCubit(), { logout }));
+  await localStore.clear();
+  jest.mocked(resetTo).mockClear();
+  jest.mocked(showPlainSnackbar).mockClear();
+});
+
+describe('Authorization header', () => {
+  it.each([
+    ['no token stored', null, undefined],
+    ['an empty token stored', '', undefined],
+    ['a token stored', 'abc.def', 'Bearer abc.def'],
+  ])('%s', async (_name, token, expected) => {
+    if (token !== null) await localStore.set(StoreKeys.accessToken, token);
+    respond = (_r, res) => json(res, 200, { ok: true });
+    const reply = await new ApiClient().get(`${base}/x/`, { page: 2 });
+    expect(reply.data).toEqual({ ok: true });
+    expect(seen[0].headers.authorization).toBe(expected);
+    expect(seen[0].headers['content-type']).toMatch(/application\/json/);
+    expect(seen[0].url).toBe('/x/?page=2');
+  });
+});
+
+describe('expiry handling', () => {
+  it('a wrong-password 401 fails without signing out', async () => {
+    respond = (_r, res) => json(res, 401, { detail: 'Email or password is incorrect!' });
+    await expect(new ApiClient().post(`${base}/auth/login/`, { email: 'a@b.co', password: 'secret' })).rejects.toBeInstanceOf(HttpFailure);
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a JSON detail', (res: http.ServerResponse) => json(res, 401, { detail: 'Token expired' })],
+    ['a plain-text body', (res: http.ServerResponse) => res.writeHead(401).end('nope')],
+    ['an empty body', (res: http.ServerResponse) => res.writeHead(401).end()],
+  ])('a 401 with %s signs out once, even for two concurrent requests', async (_name, answer) => {
+    respond = (_r, res) => answer(res);
+    const client = new ApiClient();
+    const results = await Promise.allSettled([client.get(`${base}/visits/`), client.get(`${base}/alerts/`)]);
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(resetTo).toHaveBeenCalledWith('Onboarding', { initialPage: 0 });
+    expect(showPlainSnackbar).toHaveBeenCalledTimes(1);
+    expect(showPlainSnackbar).toHaveBeenCalledWith('Session expired. Please log in again.', 4000);
+    expect(client.isLoggingOut).toBe(false);
+  });
+
+  it('a failing sign-out is logged and the flag is reset', async () => {
+    logout.mockRejectedValueOnce(new Error('store broken'));
+    respond = (_r, res) => json(res, 401, { detail: 'expired' });
+    const client = new ApiClient();
+    await expect(client.get(`${base}/x/`)).rejects.toBeInstanceOf(HttpFailure);
+    expect(lines).toContain('Logout flow failed: store broken');
+    expect(client.isLoggingOut).toBe(false);
+  });
+});
+
+describe('log lines', () => {
+  it('writes request, reply and failure lines, with "null" when no reply arrived', async () => {
+    respond = (_r, res) => json(res, 200, { access_token: 'tok-123', user: { name: 'Ada' } });
+    await new ApiClient().post(`${base}/auth/login/`, { email: 'ada@x.co', password: 'hunter22', fcm_token: 'push-1' });
+    expect(lines[0]).toBe(`➡️ POST ${base}/auth/login/`);
+    expect(lines.find((l) => l.startsWith('Body: '))).toBe(`Body: {"email":"ada@x.co","password":"${MASK}","fcm_token":"${MASK}"}`);
+    expect(lines).toContain(`✅ Response [200] => ${base}/auth/login/`);
+    expect(lines.find((l) => l.startsWith('Response Data: '))).toBe(`Response Data: {"access_token":"${MASK}","user":{"name":"Ada"}}`);
+
+    lines.length = 0;
+    await expect(new ApiClient().get('http://127.0.0.1:1/unreachable/')).rejects.toBeInstanceOf(HttpFailure);
+    expect(lines.find((l) => l.startsWith('❌'))).toBe('❌ Error [null] => http://127.0.0.1:1/unreachable/');
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  it('never logs a secret member value, at any depth', async () => {
+    const secretKeys = ['password', 'current_password', 'new_password', 'access_token', 'refresh_token', 'fcm_token'];
+    const secret = fc.string({ minLength: 6 }).map((s) => `S3CR3T-${s}`);
+    const leaf = fc.oneof(fc.string(), fc.integer(), fc.boolean(), fc.constant(null));
+    const tree = fc.letrec((tie) => ({
+      node: fc.oneof(
+        { depthSize: 'small' },
+        leaf,
+        fc.array(tie('node'), { maxLength: 3 }),
+        fc.dictionary(fc.oneof(fc.constantFrom(...secretKeys), fc.string()), fc.oneof(secret, tie('node')), { maxKeys: 4 }),
+      ),
+    })).node;
+    await fc.assert(
+      fc.asyncProperty(tree, secret, async (body, token) => {
+        lines.length = 0;
+        await localStore.set(StoreKeys.accessToken, token);
+        respond = (r, res) => json(res, 200, JSON.parse(r.body || 'null'));
+        await new ApiClient().post(`${base}/echo/`, body);
+        const secrets: string[] = [token];
+        const collect = (v: unknown): void => {
+          if (Array.isArray(v)) v.forEach(collect);
+          else if (v && typeof v === 'object')
+            for (const [k, x] of Object.entries(v)) {
+              if (secretKeys.includes(k) && typeof x === 'string') secrets.push(x);
+              else if (secretKeys.includes(k)) secrets.push(JSON.stringify(x));
+              collect(x);
+            }
+        };
+        collect(body);
+        for (const line of lines) for (const s of secrets) if (s.startsWith('S3CR3T-')) expect(line).not.toContain(s);
+      }),
+      { numRuns: 40 },
+    );
+  });
+});

@@ -1,0 +1,6 @@
+import type { Outcome } from '../../../core/network/outcome';
+import type { EstateEntity } from '../../entities/estate/estate-entity';
+
+export abstract class EstateRepository {
+  abstract getAllEstates(): Promise<Outcome<EstateEntity[]>>;
+}

@@ -1,0 +1,12 @@
+import type { PagedListParams } from '../../../core/constants/api-urls';
+import type { Outcome } from '../../../core/network/outcome';
+import { UseCase } from '../../../core/usecase/use-case';
+import type { NotificationModel } from '../../../data/models/notification/notification-model';
+import { sl } from '../../../service-registry';
+import { NotificationRepository } from '../../repositories/notification/notification-repository';
+
+export class GetNotificationsUseCase extends UseCase<Outcome<NotificationModel[]>, PagedListParams | undefined> {
+  call(params?: PagedListParams): Promise<Outcome<NotificationModel[]>> {
+    return sl.get(NotificationRepository).getNotifications(params?.ordering, params?.page, params?.pageSize, params?.search);
+  }
+}

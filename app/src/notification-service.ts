@@ -1,0 +1,111 @@
+import { maskToken } from './core/network/masking';
+import { jsonTextForm } from './core/utils/parse-error';
+import { localNotifications } from './platform/local-notifications';
+import type { NotificationChannel, NotificationDetails } from './platform/local-notifications/types';
+import { pushMessaging } from './platform/push';
+import type { PushMessage } from './platform/push/types';
+
+export const DEFAULT_CHANNEL: NotificationChannel = {
+  id: 'default_channel',
+  name: 'General Notifications',
+  description: 'This channel is used for general notifications.',
+  importance: 'high',
+  showBadge: true,
+  sound: true,
+  vibration: true,
+  lights: false,
+};
+
+export const NOTIFICATION_DETAILS: NotificationDetails = {
+  channelId: 'default_channel',
+  channelName: 'General Notifications',
+  channelDescription: 'Used for general notifications',
+  importance: 'max',
+  priority: 'high',
+  ticker: 'ticker',
+  sound: true,
+  vibration: true,
+  autoCancel: true,
+  ongoing: false,
+};
+
+export const DEFAULT_ICON = '@mipmap/ic_launcher';
+
+const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** A stable number for a delivered message, so a message delivered twice replaces itself. */
+function messageHash(message: PushMessage): number {
+  const text = message.messageId ?? JSON.stringify(message);
+  let hash = 0;
+  for (let i = 0; i < text.length; i++) hash = (Math.imul(31, hash) + text.charCodeAt(i)) | 0;
+  return hash;
+}
+
+// The console lines here are written with console.log on purpose: unlike appLogger's, they
+// must also appear in release builds.
+export class NotificationService {
+  private static started: Promise<void> | null = null;
+
+  /** Sets up push messages and local notifications; runs once per process and never rejects. */
+  static init(): Promise<void> {
+    NotificationService.started ??= NotificationService.setUp().catch((e) => {
+      console.log(`Push notifications are not set up: ${reason(e)}`);
+    });
+    return NotificationService.started;
+  }
+
+  private static async setUp(): Promise<void> {
+    // The answer is not examined: without permission the rest is still set up.
+    await pushMessaging.requestPermission({
+      alert: true,
+      badge: true,
+      sound: true,
+      provisional: false,
+      criticalAlert: false,
+      announcement: false,
+      carPlay: false,
+    });
+    await localNotifications.createChannel(DEFAULT_CHANNEL);
+    await localNotifications.initialize({
+      defaultIcon: DEFAULT_ICON,
+      onTap: (payload) => console.log(`Notification tapped with payload: ${payload}`),
+    });
+
+    pushMessaging.onMessage((message) => {
+      NotificationService._showNotification(message).catch((e) => {
+        console.log(`Notification could not be shown: ${reason(e)}`);
+      });
+    });
+
+    pushMessaging
+      .getInitialNotification()
+      .then((message) => {
+        if (message) console.log(`App launched by tapping notification: ${message.notification?.title ?? 'null'}`);
+      })
+      .catch((e) => console.log(`Launch notification could not be read: ${reason(e)}`));
+
+    pushMessaging.onNotificationOpenedApp((message) => {
+      console.log(`App resumed by tapping notification: ${message.notification?.title ?? 'null'}`);
+    });
+
+    const token = await pushMessaging.getToken();
+    console.log(`🔥 FCM Token: ${maskToken(token)}`);
+  }
+
+  /** Shows one foreground message as a local notification. */
+  static async _showNotification(message: PushMessage): Promise<void> {
+    const title = message.notification?.title ?? message.data.title;
+    const body = message.notification?.body ?? message.data.body;
+    if (title == null || body == null) {
+      console.log('⚠️ Notification skipped: no title/body found');
+      return;
+    }
+    await localNotifications.show({
+      id: messageHash(message),
+      title,
+      body,
+      payload: jsonTextForm(message.data),
+      details: NOTIFICATION_DETAILS,
+    });
+  }
+}

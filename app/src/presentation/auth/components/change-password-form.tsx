@@ -1,0 +1,74 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BasicAppbar } from '../../../common/components/basic-appbar';
+import { BasicButton } from '../../../common/components/basic-button';
+import { BasicInput } from '../../../common/components/basic-input';
+import { Screen } from '../../../common/components/screen';
+import { showCustomSnackbar, SnackbarKind } from '../../../common/components/snackbar';
+import { AppTheme } from '../../../core/configs/theme/app-theme';
+import { failure, type Outcome } from '../../../core/network/outcome';
+import { ChangePasswordReqParams } from '../../../data/models/profile/change-password-req';
+import { ChangePasswordUseCase } from '../../../domain/usecases/profile/change-password-use-case';
+import { sl } from '../../../service-registry';
+import { isChangePasswordFormValid } from '../utils/change-password-form-rule';
+import { SOMETHING_WENT_WRONG } from '../utils/texts';
+
+const HINT = '*********';
+
+/**
+ * The password change screen both variants show; they differ only in what follows
+ * a successful change, which `onChanged` receives with the service's confirmation.
+ */
+export function ChangePasswordForm({ onChanged }: { onChanged: (confirmation: string) => void }) {
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const formValid = isChangePasswordFormValid(current, next, confirmation);
+
+  const updatePassword = async () => {
+    if (!formValid || running.current) return;
+    running.current = true;
+    setBusy(true);
+    let outcome: Outcome<string>;
+    try {
+      outcome = await sl.get(ChangePasswordUseCase).call(new ChangePasswordReqParams(current.trim(), next.trim()));
+    } catch {
+      outcome = failure(SOMETHING_WENT_WRONG);
+    }
+    running.current = false;
+    setBusy(false);
+    if (!outcome.ok) {
+      showCustomSnackbar('Error', outcome.message, SnackbarKind.failure);
+      return;
+    }
+    onChanged(outcome.value);
+  };
+
+  return (
+    <Screen>
+      <BasicAppbar showBack />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text accessibilityRole="header" style={styles.heading}>
+          Change Your Password
+        </Text>
+        <View style={styles.fields}>
+          <BasicInput value={current} onChangeText={setCurrent} label="Current Password" hint={HINT} isPassword />
+          <BasicInput value={next} onChangeText={setNext} label="New Password" hint={HINT} isPassword />
+          <BasicInput value={confirmation} onChangeText={setConfirmation} label="Confirm Password" hint={HINT} isPassword />
+        </View>
+        <View style={styles.flexGap} />
+        <BasicButton title="Change" onPressed={() => void updatePassword()} isEnabled={formValid} isLoading={busy} />
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1, padding: 16 },
+  heading: { ...AppTheme.text.medium, fontSize: 24, marginTop: 8 },
+  fields: { marginTop: 24, gap: 20 },
+  flexGap: { flexGrow: 1, minHeight: 32 },
+});

@@ -1,0 +1,31 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '../../../core/configs/theme/app-theme';
+import type { EstateEntity } from '../../../domain/entities/estate/estate-entity';
+
+/** One estate of the search results. */
+export function SearchItem({ estate, onPress }: { estate: EstateEntity; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={`${estate.name}, ${estate.address}`} onPress={onPress} style={styles.item}>
+      <View style={styles.row}>
+        <View style={styles.pin}>
+          <MaterialIcons name="location-on" size={20} color={AppTheme.colors.primary} />
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.name}>{estate.name}</Text>
+          <Text style={styles.address}>{estate.address}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD', paddingBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  pin: { width: 36, height: 36, borderRadius: 8, backgroundColor: '#F2F2F2', alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  texts: { flex: 1 },
+  name: { ...AppTheme.text.semiBold, fontSize: 16 },
+  address: { ...AppTheme.text.regular, fontSize: 14, color: '#757575', marginTop: 2 },
+});

@@ -1,0 +1,16 @@
+import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
+
+import { AppTheme } from '../../../core/configs/theme/app-theme';
+
+/** A tappable word in the accent colour, announced as a link. */
+export function TextLink({ title, onPress, style }: { title: string; onPress: () => void; style?: TextStyle }) {
+  return (
+    <Pressable accessibilityRole="link" accessibilityLabel={title} onPress={onPress} hitSlop={8}>
+      <Text style={[styles.link, style]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { color: AppTheme.colors.primary, fontSize: 14, fontFamily: AppTheme.fonts.medium, fontWeight: '500' },
+});

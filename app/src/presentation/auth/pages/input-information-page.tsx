@@ -1,0 +1,137 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BasicAppbar } from '../../../common/components/basic-appbar';
+import { BasicButton } from '../../../common/components/basic-button';
+import { BasicDropdown, type DropdownOption } from '../../../common/components/basic-dropdown';
+import { BasicInput } from '../../../common/components/basic-input';
+import { Screen } from '../../../common/components/screen';
+import { showCustomSnackbar, SnackbarKind } from '../../../common/components/snackbar';
+import { AppTheme } from '../../../core/configs/theme/app-theme';
+import { resetTo } from '../../../core/navigation/navigation';
+import type { RootStackParamList } from '../../../core/navigation/routes';
+import { failure, type Outcome } from '../../../core/network/outcome';
+import { RegisterReqParams } from '../../../data/models/auth/register-req-params';
+import { RegisterUseCase } from '../../../domain/usecases/auth/auth-use-cases';
+import { imagePicker } from '../../../platform/image-picker';
+import type { PickedImage } from '../../../platform/image-picker/types';
+import { sl } from '../../../service-registry';
+import { isRegistrationFormValid } from '../utils/registration-form-rule';
+import { SOMETHING_WENT_WRONG } from '../utils/texts';
+
+const GENDERS: DropdownOption<string>[] = [
+  { label: 'Male', value: 'MALE' },
+  { label: 'Female', value: 'FEMALE' },
+];
+
+/** The household's and the head of household's details for one chosen estate. */
+export function InputInformationPage() {
+  const { estateId } = useRoute<RouteProp<RootStackParamList, 'InputInformation'>>().params;
+  const [houseNumber, setHouseNumber] = useState('');
+  const [name, setName] = useState('');
+  const [gender, setGender] = useState<string | null>(null);
+  const [phoneNumber, setPhoneNumber] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [picture, setPicture] = useState<PickedImage | null>(null);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const formValid = isRegistrationFormValid({ houseNumber, name, phoneNumber, email, password, confirmPassword, gender });
+
+  const pickImage = async () => {
+    try {
+      const picked = await imagePicker.pickFromGallery();
+      if (picked) setPicture(picked);
+    } catch {
+      showCustomSnackbar('Error', 'The picture could not be read. Please choose another one.', SnackbarKind.failure);
+    }
+  };
+
+  const register = async () => {
+    if (!formValid || running.current || gender === null) return;
+    running.current = true;
+    setBusy(true);
+    // The password goes as typed: spaces in it are part of it.
+    const params = new RegisterReqParams(email.trim(), name.trim(), phoneNumber.trim(), password, gender, estateId, houseNumber.trim(), picture?.base64 ?? null);
+    let outcome: Outcome<unknown>;
+    try {
+      outcome = await sl.get(RegisterUseCase).call(params);
+    } catch {
+      outcome = failure(SOMETHING_WENT_WRONG);
+    }
+    running.current = false;
+    setBusy(false);
+    if (!outcome.ok) {
+      showCustomSnackbar('Error', outcome.message, SnackbarKind.failure);
+      return;
+    }
+    resetTo('AppIsReady');
+  };
+
+  return (
+    <Screen>
+      <BasicAppbar showBack />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text accessibilityRole="header" style={styles.heading}>
+          Input Information
+        </Text>
+        <View style={styles.fields}>
+          <BasicInput value={houseNumber} onChangeText={setHouseNumber} label="House Number" hint="House Number" />
+          <BasicInput value={name} onChangeText={setName} label="Name" hint="Name" />
+          <BasicDropdown label="Gender" hint="Select Gender" value={gender} options={GENDERS} onChanged={setGender} />
+          <BasicInput value={phoneNumber} onChangeText={setPhoneNumber} label="Phone Number" hint="Phone Number" keyboardType="phone-pad" />
+          <BasicInput value={email} onChangeText={setEmail} label="Email Address" hint="Email address" isEmail keyboardType="email-address" />
+          <BasicInput value={password} onChangeText={setPassword} label="Password" hint="Password" isPassword />
+          <BasicInput value={confirmPassword} onChangeText={setConfirmPassword} label="Confirm Password" hint="Confirm Password" isPassword />
+          <View>
+            <Text style={styles.pictureLabel}>Submit ID Card Picture</Text>
+            <View style={styles.gap} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={picture ? 'Upload Image, Image Selected' : 'Upload Image, Select an image'}
+              onPress={() => void pickImage()}
+              style={[AppTheme.input, styles.pictureBox]}
+            >
+              <MaterialIcons name="add" size={22} color={AppTheme.colors.primary} />
+              <Text style={styles.pictureHint}>Upload Image</Text>
+              {picture ? (
+                <View style={styles.chosen}>
+                  <Image source={{ uri: picture.uri }} style={styles.thumbnail} resizeMode="cover" accessibilityIgnoresInvertColors />
+                  <Text style={styles.chosenText}>Image Selected</Text>
+                </View>
+              ) : (
+                <Text style={styles.none}>Select an image</Text>
+              )}
+            </Pressable>
+          </View>
+        </View>
+        <View style={styles.note}>
+          <MaterialIcons name="info-outline" size={14} color={AppTheme.colors.primary} />
+          <Text style={styles.noteText}>Submit a clear image for verification</Text>
+        </View>
+        <View style={styles.flexGap} />
+        <BasicButton title="Register" onPressed={() => void register()} isEnabled={formValid} isLoading={busy} />
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 16 },
+  heading: { ...AppTheme.text.medium, fontSize: 20, marginTop: 8 },
+  fields: { marginTop: 20, gap: 20 },
+  pictureLabel: { ...AppTheme.text.medium, fontSize: 14 },
+  gap: { height: 6 },
+  pictureBox: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12, minHeight: 56 },
+  pictureHint: { ...AppTheme.text.regular, fontSize: 14, color: AppTheme.colors.hint },
+  none: { ...AppTheme.text.regular, fontSize: 14, color: '#9E9E9E', marginLeft: 'auto' },
+  chosen: { flexDirection: 'row', alignItems: 'center', gap: 8, marginLeft: 'auto' },
+  thumbnail: { width: 50, height: 50, borderRadius: 6 },
+  chosenText: { ...AppTheme.text.medium, fontSize: 14 },
+  note: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: AppTheme.colors.primaryLight, borderRadius: 6, padding: 10, marginTop: 20 },
+  noteText: { fontSize: 11, color: AppTheme.colors.primary, fontFamily: AppTheme.fonts.regular },
+  flexGap: { flexGrow: 1, minHeight: 24 },
+});

@@ -1,0 +1,91 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BasicAppbar } from '../../../common/components/basic-appbar';
+import { BasicButton } from '../../../common/components/basic-button';
+import { BasicInput } from '../../../common/components/basic-input';
+import { Screen } from '../../../common/components/screen';
+import { showCustomSnackbar, SnackbarKind } from '../../../common/components/snackbar';
+import { AuthStateCubit } from '../../../common/state/auth-state-cubit';
+import { AppTheme } from '../../../core/configs/theme/app-theme';
+import { push, resetTo } from '../../../core/navigation/navigation';
+import { failure, type Outcome } from '../../../core/network/outcome';
+import { LoginReqParams } from '../../../data/models/auth/login-req-params';
+import type { UserModel } from '../../../data/models/auth/user-model';
+import { LoginUseCase } from '../../../domain/usecases/auth/auth-use-cases';
+import { sl } from '../../../service-registry';
+import { TextLink } from '../components/text-link';
+import { isLoginFormValid } from '../utils/login-form-rule';
+import { SOMETHING_WENT_WRONG } from '../utils/texts';
+import { pushTokenForLogin } from '../utils/push-token-for-login';
+
+export function LoginPage() {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  // The flag in state only changes on the next render; the ref stops a second tap before that.
+  const running = useRef(false);
+  const formValid = isLoginFormValid(email, password);
+
+  const login = async () => {
+    if (!formValid || running.current) return;
+    running.current = true;
+    setBusy(true);
+    let outcome: Outcome<UserModel>;
+    try {
+      const token = await pushTokenForLogin();
+      outcome = await sl.get(LoginUseCase).call(new LoginReqParams(email.trim(), password.trim(), token));
+    } catch {
+      // A store write that fails must still end in a message, not a spinner.
+      outcome = failure(SOMETHING_WENT_WRONG);
+    }
+    running.current = false;
+    setBusy(false);
+    if (!outcome.ok) {
+      showCustomSnackbar('Error', outcome.message, SnackbarKind.failure);
+      return;
+    }
+    if (outcome.value.isFirstTimeLogin) {
+      push('SignInChangePassword');
+      return;
+    }
+    void sl.get(AuthStateCubit).appState();
+    resetTo('Dashboard', { initialIndex: 0 });
+  };
+
+  return (
+    <Screen scroll>
+      <BasicAppbar showBack />
+      <View style={styles.body}>
+        <Text accessibilityRole="header" style={styles.heading}>
+          Welcome
+        </Text>
+        <Text style={styles.subheading}>Hi, where have you been?</Text>
+        <View style={styles.fields}>
+          <BasicInput value={email} onChangeText={setEmail} label="Email Address" hint="Email address" isEmail keyboardType="email-address" />
+          <BasicInput value={password} onChangeText={setPassword} label="Password" hint="*********" isPassword />
+        </View>
+        <View style={styles.forgot}>
+          <TextLink title="Forgot Password?" onPress={() => push('ForgotPassword')} />
+        </View>
+        <View style={styles.flexGap} />
+        <BasicButton title="Login" onPressed={() => void login()} isEnabled={formValid} isLoading={busy} />
+        <View style={styles.registerRow}>
+          <Text style={styles.plain}>Don&apos;t have an account? </Text>
+          <TextLink title="Register" onPress={() => push('Register')} />
+        </View>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: 16, paddingBottom: 16 },
+  heading: { ...AppTheme.text.medium, fontSize: 28, textAlign: 'center', marginTop: 8 },
+  subheading: { ...AppTheme.text.regular, fontSize: 14, textAlign: 'center', marginTop: 6 },
+  fields: { marginTop: 30, gap: 20 },
+  forgot: { marginTop: 14, alignItems: 'flex-start' },
+  flexGap: { flexGrow: 1, minHeight: 32 },
+  registerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 16 },
+  plain: { ...AppTheme.text.regular, fontSize: 14 },
+});

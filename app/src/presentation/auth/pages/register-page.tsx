@@ -1,0 +1,106 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { BasicAppbar } from '../../../common/components/basic-appbar';
+import { BasicButton } from '../../../common/components/basic-button';
+import { Screen } from '../../../common/components/screen';
+import { useCubitState } from '../../../common/state/use-cubit';
+import { AppTheme } from '../../../core/configs/theme/app-theme';
+import { push } from '../../../core/navigation/navigation';
+import type { EstateEntity } from '../../../domain/entities/estate/estate-entity';
+import { LinearProgress } from '../components/linear-progress';
+import { SearchItem } from '../components/search-item';
+import { TextLink } from '../components/text-link';
+import { EstateCubit } from '../state/estate-cubit';
+import { searchEstates } from '../utils/search-estates';
+
+const SEARCH_HINT = 'Enter the name of your estate';
+
+/** Finding one's estate: the list is loaded once per visit of the screen and searched on "Continue". */
+export function RegisterPage() {
+  // This screen's own holder: it goes with the screen, so reopening loads afresh.
+  const [cubit] = useState(() => new EstateCubit());
+  const state = useCubitState(cubit);
+  const [search, setSearch] = useState('');
+  const [matching, setMatching] = useState<EstateEntity[]>([]);
+  const [resultsShown, setResultsShown] = useState(false);
+  const searchReady = search.trim() !== '';
+  const allEstates = state.kind === 'EstateLoaded' ? state.estates : [];
+
+  useEffect(() => {
+    void cubit.getAllEstates();
+  }, [cubit]);
+
+  const changed = (text: string) => {
+    setSearch(text);
+    if (text.trim() === '') setMatching([]);
+  };
+
+  const find = () => {
+    setMatching(searchEstates(allEstates, search));
+    setResultsShown(true);
+  };
+
+  return (
+    <Screen>
+      <BasicAppbar showBack />
+      {state.kind === 'EstateLoading' ? <LinearProgress label="Loading estates" /> : <View style={styles.progressSpace} />}
+      <View style={styles.body}>
+        <Text accessibilityRole="header" style={styles.heading}>
+          Welcome
+        </Text>
+        <Text style={styles.subheading}>Welcome to Vestrano!</Text>
+        <View style={styles.searchBox}>
+          <MaterialIcons name="search" size={22} color="#757575" style={styles.searchIcon} />
+          <TextInput
+            accessibilityLabel={SEARCH_HINT}
+            value={search}
+            onChangeText={changed}
+            placeholder={SEARCH_HINT}
+            placeholderTextColor={AppTheme.colors.hint}
+            returnKeyType="search"
+            onSubmitEditing={() => searchReady && find()}
+            style={[AppTheme.input, styles.searchInput]}
+          />
+        </View>
+        <View style={styles.results}>
+          {state.kind === 'EstateLoadFailure' && <Text style={styles.failure}>Failed to load estates</Text>}
+          {state.kind === 'EstateLoaded' && resultsShown && matching.length > 0 && (
+            <FlatList
+              data={matching}
+              keyExtractor={(e) => e.id}
+              ItemSeparatorComponent={Separator}
+              renderItem={({ item }) => <SearchItem estate={item} onPress={() => push('InputInformation', { estateId: item.id })} />}
+              keyboardShouldPersistTaps="handled"
+            />
+          )}
+        </View>
+        <BasicButton title="Continue" onPressed={find} isEnabled={searchReady} />
+        <View style={styles.loginRow}>
+          <Text style={styles.plain}>Already have an account? </Text>
+          <TextLink title="Login" onPress={() => push('Login')} />
+        </View>
+      </View>
+    </Screen>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  progressSpace: { height: 4 },
+  body: { flex: 1, padding: 16 },
+  heading: { ...AppTheme.text.medium, fontSize: 28, textAlign: 'center' },
+  subheading: { ...AppTheme.text.regular, fontSize: 14, textAlign: 'center', marginTop: 6 },
+  searchBox: { marginTop: 24, justifyContent: 'center' },
+  searchIcon: { position: 'absolute', left: 12, zIndex: 1 },
+  searchInput: { paddingLeft: 42 },
+  results: { flex: 1, marginVertical: 16 },
+  failure: { ...AppTheme.text.regular, fontSize: 14, color: AppTheme.colors.failure, textAlign: 'center', marginTop: 16 },
+  separator: { height: 16 },
+  loginRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 16 },
+  plain: { ...AppTheme.text.regular, fontSize: 14 },
+});

@@ -1,0 +1,49 @@
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AuthStateCubit } from '../../../common/state/auth-state-cubit';
+import { useCubitListener, useHolder } from '../../../common/state/use-cubit';
+import { resetTo } from '../../../core/navigation/navigation';
+import { GuestsPage } from '../../guests/pages/guests-page';
+import { HomePage } from '../../home/pages/home-page';
+import { ProfilePage } from '../../profile/pages/profile-page';
+import { DashboardTabBar } from '../components/dashboard-tab-bar';
+
+const tabScreens = [HomePage, GuestsPage, ProfilePage];
+
+const clampIndex = (n: number) => (Number.isInteger(n) && n >= 0 && n < tabScreens.length ? n : 0);
+
+/** The signed-in shell: one tab screen at a time above the bottom bar. */
+export function DashboardPage({ initialIndex: given }: { initialIndex?: number }) {
+  const route = useRoute();
+  const initialIndex = given ?? (route.params as { initialIndex?: number } | undefined)?.initialIndex ?? 0;
+  return <_DashboardPageState initialIndex={clampIndex(initialIndex)} />;
+}
+
+function _DashboardPageState({ initialIndex }: { initialIndex: number }) {
+  const [_currentIndex, setCurrentIndex] = useState(initialIndex);
+  const auth = useHolder(AuthStateCubit);
+
+  // Every sign-out, asked for or forced, leaves the signed-in screens from here.
+  useCubitListener(auth, (state) => {
+    if (state.kind === 'UnAuthenticated') resetTo('Onboarding', { initialPage: 3 });
+  });
+
+  // Only the selected screen is mounted, so a switch builds the new tab afresh (and it loads again).
+  const Tab = tabScreens[_currentIndex]!;
+  return (
+    <SafeAreaView style={styles.screen} edges={['left', 'right']}>
+      <View style={styles.body}>
+        <Tab />
+      </View>
+      <DashboardTabBar index={_currentIndex} onSelect={setCurrentIndex} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+});

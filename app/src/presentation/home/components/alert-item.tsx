@@ -1,0 +1,47 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '../../../core/configs/theme/app-theme';
+import { alertStatusLine } from './alert-status-line';
+
+export interface AlertItemProps {
+  houseNumber: string;
+  created: string;
+  owner: string;
+  status: string;
+  responder?: string | null;
+  /** The empty text when the alert has no response time. */
+  responded: string;
+}
+
+/** One line of the recent-alerts list. */
+export function AlertItem(props: AlertItemProps) {
+  return <AlertDetails {...props} />;
+}
+
+function AlertDetails({ houseNumber, created, owner, status, responder, responded }: AlertItemProps) {
+  const line = alertStatusLine(status, responder, responded);
+  return (
+    <View style={styles.item}>
+      <View style={styles.houseRow}>
+        <MaterialIcons name="location-on" size={16} color={AppTheme.colors.lightRed} />
+        <Text style={styles.house}>{houseNumber}</Text>
+      </View>
+      <Text style={styles.grey}>{created}</Text>
+      <Text style={styles.grey}>Owner: {owner}</Text>
+      <Text style={[styles.status, { color: line.responded ? GREEN : AppTheme.colors.danger }]}>{line.text}</Text>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const GREEN = '#2E7D32';
+
+const styles = StyleSheet.create({
+  item: { gap: 2 },
+  houseRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  house: { ...AppTheme.text.semiBold, fontSize: 16, flexShrink: 1 },
+  grey: { ...AppTheme.text.regular, fontSize: 14, color: '#757575' },
+  status: { fontFamily: AppTheme.fonts.medium, fontWeight: '500', fontSize: 14 },
+  divider: { marginTop: 12, height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE' },
+});

@@ -1,0 +1,60 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useCubitState, useHolder } from '../../../common/state/use-cubit';
+import { AppTheme } from '../../../core/configs/theme/app-theme';
+import { formatIsoDate } from '../../../core/utils/format-iso-date';
+import { AlertHomePageStateCubit } from '../state/alert-home-page-state-cubit';
+import { AlertItem } from './alert-item';
+import { EmptyPanel } from './empty-panel';
+import { SectionLoading } from './section-loading';
+
+/** The home page's recent alerts; loads them each time the section is created. */
+export function Alerts() {
+  const cubit = useHolder(AlertHomePageStateCubit);
+  const state = useCubitState(cubit);
+  useEffect(() => {
+    void cubit.getAlerts();
+  }, [cubit]);
+
+  switch (state.kind) {
+    case 'AlertInitial':
+    case 'AlertLoading':
+      return <SectionLoading label="Loading alerts" />;
+    case 'AlertLoadFailure':
+      return <Text style={styles.failure}>Failed to load alerts</Text>;
+    case 'AlertLoaded':
+      return (
+        <View>
+          <Text style={styles.heading} accessibilityRole="header">
+            Recent Alerts
+          </Text>
+          <View style={styles.space} />
+          {state.alerts.length === 0 ? (
+            <EmptyPanel text="You have no alerts today" />
+          ) : (
+            <View style={styles.list}>
+              {state.alerts.map((alert) => (
+                <AlertItem
+                  key={alert.id}
+                  houseNumber={alert.household.houseNumber}
+                  created={formatIsoDate(alert.createdAt.toISOString())}
+                  owner={alert.household.name}
+                  status={alert.status}
+                  responder={alert.respondedBy?.name ?? null}
+                  responded={alert.respondedAt ? formatIsoDate(alert.respondedAt.toISOString()) : ''}
+                />
+              ))}
+            </View>
+          )}
+        </View>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  heading: { ...AppTheme.text.medium, fontSize: 18 },
+  space: { height: 20 },
+  list: { gap: 16 },
+  failure: { ...AppTheme.text.regular, fontSize: 14, textAlign: 'center' },
+});

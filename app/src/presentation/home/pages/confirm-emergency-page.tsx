@@ -1,0 +1,73 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BasicAppbar } from '../../../common/components/basic-appbar';
+import { Screen } from '../../../common/components/screen';
+import { showCustomSnackbar, SnackbarKind } from '../../../common/components/snackbar';
+import { AppTheme } from '../../../core/configs/theme/app-theme';
+import { pop, resetTo } from '../../../core/navigation/navigation';
+import { SendAlertUseCase } from '../../../domain/usecases/alert/send-alert-use-case';
+import { sl } from '../../../service-registry';
+import { EmergencyCard } from '../components/emergency-card';
+
+/** Asks before an emergency alert goes to estate security. */
+export function ConfirmEmergencyPage() {
+  const [busy, setBusy] = useState(false);
+  // The back arrow stays usable while sending; a reply for a screen already left does nothing.
+  const mounted = useRef(true);
+  const sending = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const send = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    const outcome = await sl.get(SendAlertUseCase).call();
+    sending.current = false;
+    if (!mounted.current) return;
+    setBusy(false);
+    if (outcome.ok) resetTo('EmergencySent');
+    else showCustomSnackbar('Error', outcome.message, SnackbarKind.failure);
+  };
+
+  return (
+    <Screen>
+      <BasicAppbar showBack />
+      <ScrollView contentContainerStyle={styles.body}>
+        <EmergencyCard>
+          <MaterialIcons name="info" size={48} color={AppTheme.colors.lightRed} />
+          <Text style={styles.question}>Are you sure you want to send an emergency alert?</Text>
+          {busy ? (
+            <ActivityIndicator color={AppTheme.colors.white} accessibilityLabel="Sending alert" />
+          ) : (
+            <View style={styles.buttons}>
+              <Pressable accessibilityRole="button" accessibilityLabel="Yes, Send Alert" onPress={() => void send()} style={[styles.button, styles.send]}>
+                <Text style={[styles.buttonText, { color: AppTheme.colors.white }]}>Yes, Send Alert</Text>
+              </Pressable>
+              <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={pop} style={[styles.button, styles.cancel]}>
+                <Text style={[styles.buttonText, { color: AppTheme.colors.black }]}>Cancel</Text>
+              </Pressable>
+            </View>
+          )}
+        </EmergencyCard>
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingBottom: 16 },
+  question: { fontFamily: AppTheme.fonts.bold, fontWeight: '700', fontSize: 24, color: AppTheme.colors.white, textAlign: 'center' },
+  // Side by side the two 175-point buttons would not fit a small phone's card, so they stack.
+  buttons: { alignItems: 'center', gap: 16, alignSelf: 'stretch' },
+  button: { width: 175, maxWidth: '100%', height: 59, borderRadius: 7, alignItems: 'center', justifyContent: 'center' },
+  send: { backgroundColor: '#A30000' },
+  cancel: { backgroundColor: 'rgba(255, 255, 255, 0.45)' },
+  buttonText: { fontFamily: AppTheme.fonts.medium, fontWeight: '500', fontSize: 14 },
+});

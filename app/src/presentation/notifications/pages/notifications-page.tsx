@@ -1,0 +1,105 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, FlatList, type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BasicAppbar } from '../../../common/components/basic-appbar';
+import { Screen } from '../../../common/components/screen';
+import { useCubitState, useHolder } from '../../../common/state/use-cubit';
+import { AppTheme } from '../../../core/configs/theme/app-theme';
+import { formatIsoDate } from '../../../core/utils/format-iso-date';
+import type { NotificationModel } from '../../../data/models/notification/notification-model';
+import { isNearEnd } from '../components/near-end';
+import { NotificationItem } from '../components/notification-item';
+import { NotificationLoaded } from '../state/notification-state';
+import { NotificationStateCubit } from '../state/notification-state-cubit';
+
+/** The household's notification feed, ten at a time as the resident scrolls. */
+export function NotificationsPage() {
+  const cubit = useHolder(NotificationStateCubit);
+  const state = useCubitState(cubit);
+
+  useEffect(() => {
+    void cubit.resetNotifications();
+  }, [cubit]);
+
+  // The gesture ends at once; the Loading state shows the spinner meanwhile.
+  const refresh = () => {
+    void cubit.getNotifications();
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const current = cubit.state;
+    if (current instanceof NotificationLoaded && !current.isLoadingMore && current.hasMore && isNearEnd(event.nativeEvent)) {
+      void cubit.loadMoreNotifications();
+    }
+  };
+
+  return (
+    <Screen>
+      <BasicAppbar showBack />
+      <View style={styles.body}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Notifications
+        </Text>
+        <View style={styles.area}>
+          {state.kind === 'Loading' ? (
+            <View style={styles.centre}>
+              <ActivityIndicator color={AppTheme.colors.primary} accessibilityLabel="Loading notifications" />
+            </View>
+          ) : state.kind === 'Failure' ? (
+            <MessageList text="Failed to load notifications." onRefresh={refresh} />
+          ) : state instanceof NotificationLoaded && state.items.length === 0 ? (
+            <MessageList text="No notifications available." onRefresh={refresh} />
+          ) : state instanceof NotificationLoaded ? (
+            <FlatList
+              data={state.items as NotificationModel[]}
+              keyExtractor={(n) => n.id}
+              renderItem={({ item }) => (
+                <View style={styles.entry}>
+                  <NotificationItem title={item.title} message={item.message} date={formatIsoDate(item.createdAt.toISOString())} />
+                </View>
+              )}
+              ListFooterComponent={state.isLoadingMore ? <LoadingMoreRow /> : null}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              alwaysBounceVertical
+              refreshControl={<FeedRefresh onRefresh={refresh} />}
+            />
+          ) : null}
+        </View>
+      </View>
+    </Screen>
+  );
+}
+
+function FeedRefresh({ onRefresh, ...rest }: { onRefresh: () => void }) {
+  return <RefreshControl {...rest} refreshing={false} onRefresh={onRefresh} colors={[AppTheme.colors.primary]} tintColor={AppTheme.colors.primary} progressBackgroundColor={AppTheme.colors.white} />;
+}
+
+function MessageList({ text, onRefresh }: { text: string; onRefresh: () => void }) {
+  return (
+    <ScrollView contentContainerStyle={styles.grow} alwaysBounceVertical refreshControl={<FeedRefresh onRefresh={onRefresh} />}>
+      <View style={styles.gap} />
+      <Text style={styles.message}>{text}</Text>
+    </ScrollView>
+  );
+}
+
+function LoadingMoreRow() {
+  return (
+    <View style={styles.more}>
+      <ActivityIndicator color={AppTheme.colors.primary} accessibilityLabel="Loading more notifications" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: 16 },
+  heading: { ...AppTheme.text.medium, fontSize: 20 },
+  area: { flex: 1, marginTop: 20 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  entry: { marginBottom: 16 },
+  grow: { flexGrow: 1 },
+  gap: { height: 150 },
+  message: { ...AppTheme.text.regular, fontSize: 14, textAlign: 'center' },
+  more: { paddingVertical: 20, alignItems: 'center' },
+});

@@ -1,0 +1,144 @@
+import { useRoute } from '@react-navigation/native';
+import { useMemo, useRef, useState } from 'react';
+import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BasicAppbar } from '../../../common/components/basic-appbar';
+import { BasicButton } from '../../../common/components/basic-button';
+import { OutlineButton } from '../../../common/components/outline-button';
+import { Screen } from '../../../common/components/screen';
+import { AppTheme } from '../../../core/configs/theme/app-theme';
+import { push } from '../../../core/navigation/navigation';
+import { WormIndicator } from '../components/worm-indicator';
+import { onboardingSlides } from './onboarding-slides';
+import { OnboardingsPage } from './onboardings-page';
+
+const LAST = onboardingSlides.length - 1;
+const SLIDE_MS = 300;
+// A drag past this share of the width, or a quick flick, settles on the neighbouring slide.
+const SETTLE_SHARE = 0.25;
+const FLICK_SPEED = 0.3;
+
+const clampPage = (n: number) => Math.max(0, Math.min(LAST, Math.round(n)));
+
+/** The three slides about the app, leading to login or registration. */
+export function OnboardingPage({ initialPage: given }: { initialPage?: number }) {
+  const route = useRoute();
+  const initialPage = given ?? (route.params as { initialPage?: number } | undefined)?.initialPage ?? 0;
+  return <_OnboardingPageState initialPage={initialPage} />;
+}
+
+function _OnboardingPageState({ initialPage }: { initialPage: number }) {
+  const [currentPage, setCurrentPage] = useState(initialPage);
+  const [width, setWidth] = useState(0);
+  // The slide view's position, in slides; drags and the controls move it, the dots follow it.
+  const position = useRef(new Animated.Value(clampPage(initialPage))).current;
+  const settled = useRef(clampPage(initialPage));
+  const widthRef = useRef(0);
+  widthRef.current = width;
+
+  const settle = (page: number, animation: 'ease-in' | 'release') => {
+    const target = clampPage(page);
+    position.stopAnimation();
+    Animated.timing(position, {
+      toValue: target,
+      duration: SLIDE_MS,
+      easing: animation === 'ease-in' ? Easing.in(Easing.ease) : Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (!finished) return;
+      settled.current = target;
+      setCurrentPage(target);
+    });
+  };
+  const animateToPage = (page: number) => settle(page, 'ease-in');
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 6 && Math.abs(g.dx) > Math.abs(g.dy),
+        onMoveShouldSetPanResponderCapture: (_, g) => Math.abs(g.dx) > 6 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderGrant: () => {
+          position.stopAnimation((value) => {
+            settled.current = value;
+          });
+        },
+        onPanResponderMove: (_, g) => {
+          const w = widthRef.current || 1;
+          const at = settled.current - g.dx / w;
+          // Past either end the slides follow the finger only a little.
+          const bounded = at < 0 ? at / 4 : at > LAST ? LAST + (at - LAST) / 4 : at;
+          position.setValue(bounded);
+        },
+        onPanResponderRelease: (_, g) => {
+          const w = widthRef.current || 1;
+          const start = Math.round(settled.current);
+          let target = start;
+          if (g.dx < -w * SETTLE_SHARE || g.vx < -FLICK_SPEED) target = start + 1;
+          else if (g.dx > w * SETTLE_SHARE || g.vx > FLICK_SPEED) target = start - 1;
+          settle(target, 'release');
+        },
+        onPanResponderTerminate: () => settle(Math.round(settled.current), 'release'),
+        onPanResponderTerminationRequest: () => false,
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [position],
+  );
+
+  const translateX = Animated.multiply(position, -width);
+
+  return (
+    <Screen>
+      {currentPage === 1 && (
+        <BasicAppbar
+          actions={
+            <Pressable accessibilityRole="button" accessibilityLabel="Skip" onPress={() => animateToPage(2)} style={styles.skip} hitSlop={8}>
+              <Text style={styles.skipText}>Skip</Text>
+            </Pressable>
+          }
+        />
+      )}
+      <View style={styles.viewport} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} {...pan.panHandlers}>
+        {width > 0 && (
+          <Animated.View style={[styles.track, { width: width * onboardingSlides.length, transform: [{ translateX }] }]}>
+            {onboardingSlides.map((slide, i) => (
+              <View
+                key={slide.title}
+                style={{ width }}
+                // Only the settled slide is read out; the others lie off screen.
+                aria-hidden={i !== clampPage(currentPage)}
+              >
+                <OnboardingsPage slide={slide} fullBleed={i === 0} width={width} />
+              </View>
+            ))}
+          </Animated.View>
+        )}
+      </View>
+      <WormIndicator count={onboardingSlides.length} position={position} />
+      <View style={styles.buttons}>
+        {currentPage < LAST ? (
+          <BasicButton title="Continue" onPressed={() => currentPage < LAST && animateToPage(currentPage + 1)} />
+        ) : (
+          <>
+            <BasicButton title="Login" onPressed={() => push('Login')} />
+            <View style={styles.between} />
+            <OutlineButton title="Register" onPressed={() => push('Register')} />
+          </>
+        )}
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  viewport: {
+    flex: 1,
+    overflow: 'hidden',
+    // Horizontal moves belong to the slides (touch and mouse alike); vertical ones stay the browser's.
+    ...(Platform.OS === 'web' ? ({ touchAction: 'pan-y', userSelect: 'none', cursor: 'grab' } as object) : null),
+  },
+  track: { flex: 1, flexDirection: 'row' },
+  skip: { paddingHorizontal: 16, paddingVertical: 8 },
+  skipText: { color: AppTheme.colors.primary, fontSize: 16, fontFamily: AppTheme.fonts.medium, fontWeight: '500' },
+  buttons: { marginTop: 20, padding: 8, marginBottom: 15 },
+  between: { height: 10 },
+});

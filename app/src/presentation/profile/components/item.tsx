@@ -1,0 +1,68 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '../../../core/configs/theme/app-theme';
+import { push } from '../../../core/navigation/navigation';
+
+export type ItemKind = 'occupant' | 'dependent';
+
+export interface ItemProps {
+  id: string;
+  name: string;
+  relationship: string;
+  kind: ItemKind;
+}
+
+/** One member row; a tap opens the editor of its kind. */
+export function Item({ id, name, relationship, kind }: ItemProps) {
+  // A member the server sent without an id cannot be saved or deleted, so it is shown but not opened.
+  const canOpen = id !== '';
+  const open = () => {
+    if (kind === 'occupant') push('EditOccupant', { id, name, relationship });
+    else push('EditDependent', { id, name, relationship });
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={relationship ? `${name}, ${relationship}` : name}
+      accessibilityState={{ disabled: !canOpen }}
+      disabled={!canOpen}
+      onPress={open}
+      style={styles.row}
+    >
+      <View style={styles.badge}>
+        <MaterialIcons name="person" size={20} color={AppTheme.colors.primary} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.relationship} numberOfLines={1}>
+          {relationship}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppTheme.colors.divider,
+  },
+  badge: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: AppTheme.colors.primaryLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  texts: { flex: 1 },
+  name: { fontSize: 15, fontFamily: AppTheme.fonts.semiBold, fontWeight: '600', color: AppTheme.colors.black },
+  relationship: { fontSize: 13, fontFamily: AppTheme.fonts.regular, color: AppTheme.colors.muted, marginTop: 2 },
+});

@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BackButton } from '../../../common/components/back-button';
+import { BasicAppbar } from '../../../common/components/basic-appbar';
+import { BasicButton } from '../../../common/components/basic-button';
+import { BasicInput } from '../../../common/components/basic-input';
+import { Screen } from '../../../common/components/screen';
+import { showCustomSnackbar, SnackbarKind } from '../../../common/components/snackbar';
+import { AppTheme } from '../../../core/configs/theme/app-theme';
+import type { Outcome } from '../../../core/network/outcome';
+import { TextButton } from './text-button';
+
+export const isMemberFormValid = (name: string, relationship: string) => name.trim() !== '' && relationship.trim() !== '';
+
+export interface MemberEditorProps {
+  heading: string;
+  buttonTitle: string;
+  initialName?: string;
+  initialRelationship?: string;
+  /** Without it the bar's back arrow closes the screen. */
+  onBack?: () => void;
+  onDelete?: () => void;
+  /** Sends the texts exactly as typed. */
+  send: (name: string, relationship: string) => Promise<Outcome<string>>;
+  onSuccess: (message: string) => void;
+}
+
+/** The form shared by the four member editors: name and relationship, one request at a time. */
+export function MemberEditor({ heading, buttonTitle, initialName = '', initialRelationship = '', onBack, onDelete, send, onSuccess }: MemberEditorProps) {
+  const [name, setName] = useState(initialName);
+  const [relationship, setRelationship] = useState(initialRelationship);
+  const [busy, setBusy] = useState(false);
+  const valid = isMemberFormValid(name, relationship);
+
+  const submit = async () => {
+    if (!valid || busy) return;
+    setBusy(true);
+    const outcome = await send(name, relationship);
+    setBusy(false);
+    if (outcome.ok) onSuccess(outcome.value);
+    else showCustomSnackbar('Error', outcome.message, SnackbarKind.failure);
+  };
+
+  return (
+    <Screen>
+      <BasicAppbar showBack={!onBack} leading={onBack ? <BackButton onPress={onBack} /> : undefined} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.headingRow}>
+          <Text accessibilityRole="header" style={styles.heading}>
+            {heading}
+          </Text>
+          {onDelete && <TextButton title="Delete" onPress={onDelete} color={AppTheme.colors.danger} />}
+        </View>
+        <View style={styles.fields}>
+          <BasicInput label="Name" hint="Name" value={name} onChangeText={setName} />
+          <BasicInput label="Relationship" hint="Relationship" value={relationship} onChangeText={setRelationship} />
+        </View>
+        <View style={styles.spacer} />
+        <BasicButton title={buttonTitle} onPressed={() => void submit()} isEnabled={valid} isLoading={busy} />
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  heading: { flexShrink: 1, fontSize: 24, fontFamily: AppTheme.fonts.semiBold, fontWeight: '600', color: AppTheme.colors.black },
+  fields: { marginTop: 24, gap: 16 },
+  spacer: { flexGrow: 1, minHeight: 32 },
+});

@@ -1,0 +1,51 @@
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppTheme } from '../../../core/configs/theme/app-theme';
+import { buildSettings } from '../../../core/configs/build-settings';
+import { pop } from '../../../core/navigation/navigation';
+import { TextButton } from './text-button';
+
+function InfoItem({ label, value }: { label: string; value: string }) {
+  return (
+    <View>
+      <Text style={styles.label}>{label}</Text>
+      <Text selectable style={styles.value}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** The support contacts of this build, as a dialog over the dimmed screen. */
+export function SupportInfoModal() {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={styles.fill}>
+      <Pressable accessibilityLabel="Close Contact Support" style={[StyleSheet.absoluteFill, styles.scrim]} onPress={pop} />
+      <View role="dialog" aria-label="Contact Support" aria-modal style={[styles.dialog, { maxHeight: height * 0.6 }]}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Contact Support
+        </Text>
+        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+          <InfoItem label="Support Email" value={buildSettings.supportEmail} />
+          <InfoItem label="Phone" value={buildSettings.supportPhone} />
+        </ScrollView>
+        <View style={styles.close}>
+          <TextButton title="Close" onPress={pop} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  dialog: { width: '100%', maxWidth: 420, backgroundColor: AppTheme.colors.white, borderRadius: 12, padding: 20 },
+  title: { textAlign: 'center', fontSize: 18, fontFamily: AppTheme.fonts.bold, fontWeight: '700', color: AppTheme.colors.black },
+  list: { flexGrow: 0, marginTop: 16 },
+  listContent: { gap: 12 },
+  label: { fontSize: 14, fontFamily: AppTheme.fonts.semiBold, fontWeight: '600', color: AppTheme.colors.black },
+  value: { fontSize: 14, fontFamily: AppTheme.fonts.regular, color: AppTheme.colors.muted, marginTop: 2 },
+  close: { alignItems: 'center', marginTop: 16 },
+});

@@ -1,0 +1,17 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppTheme } from '../../../core/configs/theme/app-theme';
+
+/** A text-only action in the theme's link colour. */
+export function TextButton({ title, onPress, color = AppTheme.colors.primary }: { title: string; onPress: () => void; color?: string }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} hitSlop={8} style={styles.button}>
+      <Text style={[styles.text, { color }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingVertical: 6, paddingHorizontal: 4 },
+  text: { fontSize: 14, fontFamily: AppTheme.fonts.medium, fontWeight: '500' },
+});

@@ -1,0 +1,17 @@
+import { AddMemberReqParams } from '../../../data/models/profile/add-member-req';
+import { MemberType } from '../../../data/models/profile/member-type';
+import { AddMemberUseCase } from '../../../domain/usecases/profile/add-member-use-case';
+import { push } from '../../../core/navigation/navigation';
+import { sl } from '../../../service-registry';
+import { MemberEditor } from '../components/member-editor';
+
+export function AddOccupantPage() {
+  return (
+    <MemberEditor
+      heading="Add Household Occupant"
+      buttonTitle="Add"
+      send={(name, relationship) => sl.get(AddMemberUseCase).call(new AddMemberReqParams(name, relationship, MemberType.occupant))}
+      onSuccess={() => push('OccupantAdded')}
+    />
+  );
+}

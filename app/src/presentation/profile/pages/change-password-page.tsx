@@ -1,0 +1,7 @@
+import { showCustomSnackbar, SnackbarKind } from '../../../common/components/snackbar';
+import { ChangePasswordForm } from '../../auth/components/change-password-form';
+
+/** The password change from the Profile tab: the screen stays open after a change. */
+export function ChangePasswordPage() {
+  return <ChangePasswordForm onChanged={(confirmation) => showCustomSnackbar('Success', confirmation, SnackbarKind.success)} />;
+}

@@ -1,0 +1,30 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+
+import { showCustomSnackbar, SnackbarKind } from '../../../common/components/snackbar';
+import { push, resetTo } from '../../../core/navigation/navigation';
+import type { RootStackParamList } from '../../../core/navigation/routes';
+import { MemberType } from '../../../data/models/profile/member-type';
+import { UpdateMemberReqParams } from '../../../data/models/profile/update-member-req';
+import { UpdateMemberUseCase } from '../../../domain/usecases/profile/update-member-use-case';
+import { sl } from '../../../service-registry';
+import { MemberEditor } from '../components/member-editor';
+
+/** The member type is the screen's own: a dependent opened here is always saved as one. */
+export function EditDependentPage() {
+  const { id, name, relationship } = useRoute<RouteProp<RootStackParamList, 'EditDependent'>>().params;
+  return (
+    <MemberEditor
+      heading="Edit Dependent"
+      buttonTitle="Save"
+      initialName={name}
+      initialRelationship={relationship}
+      onBack={() => push('Dashboard', { initialIndex: 2 })}
+      onDelete={() => push('DeleteConfirm', { id })}
+      send={(n, r) => sl.get(UpdateMemberUseCase).call(new UpdateMemberReqParams(id, n, r, MemberType.dependent))}
+      onSuccess={(message) => {
+        showCustomSnackbar('Success', message, SnackbarKind.success);
+        resetTo('Dashboard', { initialIndex: 2 });
+      }}
+    />
+  );
+}

@@ -1,0 +1,30 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+
+import { showCustomSnackbar, SnackbarKind } from '../../../common/components/snackbar';
+import { push, resetTo } from '../../../core/navigation/navigation';
+import type { RootStackParamList } from '../../../core/navigation/routes';
+import { MemberType } from '../../../data/models/profile/member-type';
+import { UpdateMemberReqParams } from '../../../data/models/profile/update-member-req';
+import { UpdateMemberUseCase } from '../../../domain/usecases/profile/update-member-use-case';
+import { sl } from '../../../service-registry';
+import { MemberEditor } from '../components/member-editor';
+
+/** The member type is the screen's own: an occupant opened here is always saved as one. */
+export function EditOccupantPage() {
+  const { id, name, relationship } = useRoute<RouteProp<RootStackParamList, 'EditOccupant'>>().params;
+  return (
+    <MemberEditor
+      heading="Edit Occupant"
+      buttonTitle="Save"
+      initialName={name}
+      initialRelationship={relationship}
+      onBack={() => push('Dashboard', { initialIndex: 2 })}
+      onDelete={() => push('DeleteConfirm', { id })}
+      send={(n, r) => sl.get(UpdateMemberUseCase).call(new UpdateMemberReqParams(id, n, r, MemberType.occupant))}
+      onSuccess={(message) => {
+        showCustomSnackbar('Success', message, SnackbarKind.success);
+        resetTo('Dashboard', { initialIndex: 2 });
+      }}
+    />
+  );
+}

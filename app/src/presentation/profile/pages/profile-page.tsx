@@ -1,0 +1,160 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import { useEffect } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BackButton } from '../../../common/components/back-button';
+import { BasicAppbar } from '../../../common/components/basic-appbar';
+import { IconButton } from '../../../common/components/icon-button';
+import { HouseholdCubit } from '../../../common/state/household-cubit';
+import { useCubitState, useHolder } from '../../../common/state/use-cubit';
+import { UserCubit } from '../../../common/state/user-cubit';
+import { AppTheme } from '../../../core/configs/theme/app-theme';
+import { push, resetTo } from '../../../core/navigation/navigation';
+import type { Member, ProfileEntity } from '../../../domain/entities/profile/profile-entity';
+import { Item, type ItemKind } from '../components/item';
+import { countText, emergencyLine } from '../components/profile-texts';
+import { TextButton } from '../components/text-button';
+import { ProfileStateCubit } from '../state/profile-state-cubit';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** The Profile tab: the resident, the household with its members, and the account actions. */
+export function ProfilePage() {
+  const profileCubit = useHolder(ProfileStateCubit);
+  const householdCubit = useHolder(HouseholdCubit);
+  const state = useCubitState(profileCubit);
+
+  // The dashboard builds this tab afresh on every visit, so each visit reloads.
+  useEffect(() => {
+    const household = householdCubit.state;
+    if (household) void profileCubit.getProfile(household.id);
+  }, [householdCubit, profileCubit]);
+
+  return (
+    <View style={styles.page}>
+      <BasicAppbar
+        leading={<BackButton onPress={() => resetTo('Dashboard', { initialIndex: 0 })} />}
+        actions={<IconButton name="notifications" label="Notifications" size={32} onPress={() => push('Notifications')} />}
+      />
+      {state.kind === 'ProfileLoaded' ? (
+        <LoadedBody profile={state.profile} />
+      ) : state.kind === 'ProfileLoadFailure' ? (
+        <View style={styles.centre}>
+          <Text style={styles.failure}>Failed to load profile</Text>
+        </View>
+      ) : (
+        <View style={styles.centre}>
+          <ActivityIndicator accessibilityLabel="Loading profile" color={AppTheme.colors.primary} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function LoadedBody({ profile }: { profile: ProfileEntity }) {
+  const user = useCubitState(useHolder(UserCubit));
+  const household = useCubitState(useHolder(HouseholdCubit));
+  return (
+    <ScrollView contentContainerStyle={styles.body}>
+      <Section title="Profile Information" action="Edit" onAction={() => push('EditProfile')}>
+        <Text style={styles.name} numberOfLines={1}>
+          {user?.name ?? ''}
+        </Text>
+        <InfoRow icon="phone" text={user?.phoneNumber ?? ''} />
+        <InfoRow icon="email" text={user?.email ?? ''} />
+        <Text style={styles.caption}>Emergency Contact</Text>
+        <Text style={styles.emergency}>{emergencyLine(profile)}</Text>
+      </Section>
+      <Section title="Household Information" action="Add Occupant" onAction={() => push('AddOccupant')}>
+        <InfoRow icon="location-on" text="Household Address" />
+        <Text style={styles.large}>{household?.estateAddress ?? ''}</Text>
+        <Members caption="Number of Occupants" word=" Occupants" members={profile.occupants} kind="occupant" />
+      </Section>
+      <Section title="Dependents" action="Add Dependent" onAction={() => push('AddDependent')}>
+        <Members caption="Number of Dependents" word=" Dependents" members={profile.dependents} kind="dependent" />
+      </Section>
+      <View style={styles.actions}>
+        <ActionButton icon="lock" label="Change Password" onPress={() => push('ProfileChangePassword')} />
+        <ActionButton icon="support-agent" label="Contact Support" onPress={() => push('SupportInfo')} />
+        <ActionButton icon="logout" label="Logout" onPress={() => push('ConfirmLogout')} />
+      </View>
+    </ScrollView>
+  );
+}
+
+function Section({ title, action, onAction, children }: { title: string; action: string; onAction: () => void; children: ReactNode }) {
+  return (
+    <View>
+      <View style={styles.header}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+        <TextButton title={action} onPress={onAction} />
+      </View>
+      <View style={styles.card}>{children}</View>
+    </View>
+  );
+}
+
+function Members({ caption, word, members, kind }: { caption: string; word: ' Occupants' | ' Dependents'; members: readonly Member[]; kind: ItemKind }) {
+  return (
+    <>
+      <InfoRow icon="people" text={caption} />
+      <Text style={styles.large}>{countText(members.length, word)}</Text>
+      {members.map((m, i) => (
+        <View key={`${i}:${m.id ?? ""}`} style={styles.item}>
+          <Item id={m.id ?? ''} name={m.name ?? ''} relationship={m.relationship ?? ''} kind={kind} />
+        </View>
+      ))}
+    </>
+  );
+}
+
+function InfoRow({ icon, text }: { icon: IconName; text: string }) {
+  return (
+    <View style={styles.infoRow}>
+      <MaterialIcons name={icon} size={16} color={AppTheme.colors.muted} />
+      <Text style={styles.infoText} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+function ActionButton({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.action}>
+      <MaterialIcons name={icon} size={22} color={AppTheme.colors.primary} />
+      <Text style={styles.actionText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.colors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failure: { fontSize: 15, fontFamily: AppTheme.fonts.regular, color: AppTheme.colors.black },
+  body: { paddingHorizontal: 16, paddingBottom: 32, gap: 20 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  title: { fontSize: 16, fontFamily: AppTheme.fonts.semiBold, fontWeight: '600', color: AppTheme.colors.black },
+  card: { backgroundColor: '#F5F5F5', borderRadius: 10, padding: 14, gap: 8 },
+  name: { fontSize: 20, fontFamily: AppTheme.fonts.bold, fontWeight: '700', color: AppTheme.colors.black },
+  infoRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  infoText: { flex: 1, fontSize: 14, fontFamily: AppTheme.fonts.regular, color: AppTheme.colors.black },
+  caption: { fontSize: 13, fontFamily: AppTheme.fonts.medium, fontWeight: '500', color: AppTheme.colors.muted, marginTop: 4 },
+  emergency: { fontSize: 14, fontFamily: AppTheme.fonts.regular, color: AppTheme.colors.black },
+  large: { fontSize: 18, fontFamily: AppTheme.fonts.semiBold, fontWeight: '600', color: AppTheme.colors.black },
+  item: { marginBottom: 4 },
+  actions: { gap: 15 },
+  action: {
+    height: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    borderRadius: 10,
+    backgroundColor: AppTheme.colors.primaryLight,
+  },
+  actionText: { fontSize: 16, fontFamily: AppTheme.fonts.medium, fontWeight: '500', color: AppTheme.colors.black },
+});

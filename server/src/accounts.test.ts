@@ -1,0 +1,242 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { SignJWT } from 'jose';
+import { DEMO_EMAILS, PASSWORD, as, login, startTestServer, type TestServer } from './test-helpers.ts';
+
+const USER_KEYS = ['id', 'email', 'is_active', 'is_verified', 'is_firsttime_login', 'phone_number', 'gender',
+  'user_type', 'name', 'role'];
+const SECRET = 'test-secret-that-is-long-enough-for-hs256-signing';
+const PNG_1PX =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+
+let s: TestServer;
+before(async () => {
+  s = await startTestServer();
+});
+after(() => s.close());
+
+describe('login', () => {
+  test('a household signs in with tokens and the two records', async () => {
+    const res = await s.app.inject({
+      method: 'POST',
+      url: '/api/v1/auth/login/',
+      payload: { email: '  RESIDENT@vestrano.app ', password: PASSWORD, fcm_token: '', device_id: 'ANDROID' },
+    });
+    assert.equal(res.statusCode, 200);
+    const p = res.json().payload;
+    assert.equal(typeof p.access_token, 'string');
+    assert.equal(typeof p.refresh_token, 'string');
+    assert.deepEqual(Object.keys(p.user).sort(), [...USER_KEYS].sort());
+    assert.equal(p.user.role, 'HOUSEHOLD');
+    assert.equal(p.user.name, 'Ada Okafor');
+    assert.equal(p.user.is_firsttime_login, false);
+    for (const k of ['id', 'house_number', 'estate_id', 'estate', 'estate_type', 'estate_address']) {
+      assert.equal(typeof p.household[k], 'string', k);
+    }
+    assert.equal(p.household.emergency_contact, 'Chinedu Okafor');
+  });
+
+  test('wrong credentials give 401 with the exact detail', async () => {
+    for (const [email, password] of [[DEMO_EMAILS.resident, 'wrong-password'], ['nobody@vestrano.app', PASSWORD]]) {
+      const res = await s.app.inject({ method: 'POST', url: '/api/v1/auth/login/', payload: { email, password } });
+      assert.equal(res.statusCode, 401);
+      assert.deepEqual(res.json(), { detail: 'Email or password is incorrect!' });
+    }
+  });
+
+  test('security staff sign in with their role and no household', async () => {
+    const sec = await login(s.app, DEMO_EMAILS.security);
+    assert.equal(sec.user.role, 'SECURITY');
+    assert.equal(sec.household, null);
+  });
+
+  test('a first-sign-in account loses its flag once the password is changed', async () => {
+    const first = await login(s.app, DEMO_EMAILS.newcomer);
+    assert.equal(first.user.is_firsttime_login, true);
+    const req = as(s.app, first.token);
+    const res = await req({
+      method: 'PATCH',
+      url: '/api/v1/auth/change_password/',
+      payload: { current_password: PASSWORD, new_password: 'Newcomer#2027' },
+    });
+    assert.equal(res.statusCode, 200);
+    const again = await login(s.app, DEMO_EMAILS.newcomer, 'Newcomer#2027');
+    assert.equal(again.user.is_firsttime_login, false);
+  });
+
+  test('a bad body gives 400 with field errors', async () => {
+    const res = await s.app.inject({ method: 'POST', url: '/api/v1/auth/login/', payload: { email: 5 } });
+    assert.equal(res.statusCode, 400);
+    assert.ok(Array.isArray(res.json().email));
+    assert.ok(Array.isArray(res.json().password));
+  });
+});
+
+describe('tokens', () => {
+  test('missing, malformed, expired, refresh and revoked tokens give 401 with a detail', async () => {
+    const session = await login(s.app, DEMO_EMAILS.neighbour);
+    const refresh = (
+      await s.app.inject({ method: 'POST', url: '/api/v1/auth/login/', payload: { email: DEMO_EMAILS.neighbour, password: PASSWORD } })
+    ).json().payload.refresh_token;
+    const expired = await new SignJWT({ ver: 0, kind: 'access' })
+      .setProtectedHeader({ alg: 'HS256' })
+      .setSubject(session.user.id)
+      .setExpirationTime(Math.floor(Date.now() / 1000) - 10)
+      .sign(new TextEncoder().encode(SECRET));
+    const forged = await new SignJWT({ ver: 0, kind: 'access' })
+      .setProtectedHeader({ alg: 'HS256' })
+      .setSubject(session.user.id)
+      .setExpirationTime('1h')
+      .sign(new TextEncoder().encode('another-secret-another-secret-another'));
+    const cases: [string, Record<string, string>][] = [
+      ['no token', {}],
+      ['not bearer', { authorization: `Token ${session.token}` }],
+      ['garbage', { authorization: 'Bearer not.a.jwt' }],
+      ['expired', { authorization: `Bearer ${expired}` }],
+      ['wrong key', { authorization: `Bearer ${forged}` }],
+      ['refresh token', { authorization: `Bearer ${refresh}` }],
+    ];
+    for (const [name, headers] of cases) {
+      const res = await s.app.inject({ method: 'GET', url: '/api/v1/auth/me/', headers });
+      assert.equal(res.statusCode, 401, name);
+      assert.equal(typeof res.json().detail, 'string', name);
+    }
+
+    assert.equal((await as(s.app, session.token)({ method: 'GET', url: '/api/v1/auth/me/' })).statusCode, 200);
+    const sec = await login(s.app, DEMO_EMAILS.security);
+    const revoke = await as(s.app, sec.token)({
+      method: 'POST',
+      url: '/api/v1/security/revoke/',
+      payload: { email: DEMO_EMAILS.neighbour },
+    });
+    assert.equal(revoke.statusCode, 200);
+    const after = await as(s.app, session.token)({ method: 'GET', url: '/api/v1/auth/me/' });
+    assert.equal(after.statusCode, 401);
+    // A new sign-in works again.
+    const fresh = await login(s.app, DEMO_EMAILS.neighbour);
+    assert.equal((await as(s.app, fresh.token)({ method: 'GET', url: '/api/v1/auth/me/' })).statusCode, 200);
+  });
+
+  test('/auth/me/ answers the same records as login', async () => {
+    const session = await login(s.app, DEMO_EMAILS.resident);
+    const res = await as(s.app, session.token)({ method: 'GET', url: '/api/v1/auth/me/' });
+    assert.deepEqual(res.json().results, { user: session.user, household: session.household });
+  });
+});
+
+describe('change password', () => {
+  test('refusals name the field the password rule reads', async () => {
+    const session = await login(s.app, DEMO_EMAILS.resident);
+    const cases = [
+      [{ current_password: 'not-it-at-all', new_password: 'Another#2026' }, 'current_password'],
+      [{ current_password: PASSWORD, new_password: 'short' }, 'new_password'],
+      [{ current_password: PASSWORD }, 'new_password'],
+    ] as const;
+    for (const [payload, field] of cases) {
+      const res = await as(s.app, session.token)({ method: 'PATCH', url: '/api/v1/auth/change_password/', payload });
+      assert.equal(res.statusCode, 400);
+      assert.ok(Array.isArray(res.json()[field]), JSON.stringify(res.json()));
+    }
+    const wrong = await as(s.app, session.token)({
+      method: 'PATCH',
+      url: '/api/v1/auth/change_password/',
+      payload: { current_password: 'not-it-at-all', new_password: 'Another#2026' },
+    });
+    assert.deepEqual(wrong.json(), { current_password: ['Current password is incorrect.'] });
+    // Nothing changed.
+    await login(s.app, DEMO_EMAILS.resident);
+  });
+});
+
+describe('forgot password', () => {
+  test('answers alike for known and unknown addresses; only a known one gets a link', async () => {
+    const outbox = path.join(s.dataDir, 'outbox.log');
+    const unknown = await s.app.inject({
+      method: 'POST',
+      url: '/api/v1/auth/client/forgot-password/',
+      payload: { email: 'stranger@vestrano.app' },
+    });
+    assert.equal(fs.existsSync(outbox), false);
+    const known = await s.app.inject({
+      method: 'POST',
+      url: '/api/v1/auth/client/forgot-password/',
+      payload: { email: DEMO_EMAILS.neighbour },
+    });
+    assert.equal(unknown.statusCode, 200);
+    assert.deepEqual(unknown.json(), known.json());
+    assert.equal(typeof known.json().payload.message, 'string');
+    const log = fs.readFileSync(outbox, 'utf8');
+    assert.match(log, /neighbour@vestrano\.app/);
+    assert.ok(s.logs.some((l) => l.includes('neighbour@vestrano.app')));
+
+    // The link resets the password once.
+    const token = /token=([A-Za-z0-9_-]+)/.exec(log)![1];
+    const reset = (t: string) =>
+      s.app.inject({
+        method: 'POST',
+        url: '/api/v1/auth/client/reset-password/',
+        payload: { token: t, new_password: 'Neighbour#2030' },
+      });
+    assert.equal((await reset(token!)).statusCode, 200);
+    assert.equal((await reset(token!)).statusCode, 400);
+    await login(s.app, DEMO_EMAILS.neighbour, 'Neighbour#2030');
+  });
+});
+
+describe('registration', () => {
+  const baseBody = (estate: string, extra: Record<string, unknown> = {}, email = 'new.family@example.com') => ({
+    user: { email, name: 'Femi Ade', phone_number: '+2348001112222', password: 'Family#2026', gender: 'MALE' },
+    estate,
+    house_number: '21C',
+    ...extra,
+  });
+
+  test('a new household with an ID card can sign in at once; a second one with that e-mail is refused', async () => {
+    const estates = (await s.app.inject({ method: 'GET', url: '/api/v1/estates/all/' })).json().results;
+    assert.ok(estates.length >= 2);
+    for (const k of ['id', 'name', 'address', 'created_at']) assert.equal(typeof estates[0][k], 'string');
+    const res = await s.app.inject({
+      method: 'POST',
+      url: '/api/v1/households/register/',
+      payload: baseBody(estates[0].id, { id_card: PNG_1PX }),
+    });
+    assert.equal(res.statusCode, 201, res.body);
+    const files = fs.readdirSync(path.join(s.dataDir, 'id_cards'));
+    assert.equal(files.length, 1);
+    assert.match(files[0]!, /^[0-9a-f-]{36}\.png$/);
+
+    const session = await login(s.app, 'new.family@example.com', 'Family#2026');
+    assert.equal(session.household!.house_number, '21C');
+    assert.equal(session.household!.estate, estates[0].name);
+
+    const dup = await s.app.inject({
+      method: 'POST',
+      url: '/api/v1/households/register/',
+      payload: baseBody(estates[0].id, {}, 'NEW.family@example.com'),
+    });
+    assert.equal(dup.statusCode, 400);
+    assert.ok(Array.isArray(dup.json().email));
+  });
+
+  test('bad bodies give 400 with field errors', async () => {
+    const estateId = (await s.app.inject({ method: 'GET', url: '/api/v1/estates/all/' })).json().results[0].id;
+    const body = (estate: string, extra: Record<string, unknown> = {}) => baseBody(estate, extra, 'other@example.com');
+    const estate = estateId;
+    const cases: [unknown, string][] = [
+      [body(estate, { id_card: 'not base64!!' }), 'id_card'],
+      [body(estate, { id_card: 'A'.repeat(7_200_000) }), 'id_card'],
+      [body('no-such-estate'), 'estate'],
+      [{ ...body(estate), user: { ...body(estate).user, email: 'not-an-email' } }, 'email'],
+      [{ ...body(estate), user: { ...body(estate).user, gender: 'X' } }, 'gender'],
+      [{ estate, house_number: '1' }, 'user'],
+      [{ ...body(estate), house_number: '' }, 'house_number'],
+    ];
+    for (const [payload, field] of cases) {
+      const res = await s.app.inject({ method: 'POST', url: '/api/v1/households/register/', payload: payload as object });
+      assert.equal(res.statusCode, 400, `${field}: ${res.body.slice(0, 200)}`);
+      assert.ok(Array.isArray(res.json()[field]), `${field}: ${res.body.slice(0, 200)}`);
+    }
+  });
+});

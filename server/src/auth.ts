@@ -1,0 +1,118 @@
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { SignJWT, jwtVerify, errors as joseErrors } from 'jose';
+import type { FastifyRequest } from 'fastify';
+import type { Db } from './db.ts';
+import { HttpError } from './util.ts';
+
+export type Role = 'HOUSEHOLD' | 'SECURITY';
+
+export interface UserRow {
+  id: string;
+  email: string;
+  password_hash: string;
+  name: string;
+  phone_number: string;
+  gender: string | null;
+  role: Role;
+  user_type: string;
+  is_active: number;
+  is_verified: number;
+  is_firsttime_login: number;
+  token_version: number;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface AuthContext {
+  user: UserRow;
+  /** The household the user heads; null for security staff. */
+  householdId: string | null;
+}
+
+/**
+ * The signing secret: the configured one, or one generated on first start and kept in
+ * the data folder (readable by the owner only) so tokens survive a restart.
+ */
+export function loadSecret(dataDir: string, configured?: string): Uint8Array {
+  if (configured) return new TextEncoder().encode(configured);
+  const file = path.join(dataDir, 'jwt-secret');
+  let secret: string;
+  try {
+    secret = fs.readFileSync(file, 'utf8').trim();
+  } catch {
+    secret = '';
+  }
+  if (secret.length < 32) {
+    fs.mkdirSync(dataDir, { recursive: true });
+    secret = randomBytes(48).toString('base64url');
+    fs.writeFileSync(file, secret, { mode: 0o600 });
+  }
+  return new TextEncoder().encode(secret);
+}
+
+export class Tokens {
+  constructor(
+    private readonly secret: Uint8Array,
+    private readonly lifetimeSeconds: number,
+    private readonly refreshLifetimeSeconds = 30 * 24 * 3600,
+  ) {}
+
+  private sign(user: UserRow, kind: 'access' | 'refresh', lifetime: number): Promise<string> {
+    return new SignJWT({ ver: user.token_version, kind })
+      .setProtectedHeader({ alg: 'HS256' })
+      .setSubject(user.id)
+      .setIssuedAt()
+      .setJti(randomBytes(12).toString('base64url'))
+      .setExpirationTime(Math.floor(Date.now() / 1000) + lifetime)
+      .sign(this.secret);
+  }
+
+  access(user: UserRow) {
+    return this.sign(user, 'access', this.lifetimeSeconds);
+  }
+
+  refresh(user: UserRow) {
+    return this.sign(user, 'refresh', this.refreshLifetimeSeconds);
+  }
+
+  async verify(token: string): Promise<{ sub: string; ver: number; kind: string }> {
+    const { payload } = await jwtVerify(token, this.secret, { algorithms: ['HS256'] });
+    if (typeof payload.sub !== 'string' || typeof payload.ver !== 'number') {
+      throw new Error('claims');
+    }
+    return { sub: payload.sub, ver: payload.ver, kind: String(payload.kind) };
+  }
+}
+
+const unauthorized = (detail: string) => new HttpError(401, { detail });
+
+export async function authenticate(
+  req: FastifyRequest,
+  db: Db,
+  tokens: Tokens,
+): Promise<AuthContext> {
+  const header = req.headers.authorization;
+  if (!header) throw unauthorized('Authentication credentials were not provided.');
+  const m = /^Bearer\s+(\S+)$/i.exec(header);
+  if (!m) throw unauthorized('Authorization header must be "Bearer <token>".');
+  let claims;
+  try {
+    claims = await tokens.verify(m[1]!);
+  } catch (e) {
+    if (e instanceof joseErrors.JWTExpired) throw unauthorized('Token has expired.');
+    throw unauthorized('Given token is not valid.');
+  }
+  if (claims.kind !== 'access') throw unauthorized('Given token is not an access token.');
+  const user = db.prepare('SELECT * FROM users WHERE id = ?').get(claims.sub) as UserRow | undefined;
+  if (!user || !user.is_active) throw unauthorized('User not found or inactive.');
+  if (user.token_version !== claims.ver) throw unauthorized('Token has been revoked.');
+  const hh = db.prepare('SELECT id FROM households WHERE user_id = ?').get(user.id) as
+    | { id: string }
+    | undefined;
+  return { user, householdId: hh?.id ?? null };
+}
+
+export const forbidden = () =>
+  new HttpError(403, { detail: 'You do not have permission to perform this action.' });

@@ -1,0 +1,62 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { ServerOptions } from './app.ts';
+
+export const DEFAULT_CORS_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+/** The app's web build, beside this package in the monorepo. */
+export const DEFAULT_WEB_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../app/dist');
+
+/** Sign-ins of the demo data; the passwords are settings (DEMO_PASSWORD, SECURITY_PASSWORD). */
+export const DEMO_EMAILS = {
+  resident: 'resident@vestrano.app',
+  neighbour: 'neighbour@vestrano.app',
+  newcomer: 'newcomer@vestrano.app',
+  security: 'security@vestrano.app',
+} as const;
+
+export const DEFAULT_DEMO_PASSWORD = 'Resident#2026';
+export const DEFAULT_SECURITY_PASSWORD = 'Security#2026';
+
+export interface Config {
+  host: string;
+  port: number;
+  server: ServerOptions;
+  demoPassword: string;
+  securityPassword: string;
+}
+
+function intSetting(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number, max: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const n = Number(raw);
+  if (!Number.isInteger(n) || n < min || n > max) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}, got "${raw}".`);
+  }
+  return n;
+}
+
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
+  const demoPassword = env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
+  const securityPassword = env.SECURITY_PASSWORD || DEFAULT_SECURITY_PASSWORD;
+  const dataDir = path.resolve(env.DATA_DIR || 'data');
+  const corsOrigins = env.CORS_ORIGINS
+    ? env.CORS_ORIGINS.split(',').map((s) => s.trim()).filter(Boolean)
+    : DEFAULT_CORS_ORIGINS;
+  return {
+    host: env.HOST || '127.0.0.1',
+    port: intSetting(env, 'PORT', 8080, 0, 65535),
+    demoPassword,
+    securityPassword,
+    server: {
+      dataDir,
+      webDir: env.WEB_DIR ? path.resolve(env.WEB_DIR) : DEFAULT_WEB_DIR,
+      tokenLifetimeSeconds: intSetting(env, 'TOKEN_LIFETIME_SECONDS', 86400, 1, 365 * 86400),
+      jwtSecret: env.JWT_SECRET || undefined,
+      corsOrigins,
+      seedDemo: env.SEED_DEMO !== '0' && env.SEED_DEMO !== 'false',
+      demoPasswords: { household: demoPassword, security: securityPassword },
+      logger: env.LOG_REQUESTS === '1' || env.LOG_REQUESTS === 'true',
+      outboxDir: env.OUTBOX_DIR ? path.resolve(env.OUTBOX_DIR) : dataDir,
+    },
+  };
+}

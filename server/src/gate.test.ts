@@ -1,0 +1,222 @@
+import assert from 'node:assert/strict';
+import http from 'node:http';
+import { after, before, describe, test } from 'node:test';
+import { runGate } from './gate.ts';
+import { localDateTime } from './util.ts';
+import { DEMO_EMAILS, SECURITY_PASSWORD, as, login, startTestServer, type Session, type TestServer } from './test-helpers.ts';
+
+let s: TestServer;
+let ada: Session;
+let tunde: Session;
+let guard: Session;
+let baseUrl: string;
+
+before(async () => {
+  s = await startTestServer({ pushKeepAliveMs: 50 });
+  await s.app.listen({ host: '127.0.0.1', port: 0 });
+  const addr = s.app.server.address() as { port: number };
+  baseUrl = `http://127.0.0.1:${addr.port}`;
+  [ada, tunde, guard] = await Promise.all([
+    login(s.app, DEMO_EMAILS.resident),
+    login(s.app, DEMO_EMAILS.neighbour),
+    login(s.app, DEMO_EMAILS.security),
+  ]);
+});
+after(() => s.close());
+
+async function newVisit(session: Session) {
+  const visitor = (await as(s.app, session.token)({ method: 'GET', url: '/api/v1/visitors/household/' })).json().data[0];
+  const d = new Date();
+  d.setHours(0, 0, 0, 0);
+  const res = await as(s.app, session.token)({
+    method: 'POST',
+    url: '/api/v1/visits/',
+    payload: { visitor: visitor.id, household: session.household!.id, purpose_visit: 'Gate test', date_arrival: localDateTime(d) },
+  });
+  assert.equal(res.statusCode, 201, res.body);
+  return res.json();
+}
+
+const notifications = async (session: Session, q = '') =>
+  (await as(s.app, session.token)({ method: 'GET', url: `/api/v1/notifications/${q}` })).json();
+
+/** Opens the push stream over real HTTP and collects its events. */
+function openStream(query = ''): Promise<{ token: string; events: { event: string; data: any }[]; close(): void; raw: string[] }> {
+  return new Promise((resolve, reject) => {
+    const events: { event: string; data: any }[] = [];
+    const raw: string[] = [];
+    const req = http.get(`${baseUrl}/api/v1/push/stream${query}`, (res) => {
+      assert.match(String(res.headers['content-type']), /^text\/event-stream/);
+      let buf = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => {
+        buf += chunk;
+        let i;
+        while ((i = buf.indexOf('\n\n')) >= 0) {
+          const frame = buf.slice(0, i);
+          buf = buf.slice(i + 2);
+          raw.push(frame);
+          const event = /^event: (.*)$/m.exec(frame)?.[1];
+          const data = /^data: (.*)$/m.exec(frame)?.[1];
+          if (event && data) {
+            events.push({ event, data: JSON.parse(data) });
+            if (event === 'token') resolve({ token: events[0]!.data.token, events, raw, close: () => req.destroy() });
+          }
+        }
+      });
+    });
+    req.on('error', (e) => (e.message.includes('socket hang up') ? undefined : reject(e)));
+  });
+}
+
+async function waitFor<T>(fn: () => T | undefined, ms = 2000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const v = fn();
+    if (v !== undefined) return v;
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+describe('gate endpoints', () => {
+  test('check-in and check-out by code, with notifications for the household', async () => {
+    const visit = await newVisit(ada);
+    const gate = as(s.app, guard.token);
+    const checkin = await gate({ method: 'POST', url: '/api/v1/security/checkin/', payload: { code: visit.code } });
+    assert.equal(checkin.statusCode, 200, checkin.body);
+    assert.equal(checkin.json().results.status, 'CHECKED_IN');
+    assert.equal(checkin.json().results.access_granted, true);
+    const again = await gate({ method: 'POST', url: '/api/v1/security/checkin/', payload: { code: visit.code } });
+    assert.equal(again.statusCode, 400);
+    const checkout = await gate({ method: 'POST', url: '/api/v1/security/checkout/', payload: { code: visit.code } });
+    assert.equal(checkout.json().results.status, 'CHECKED_OUT');
+    assert.equal((await gate({ method: 'POST', url: '/api/v1/security/checkout/', payload: { code: visit.code } })).statusCode, 400);
+
+    const feed = await notifications(ada, '?page=1&page_size=3');
+    assert.deepEqual(feed.results.map((n: any) => n.title), ['Guest checked out', 'Guest checked in', 'Visit created']);
+    const n = feed.results[0];
+    assert.deepEqual(n.perform_by, { id: guard.user.id, name: 'Gate Security', email: DEMO_EMAILS.security, phone_number: '+2348000000001' });
+    assert.equal(n.related_household, ada.household!.id);
+    assert.equal(n.read, false);
+    for (const k of ['id', 'message', 'priority', 'notification_type', 'action', 'module', 'created_at', 'updated_at']) {
+      assert.equal(typeof n[k], 'string', k);
+    }
+    // The neighbour hears nothing of it.
+    assert.ok((await notifications(tunde, '?page_size=100')).results.every((x: any) => x.related_household === tunde.household!.id));
+  });
+
+  test('an expired visit cannot be checked in; an unknown code is not found', async () => {
+    const expired = (await as(s.app, ada.token)({ method: 'GET', url: '/api/v1/visits/?page_size=100' }))
+      .json()
+      .results.find((v: any) => v.status === 'PENDING' && v.has_expired);
+    const gate = as(s.app, guard.token);
+    assert.equal((await gate({ method: 'POST', url: '/api/v1/security/checkin/', payload: { code: expired.code } })).statusCode, 400);
+    const unknown = await gate({ method: 'POST', url: '/api/v1/security/checkin/', payload: { code: '000000' } });
+    assert.ok(unknown.statusCode === 404 || unknown.statusCode === 400);
+    const bad = await gate({ method: 'POST', url: '/api/v1/security/checkin/', payload: { code: 'abc' } });
+    assert.equal(bad.statusCode, 400);
+    assert.ok(Array.isArray(bad.json().code));
+  });
+
+  test('household tokens are refused with 403 on gate endpoints', async () => {
+    for (const [method, url] of [
+      ['POST', '/api/v1/security/checkin/'],
+      ['POST', '/api/v1/security/checkout/'],
+      ['GET', '/api/v1/security/alerts/'],
+      ['POST', '/api/v1/security/revoke/'],
+    ] as const) {
+      const res = await as(s.app, ada.token)({ method, url, payload: method === 'POST' ? { code: '123456', email: 'x@y.zz' } : undefined });
+      assert.equal(res.statusCode, 403, url);
+    }
+  });
+});
+
+describe('alerts', () => {
+  test('raised by the household, answered by security, listed newest first', async () => {
+    const before = (await as(s.app, ada.token)({ method: 'GET', url: '/api/v1/alerts/?page_size=100' })).json();
+    const raised = await as(s.app, ada.token)({ method: 'POST', url: '/api/v1/alerts/', payload: {} });
+    assert.equal(raised.statusCode, 201);
+    const list = (await as(s.app, ada.token)({ method: 'GET', url: '/api/v1/alerts/?page_size=3' })).json();
+    assert.equal(list.results.length, 3);
+    assert.equal(list.count, before.count + 1);
+    const top = list.results[0];
+    assert.equal(top.id, raised.json().results.id);
+    assert.equal(top.status, 'PENDING');
+    assert.equal(top.responded_by, null);
+    assert.deepEqual(Object.keys(top.household).sort(), ['estate', 'estate_address', 'estate_id', 'estate_type', 'house_number', 'id', 'name']);
+
+    const answer = await as(s.app, guard.token)({
+      method: 'POST',
+      url: `/api/v1/security/alerts/${top.id}/respond/`,
+      payload: { response_note: 'On our way' },
+    });
+    assert.equal(answer.statusCode, 200);
+    const answered = (await as(s.app, ada.token)({ method: 'GET', url: '/api/v1/alerts/?page_size=1' })).json().results[0];
+    assert.equal(answered.status, 'RESPONDED');
+    assert.deepEqual(answered.responded_by, { id: guard.user.id, name: 'Gate Security' });
+    assert.equal(answered.response_note, 'On our way');
+    assert.match(answered.responded_at, /Z$/);
+    const twice = await as(s.app, guard.token)({ method: 'POST', url: `/api/v1/security/alerts/${top.id}/respond/`, payload: {} });
+    assert.equal(twice.statusCode, 400);
+
+    const titles = (await notifications(ada, '?page_size=2')).results.map((n: any) => n.title);
+    assert.deepEqual(titles, ['Alert answered', 'Emergency alert raised']);
+    // The neighbour never sees Ada's alerts.
+    const theirs = (await as(s.app, tunde.token)({ method: 'GET', url: '/api/v1/alerts/?page_size=100' })).json().results;
+    assert.ok(theirs.every((a: any) => a.household.id === tunde.household!.id));
+  });
+});
+
+describe('push stream', () => {
+  test('a token linked at login receives every notification of that household', async () => {
+    const stream = await openStream();
+    const other = await openStream();
+    try {
+      assert.notEqual(stream.token, other.token);
+      await login(s.app, DEMO_EMAILS.resident, undefined, stream.token);
+      assert.ok(s.app.pushTokensOf(ada.household!.id).includes(stream.token));
+      assert.ok(!s.app.pushTokensOf(ada.household!.id).includes(other.token));
+
+      const visit = await newVisit(ada);
+      const created = await waitFor(() => stream.events.find((e) => e.event === 'message'));
+      assert.equal(created.data.notification.title, 'Visit created');
+      assert.equal(typeof created.data.messageId, 'string');
+      assert.equal(created.data.data.object_id, visit.id);
+      assert.ok(Object.values(created.data.data).every((v) => typeof v === 'string'));
+
+      // The gate command works over HTTP against the running server, and the push follows.
+      const out: string[] = [];
+      const err: string[] = [];
+      const env = { serverUrl: baseUrl, email: DEMO_EMAILS.security, password: SECURITY_PASSWORD };
+      assert.equal(await runGate(['checkin', visit.code], env, (l) => out.push(l), (l) => err.push(l)), 0, err.join('\n'));
+      assert.match(out.join('\n'), /CHECKED_IN/);
+      await waitFor(() => stream.events.find((e) => e.data?.notification?.title === 'Guest checked in'));
+      assert.equal(await runGate(['checkout', visit.code], env, (l) => out.push(l), (l) => err.push(l)), 0);
+      assert.equal(await runGate(['checkout', visit.code], env, (l) => out.push(l), (l) => err.push(l)), 1);
+      assert.match(err.join('\n'), /Refused \(400\)/);
+      await waitFor(() => stream.raw.find((f) => f.startsWith(': keep-alive')));
+      assert.equal(other.events.filter((e) => e.event === 'message').length, 0);
+
+      // A reopened stream may keep its token.
+      const resumed = await openStream(`?token=${stream.token}`);
+      assert.equal(resumed.token, stream.token);
+      resumed.close();
+      const fresh = await openStream('?token=made-up-token-made-up-token-made-up');
+      assert.notEqual(fresh.token, 'made-up-token-made-up-token-made-up');
+      fresh.close();
+    } finally {
+      stream.close();
+      other.close();
+    }
+  });
+
+  test('the gate command reports a wrong sign-in and usage errors', async () => {
+    const err: string[] = [];
+    const env = { serverUrl: baseUrl, email: DEMO_EMAILS.security, password: 'wrong-password' };
+    assert.equal(await runGate(['checkin', '123456'], env, () => {}, (l) => err.push(l)), 1);
+    assert.match(err.join(), /sign-in failed/);
+    assert.equal(await runGate(['dance'], env, () => {}, () => {}), 2);
+    assert.equal(await runGate(['checkin'], env, () => {}, () => {}), 2);
+  });
+});

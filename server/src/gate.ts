@@ -1,0 +1,136 @@
+// The gate's side of the estate: security staff check guests in and out, answer alerts
+// and revoke sign-ins, against whichever server SERVER_URL points at.
+import { DEFAULT_SECURITY_PASSWORD, DEMO_EMAILS } from './config.ts';
+
+const USAGE = `Usage: npm run gate -- <command>
+  checkin CODE             check a guest in by the visit's access code
+  checkout CODE            check a guest out by the visit's access code
+  alerts                   list alerts that wait for an answer
+  respond ALERT_ID "note"  answer an alert (id or code) with a note
+  revoke EMAIL             end every sign-in of that account
+Settings: SERVER_URL (http://127.0.0.1:8080), SECURITY_EMAIL, SECURITY_PASSWORD`;
+
+export interface GateEnv {
+  serverUrl: string;
+  email: string;
+  password: string;
+}
+
+async function call(env: GateEnv, method: string, path: string, token?: string, body?: unknown) {
+  const res = await fetch(`${env.serverUrl.replace(/\/+$/, '')}/api/v1${path}`, {
+    method,
+    headers: {
+      ...(body !== undefined ? { 'content-type': 'application/json' } : {}),
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: body !== undefined ? JSON.stringify(body) : undefined,
+  });
+  const text = await res.text();
+  let json: unknown = text;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    /* not JSON: keep the text */
+  }
+  return { status: res.status, json };
+}
+
+function describe(json: unknown): string {
+  if (json && typeof json === 'object') {
+    const o = json as Record<string, unknown>;
+    if (typeof o.message === 'string') return o.message;
+    if (typeof o.detail === 'string') return o.detail;
+    return Object.entries(o)
+      .map(([k, v]) => `${k}: ${Array.isArray(v) ? v.join(' ') : String(v)}`)
+      .join('; ');
+  }
+  return String(json);
+}
+
+/** Runs one gate command; returns the process exit code. */
+export async function runGate(args: string[], env: GateEnv, out = console.log, err = console.error): Promise<number> {
+  const [command, arg, note] = args;
+  const need = (v: string | undefined, what: string) => {
+    if (!v) throw new Error(`Missing ${what}.\n${USAGE}`);
+    return v;
+  };
+  let request: { method: string; path: string; body?: unknown };
+  try {
+    switch (command) {
+      case 'checkin':
+      case 'checkout':
+        request = { method: 'POST', path: `/security/${command}/`, body: { code: need(arg, 'the access code') } };
+        break;
+      case 'respond':
+        request = {
+          method: 'POST',
+          path: `/security/alerts/${encodeURIComponent(need(arg, 'the alert id'))}/respond/`,
+          body: { response_note: note ?? '' },
+        };
+        break;
+      case 'alerts':
+        request = { method: 'GET', path: '/security/alerts/?status=PENDING' };
+        break;
+      case 'revoke':
+        request = { method: 'POST', path: '/security/revoke/', body: { email: need(arg, 'the e-mail address') } };
+        break;
+      default:
+        err(USAGE);
+        return 2;
+    }
+  } catch (e) {
+    err((e as Error).message);
+    return 2;
+  }
+
+  let login;
+  try {
+    login = await call(env, 'POST', '/auth/login/', undefined, {
+      email: env.email,
+      password: env.password,
+      fcm_token: '',
+      device_id: 'GATE',
+    });
+  } catch (e) {
+    err(`Cannot reach the server at ${env.serverUrl}: ${(e as Error).message}`);
+    return 1;
+  }
+  const payload = (login.json as { payload?: { access_token?: string; user?: { role?: string } } }).payload;
+  if (login.status !== 200 || !payload?.access_token) {
+    err(`Security sign-in failed (${login.status}): ${describe(login.json)}`);
+    return 1;
+  }
+  if (payload.user?.role !== 'SECURITY') {
+    err(`${env.email} is not a security staff account.`);
+    return 1;
+  }
+  const res = await call(env, request.method, request.path, payload.access_token, request.body);
+  if (res.status >= 400) {
+    err(`Refused (${res.status}): ${describe(res.json)}`);
+    return 1;
+  }
+  if (command === 'alerts') {
+    const list = (res.json as { results: Array<Record<string, any>> }).results;
+    if (list.length === 0) out('No alerts waiting for an answer.');
+    for (const a of list) {
+      out(`${a.id}  ${a.code}  house ${a.household.house_number}, ${a.household.estate} (${a.household.name})  raised ${a.created_at}`);
+    }
+    return 0;
+  }
+  const visit = (res.json as { results?: Record<string, any> }).results;
+  out(describe(res.json));
+  if (visit && (command === 'checkin' || command === 'checkout')) {
+    out(`${visit.visitor.name} for house ${visit.household.house_number} (${visit.household.name}): ${visit.status}`);
+  }
+  return 0;
+}
+
+const isMain = process.argv[1] && import.meta.url === new URL(`file://${process.argv[1]}`).href;
+if (isMain) {
+  const env: GateEnv = {
+    serverUrl: process.env.SERVER_URL || 'http://127.0.0.1:8080',
+    email: process.env.SECURITY_EMAIL || DEMO_EMAILS.security,
+    password: process.env.SECURITY_PASSWORD || DEFAULT_SECURITY_PASSWORD,
+  };
+  runGate(process.argv.slice(2), env).then((code) => process.exit(code));
+}

@@ -1,0 +1,276 @@
+import { createHash, randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import bcrypt from 'bcryptjs';
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { UserRow } from '../auth.ts';
+import { requireUser, type Ctx } from '../context.ts';
+import { getHousehold, householdJson, userJson } from '../records.ts';
+import {
+  HttpError,
+  fieldError,
+  newId,
+  nowIso,
+  parseBody,
+  requestOrigin,
+  text,
+} from '../util.ts';
+
+const WRONG_CREDENTIALS = 'Email or password is incorrect!';
+const MAX_ID_CARD_BYTES = 5 * 1024 * 1024;
+const MIN_PASSWORD = 8;
+
+const email = z
+  .string({ required_error: 'This field is required.', invalid_type_error: 'Must be a text.' })
+  .trim()
+  .max(254, 'Ensure this field has no more than 254 characters.')
+  .email('Enter a valid email address.')
+  .transform((s) => s.toLowerCase());
+
+const password = (field = 'Password') =>
+  z
+    .string({ required_error: 'This field is required.', invalid_type_error: 'Must be a text.' })
+    .min(MIN_PASSWORD, `${field} must be at least ${MIN_PASSWORD} characters long.`)
+    .max(128, `${field} may not be longer than 128 characters.`);
+
+const loginBody = z.object({
+  email: z.string({ required_error: 'This field is required.' }).trim().min(1, 'This field may not be blank.').max(254),
+  password: z.string({ required_error: 'This field is required.' }).min(1, 'This field may not be blank.').max(128),
+  fcm_token: z.string().max(4096).nullish(),
+  device_id: z.string().max(100).nullish(),
+});
+
+const changePasswordBody = z.object({
+  current_password: z.string({ required_error: 'This field is required.' }).min(1, 'This field may not be blank.').max(128),
+  new_password: password('New password'),
+});
+
+const forgotBody = z.object({ email });
+
+const resetBody = z.object({ token: z.string().min(1).max(200), new_password: password('New password') });
+
+const registerBody = z.object({
+  user: z.object(
+    {
+      email,
+      name: text(150),
+      phone_number: text(30).regex(/^\+?[0-9 ()-]{5,30}$/, 'Enter a valid phone number.'),
+      password: password(),
+      gender: z
+        .string({ required_error: 'This field is required.' })
+        .transform((g) => g.trim().toUpperCase())
+        .pipe(z.enum(['MALE', 'FEMALE'], { errorMap: () => ({ message: 'Choose MALE or FEMALE.' }) })),
+    },
+    { required_error: 'This field is required.', invalid_type_error: 'Must be an object.' },
+  ),
+  estate: text(64),
+  house_number: text(30),
+  id_card: z.string().nullish(),
+});
+
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+function decodeIdCard(value: string): Buffer {
+  // Tolerate a data-URL prefix and line breaks some encoders add.
+  const raw = value.replace(/^data:[\w/+.-]+;base64,/, '').replace(/\s+/g, '');
+  if (raw.length === 0 || raw.length % 4 !== 0 || !BASE64.test(raw)) {
+    throw fieldError('id_card', 'The ID card must be a Base64-encoded image.');
+  }
+  if ((raw.length / 4) * 3 > MAX_ID_CARD_BYTES + 3) {
+    throw fieldError('id_card', 'The ID card picture may not exceed 5 MB.');
+  }
+  return Buffer.from(raw, 'base64');
+}
+
+function sniffExtension(bytes: Buffer): string {
+  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';
+  if (bytes.subarray(0, 4).toString('latin1') === 'GIF8') return 'gif';
+  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') return 'webp';
+  return 'bin';
+}
+
+// Compared against when the e-mail is unknown, so both paths take the time of one hash.
+const DUMMY_HASH = bcrypt.hashSync('not-a-real-password', 10);
+
+export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx) {
+  const { db } = ctx;
+
+  app.post('/api/v1/auth/login/', async (req, reply) => {
+    const body = parseBody(loginBody, req.body);
+    const user = db.prepare('SELECT * FROM users WHERE email = ?').get(body.email.toLowerCase()) as
+      | UserRow
+      | undefined;
+    const ok = await bcrypt.compare(body.password, user?.password_hash ?? DUMMY_HASH);
+    if (!user || !ok || !user.is_active) {
+      return reply.code(401).send({ detail: WRONG_CREDENTIALS });
+    }
+    const hh = db.prepare('SELECT id FROM households WHERE user_id = ?').get(user.id) as { id: string } | undefined;
+    const household = hh ? getHousehold(db, hh.id) : undefined;
+    if (household && body.fcm_token && body.fcm_token.trim()) {
+      ctx.push.link(body.fcm_token.trim(), household.id);
+    }
+    return {
+      message: 'Login successful',
+      payload: {
+        access_token: await ctx.tokens.access(user),
+        refresh_token: await ctx.tokens.refresh(user),
+        user: userJson(user),
+        household: household ? householdJson(household) : null,
+      },
+    };
+  });
+
+  app.get('/api/v1/auth/me/', async (req) => {
+    const { user, householdId } = await requireUser(ctx, req);
+    const household = householdId ? getHousehold(db, householdId) : undefined;
+    return { results: { user: userJson(user), household: household ? householdJson(household) : null } };
+  });
+
+  app.patch('/api/v1/auth/change_password/', async (req) => {
+    const { user } = await requireUser(ctx, req);
+    const body = parseBody(changePasswordBody, req.body);
+    if (!(await bcrypt.compare(body.current_password, user.password_hash))) {
+      throw fieldError('current_password', 'Current password is incorrect.');
+    }
+    if (body.new_password === body.current_password) {
+      throw fieldError('new_password', 'The new password must differ from the current one.');
+    }
+    const hash = await bcrypt.hash(body.new_password, ctx.bcryptRounds);
+    db.prepare(
+      'UPDATE users SET password_hash = ?, is_firsttime_login = 0, updated_at = ? WHERE id = ?',
+    ).run(hash, nowIso(), user.id);
+    return { message: 'Password updated successfully.' };
+  });
+
+  app.post('/api/v1/auth/client/forgot-password/', async (req) => {
+    const body = parseBody(forgotBody, req.body);
+    const user = db.prepare('SELECT * FROM users WHERE email = ?').get(body.email) as UserRow | undefined;
+    if (user) {
+      const token = randomBytes(32).toString('base64url');
+      const expires = new Date(Date.now() + 3600_000).toISOString();
+      db.prepare('INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(
+        sha256(token),
+        user.id,
+        expires,
+      );
+      const link = `${requestOrigin(req)}/api/v1/auth/client/reset-password/?token=${token}`;
+      const line = `${nowIso()} To: ${user.email} Subject: Reset your Vestrano password Link: ${link}\n`;
+      fs.mkdirSync(ctx.outboxDir, { recursive: true });
+      fs.appendFileSync(path.join(ctx.outboxDir, 'outbox.log'), line, { mode: 0o600 });
+      ctx.log(`[outbox] password reset link for ${user.email}: ${link}`);
+    }
+    return {
+      payload: {
+        message:
+          'If an account exists for this address, we have sent an email with a link to reset your password.',
+      },
+    };
+  });
+
+  // The page the e-mailed link opens; it posts the new password back to the endpoint below.
+  app.get('/api/v1/auth/client/reset-password/', async (_req, reply) => {
+    return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(RESET_PAGE);
+  });
+
+  app.post('/api/v1/auth/client/reset-password/', async (req) => {
+    const body = parseBody(resetBody, req.body);
+    const row = db
+      .prepare('SELECT * FROM password_resets WHERE token_hash = ?')
+      .get(sha256(body.token)) as { user_id: string; expires_at: string; used_at: string | null } | undefined;
+    if (!row || row.used_at || row.expires_at < nowIso()) {
+      throw fieldError('token', 'This reset link is invalid or has expired.');
+    }
+    const hash = await bcrypt.hash(body.new_password, ctx.bcryptRounds);
+    const now = nowIso();
+    db.transaction(() => {
+      db.prepare('UPDATE password_resets SET used_at = ? WHERE token_hash = ?').run(now, sha256(body.token));
+      db.prepare(
+        `UPDATE users SET password_hash = ?, is_firsttime_login = 0, token_version = token_version + 1,
+           updated_at = ? WHERE id = ?`,
+      ).run(hash, now, row.user_id);
+    })();
+    return { message: 'Your password has been reset. You can sign in with the new password.' };
+  });
+
+  app.get('/api/v1/estates/all/', async () => {
+    const rows = db.prepare('SELECT * FROM estates ORDER BY name COLLATE NOCASE').all();
+    return { results: rows };
+  });
+
+  app.post('/api/v1/households/register/', { bodyLimit: 8 * 1024 * 1024 }, async (req, reply) => {
+    const body = parseBody(registerBody, req.body, ['user']);
+    const estate = db.prepare('SELECT id FROM estates WHERE id = ?').get(body.estate);
+    if (!estate) throw fieldError('estate', 'Select a valid estate.');
+    if (db.prepare('SELECT 1 FROM users WHERE email = ?').get(body.user.email)) {
+      throw fieldError('email', 'A user with this email already exists.');
+    }
+    const card = body.id_card ? decodeIdCard(body.id_card) : null;
+    const hash = await bcrypt.hash(body.user.password, ctx.bcryptRounds);
+    const userId = newId();
+    const householdId = newId();
+    const now = nowIso();
+    let cardFile: string | null = null;
+    if (card) {
+      const dir = path.join(ctx.dataDir, 'id_cards');
+      fs.mkdirSync(dir, { recursive: true });
+      cardFile = `${householdId}.${sniffExtension(card)}`;
+      fs.writeFileSync(path.join(dir, cardFile), card, { mode: 0o600 });
+    }
+    try {
+      db.transaction(() => {
+        db.prepare(
+          `INSERT INTO users (id, email, password_hash, name, phone_number, gender, role, user_type,
+             is_active, is_verified, is_firsttime_login, token_version, created_at, updated_at)
+           VALUES (?, ?, ?, ?, ?, ?, 'HOUSEHOLD', 'RESIDENT', 1, 0, 0, 0, ?, ?)`,
+        ).run(userId, body.user.email, hash, body.user.name, body.user.phone_number, body.user.gender, now, now);
+        db.prepare(
+          `INSERT INTO households (id, user_id, estate_id, house_number, id_card_file, created_at, updated_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        ).run(householdId, userId, body.estate, body.house_number, cardFile, now, now);
+      })();
+    } catch (e) {
+      if (cardFile) fs.rmSync(path.join(ctx.dataDir, 'id_cards', cardFile), { force: true });
+      // Two registrations racing for one address: the unique index decides.
+      if (e instanceof Error && /UNIQUE constraint failed: users.email/.test(e.message)) {
+        throw fieldError('email', 'A user with this email already exists.');
+      }
+      throw e;
+    }
+    const user = db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as UserRow;
+    return reply.code(201).send({
+      message: 'Household registered successfully',
+      data: { user: userJson(user), household: householdJson(getHousehold(db, householdId)!) },
+    });
+  });
+}
+
+function sha256(s: string) {
+  return createHash('sha256').update(s).digest('hex');
+}
+
+export { HttpError };
+
+const RESET_PAGE = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Reset your password</title>
+<style>body{font-family:system-ui,sans-serif;max-width:24rem;margin:3rem auto;padding:0 1rem}
+label,input,button{display:block;width:100%;box-sizing:border-box;margin:.4rem 0}input,button{padding:.6rem;font-size:1rem}</style>
+</head><body><main>
+<h1>Reset your password</h1>
+<form id="f"><label for="p">New password (at least 8 characters)</label>
+<input id="p" type="password" minlength="8" required autocomplete="new-password">
+<label for="c">Confirm password</label><input id="c" type="password" minlength="8" required autocomplete="new-password">
+<button type="submit">Set new password</button></form>
+<p id="m" role="status" aria-live="polite"></p>
+</main><script>
+const f=document.getElementById('f'),m=document.getElementById('m');
+f.addEventListener('submit',async e=>{e.preventDefault();
+const p=document.getElementById('p').value,c=document.getElementById('c').value;
+if(p!==c){m.textContent='The two passwords differ.';return}
+const token=new URLSearchParams(location.search).get('token')||'';
+try{const r=await fetch(location.pathname,{method:'POST',headers:{'Content-Type':'application/json'},body:JSON.stringify({token,new_password:p})});
+const b=await r.json();m.textContent=b.message||Object.values(b).flat().join(' ');if(r.ok)f.hidden=true}
+catch{m.textContent='Could not reach the server. Please try again.'}});
+</script></body></html>`;

@@ -1,0 +1,264 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import QRCode from 'qrcode';
+import { z } from 'zod';
+import type { UserRow } from '../auth.ts';
+import { requireHousehold, type Ctx } from '../context.ts';
+import type { Db } from '../db.ts';
+import { writeNotification } from '../notify.ts';
+import {
+  VISIT_SELECT,
+  createdVisitJson,
+  getHousehold,
+  getVisit,
+  visitJson,
+  visitorJson,
+  type VisitRow,
+  type VisitorRow,
+} from '../records.ts';
+import {
+  HttpError,
+  badRequest,
+  hasExpired,
+  newId,
+  normaliseArrival,
+  notFound,
+  nowIso,
+  pageLinks,
+  pagingQuery,
+  parseBody,
+  parseQuery,
+  randomDigits,
+  requestOrigin,
+  text,
+} from '../util.ts';
+
+// Sort fields the guest list offers, mapped to columns; a "-" prefix sorts descending.
+const SORT_COLUMNS: Record<string, string> = {
+  created_at: 'v.created_at',
+  access_granted: 'v.access_granted',
+  date_arrival: 'v.date_arrival',
+  status: 'v.status',
+  checked_out: 'v.checked_out_at',
+  checked_in: 'v.checked_in_at',
+};
+
+const visitListQuery = pagingQuery.extend({
+  search: z.string().max(100, 'Ensure this field has no more than 100 characters.').optional(),
+  ordering: z
+    .string()
+    .refine((o) => o === '' || SORT_COLUMNS[o.replace(/^-/, '')] !== undefined, {
+      message: `Ordering must be one of ${Object.keys(SORT_COLUMNS).join(', ')}, optionally prefixed with "-".`,
+    })
+    .optional(),
+});
+
+const visitorBody = z.object({
+  name: text(150),
+  phone_number: text(30).regex(/^\+?[0-9 ()-]{5,30}$/, 'Enter a valid phone number.'),
+});
+
+const visitBody = z.object({
+  visitor: text(64),
+  household: text(64),
+  purpose_visit: text(500),
+  date_arrival: z
+    .string({ required_error: 'This field is required.', invalid_type_error: 'Must be a text.' })
+    .max(40)
+    .transform((s, c) => {
+      const v = normaliseArrival(s);
+      if (!v) {
+        c.addIssue({ code: 'custom', message: 'Enter a valid date, for example 2026-12-20T00:00:00.000.' });
+        return z.NEVER;
+      }
+      return v;
+    }),
+});
+
+function escapeLike(s: string) {
+  return s.replace(/[\\%_]/g, (c) => `\\${c}`);
+}
+
+function uniqueCode(db: Db): string {
+  const exists = db.prepare('SELECT 1 FROM visits WHERE code = ?');
+  for (;;) {
+    const code = randomDigits(6);
+    if (!exists.get(code)) return code;
+  }
+}
+
+export function insertVisit(
+  db: Db,
+  v: { householdId: string; visitorId: string; purpose: string; dateArrival: string; createdAt?: string },
+): string {
+  const id = newId();
+  const code = uniqueCode(db);
+  const at = v.createdAt ?? nowIso();
+  db.prepare(
+    `INSERT INTO visits (id, household_id, visitor_id, purpose_visit, date_arrival, code, qr_code,
+       status, access_granted, created_at, updated_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, 'PENDING', 0, ?, ?)`,
+  ).run(id, v.householdId, v.visitorId, v.purpose, v.dateArrival, code, `VESTRANO-VISIT:${code}`, at, at);
+  return id;
+}
+
+function ownVisit(db: Db, householdId: string, id: string): VisitRow {
+  const v = getVisit(db, id);
+  if (!v || v.household_id !== householdId) throw notFound();
+  return v;
+}
+
+export function registerVisitRoutes(app: FastifyInstance, ctx: Ctx) {
+  const { db } = ctx;
+
+  app.get('/api/v1/visits/', async (req: FastifyRequest) => {
+    const { householdId } = await requireHousehold(ctx, req);
+    const q = parseQuery(visitListQuery, req.query);
+    const page = q.page ?? 1;
+    const pageSize = q.page_size ?? 10;
+    const where = ['v.household_id = ?'];
+    const params: unknown[] = [householdId];
+    const search = q.search?.trim();
+    if (search) {
+      where.push(`(vi.name LIKE ? ESCAPE '\\' OR v.code LIKE ? ESCAPE '\\' OR v.purpose_visit LIKE ? ESCAPE '\\')`);
+      const like = `%${escapeLike(search)}%`;
+      params.push(like, like, like);
+    }
+    let order = 'v.created_at DESC, v.id DESC';
+    if (q.ordering) {
+      const desc = q.ordering.startsWith('-');
+      const column = SORT_COLUMNS[q.ordering.replace(/^-/, '')]!;
+      // Column names come from the fixed table above, never from the query text.
+      order = `${column} IS NULL, ${column} ${desc ? 'DESC' : 'ASC'}, v.created_at DESC, v.id DESC`;
+    }
+    const whereSql = where.join(' AND ');
+    const { count } = db
+      .prepare(
+        `SELECT COUNT(*) AS count FROM visits v JOIN visitors vi ON vi.id = v.visitor_id WHERE ${whereSql}`,
+      )
+      .get(...params) as { count: number };
+    const rows = db
+      .prepare(`${VISIT_SELECT} WHERE ${whereSql} ORDER BY ${order} LIMIT ? OFFSET ?`)
+      .all(...params, pageSize, (page - 1) * pageSize) as VisitRow[];
+    return { count, ...pageLinks(req, page, pageSize, count), results: rows.map(visitJson) };
+  });
+
+  app.post('/api/v1/visits/', async (req, reply) => {
+    const { user, householdId } = await requireHousehold(ctx, req);
+    const body = parseBody(visitBody, req.body);
+    if (body.household !== householdId) {
+      throw new HttpError(400, { household: ['You can only create visits for your own household.'] });
+    }
+    const visitor = db.prepare('SELECT * FROM visitors WHERE id = ?').get(body.visitor) as
+      | VisitorRow
+      | undefined;
+    if (!visitor || visitor.household_id !== householdId) {
+      throw new HttpError(400, { visitor: ['Select one of your saved visitors.'] });
+    }
+    if (hasExpired(body.date_arrival)) {
+      throw new HttpError(400, { date_arrival: ['The day of arrival may not be in the past.'] });
+    }
+    const id = db.transaction(() => {
+      const id = insertVisit(db, {
+        householdId,
+        visitorId: visitor.id,
+        purpose: body.purpose_visit,
+        dateArrival: body.date_arrival,
+      });
+      writeNotification(db, ctx.push, visitCreatedNotice(user, householdId, visitor.name, body.date_arrival, id));
+      return id;
+    })();
+    const household = getHousehold(db, householdId)!;
+    return reply.code(201).send(createdVisitJson(getVisit(db, id)!, household, requestOrigin(req)));
+  });
+
+  // Served without a token so that a plain image element can load it; the visit id is
+  // a random UUID, and the picture shows only what the resident shares anyway.
+  app.get('/api/v1/visits/:id/qr.png', async (req, reply) => {
+    const { id } = req.params as { id: string };
+    const v = db.prepare('SELECT qr_code FROM visits WHERE id = ?').get(id) as { qr_code: string } | undefined;
+    if (!v) throw notFound();
+    const png = await QRCode.toBuffer(v.qr_code, { type: 'png', width: 512, margin: 2 });
+    return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
+  });
+
+  const decision = (
+    suffix: string,
+    apply: (v: VisitRow, now: string) => { sql: string; params: unknown[]; message: string },
+  ) => {
+    app.get(`/api/v1/visits/:id/${suffix}/`, async (req) => {
+      const { householdId } = await requireHousehold(ctx, req);
+      const { id } = req.params as { id: string };
+      const result = db.transaction(() => {
+        const v = ownVisit(db, householdId, id);
+        const now = nowIso();
+        const { sql, params, message } = apply(v, now);
+        db.prepare(`UPDATE visits SET ${sql}, updated_at = ? WHERE id = ?`).run(...params, now, v.id);
+        return { message, v: getVisit(db, v.id)! };
+      })();
+      return { message: result.message, results: visitJson(result.v) };
+    });
+  };
+
+  decision('grant_access', (v, now) => {
+    if (v.status !== 'PENDING') throw badRequest(`Access cannot be granted to a visit that is ${label(v.status)}.`);
+    if (v.access_granted) throw badRequest('Access has already been granted for this visit.');
+    if (hasExpired(v.date_arrival)) throw badRequest('This visit has expired.');
+    return { sql: 'access_granted = 1, access_granted_at = ?', params: [now], message: 'Access granted.' };
+  });
+
+  decision('declined_access', (v) => {
+    if (v.status !== 'PENDING') throw badRequest(`Access cannot be declined for a visit that is ${label(v.status)}.`);
+    if (v.access_granted) throw badRequest('Access has already been granted for this visit.');
+    if (hasExpired(v.date_arrival)) throw badRequest('This visit has expired.');
+    return { sql: "status = 'DECLINED'", params: [], message: 'Access declined.' };
+  });
+
+  decision('exit', (v, now) => {
+    if (v.status !== 'CHECKED_IN') throw badRequest('Only a guest who is on the estate can be marked as exited.');
+    return { sql: "status = 'EXITED', checked_out_at = ?", params: [now], message: 'Guest exited.' };
+  });
+
+  app.get('/api/v1/visitors/household/', async (req) => {
+    const { householdId } = await requireHousehold(ctx, req);
+    const rows = db
+      .prepare(
+        `SELECT vi.*, (SELECT COUNT(*) FROM visits v WHERE v.visitor_id = vi.id) AS visit_count
+         FROM visitors vi WHERE vi.household_id = ? ORDER BY vi.name COLLATE NOCASE, vi.created_at`,
+      )
+      .all(householdId) as VisitorRow[];
+    return { data: rows.map(visitorJson) };
+  });
+
+  app.post('/api/v1/visitors/', async (req, reply) => {
+    const { householdId } = await requireHousehold(ctx, req);
+    const body = parseBody(visitorBody, req.body);
+    const id = newId();
+    db.prepare(
+      'INSERT INTO visitors (id, household_id, name, phone_number, created_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(id, householdId, body.name, body.phone_number, nowIso());
+    const row = db.prepare('SELECT *, 0 AS visit_count FROM visitors WHERE id = ?').get(id) as VisitorRow;
+    return reply.code(201).send({ message: 'Visitor added successfully', data: visitorJson(row) });
+  });
+}
+
+function label(status: string) {
+  return (
+    { PENDING: 'pending', CHECKED_IN: 'checked in', CHECKED_OUT: 'checked out', DECLINED: 'declined', EXITED: 'exited' }[
+      status
+    ] ?? status.toLowerCase()
+  );
+}
+
+export function visitCreatedNotice(user: UserRow, householdId: string, visitorName: string, arrival: string, visitId: string) {
+  return {
+    householdId,
+    performBy: user.id,
+    title: 'Visit created',
+    message: `${visitorName} is expected on ${arrival.slice(0, 10)}.`,
+    priority: 'LOW' as const,
+    type: 'VISIT' as const,
+    action: 'CREATED',
+    module: 'VISITS' as const,
+    subjectId: visitId,
+  };
+}

@@ -1,0 +1,202 @@
+import bcrypt from 'bcryptjs';
+import type { Db } from './db.ts';
+import { DEFAULT_DEMO_PASSWORD, DEFAULT_SECURITY_PASSWORD, DEMO_EMAILS } from './config.ts';
+import { writeNotification } from './notify.ts';
+import { insertAlert } from './routes/alerts.ts';
+import { insertVisit, visitCreatedNotice } from './routes/visits.ts';
+import type { UserRow } from './auth.ts';
+import { localDateTime, newId } from './util.ts';
+
+export interface DemoPasswords {
+  household: string;
+  security: string;
+}
+
+const HOUR = 3600_000;
+const DAY = 24 * HOUR;
+
+/** Local midnight `offset` days from today. */
+function day(offset: number): Date {
+  const d = new Date();
+  d.setHours(0, 0, 0, 0);
+  d.setDate(d.getDate() + offset);
+  return d;
+}
+
+type Status = 'PENDING' | 'CHECKED_IN' | 'CHECKED_OUT' | 'DECLINED' | 'EXITED';
+
+interface DemoVisit {
+  visitor: number;
+  purpose: string;
+  arrival: number;
+  status: Status;
+  granted?: boolean;
+}
+
+// Enough visits for more than one page of the guest list, in every status, some expired.
+const RESIDENT_VISITS: DemoVisit[] = [
+  { visitor: 0, purpose: 'Birthday dinner', arrival: 2, status: 'PENDING' },
+  { visitor: 3, purpose: 'Kitchen sink repair', arrival: 1, status: 'PENDING', granted: true },
+  { visitor: 4, purpose: 'Parcel delivery', arrival: 0, status: 'PENDING' },
+  { visitor: 1, purpose: 'Family visit', arrival: 0, status: 'CHECKED_IN' },
+  { visitor: 2, purpose: 'Maths tutoring', arrival: -1, status: 'CHECKED_OUT' },
+  { visitor: 4, purpose: 'Grocery delivery', arrival: -3, status: 'PENDING' },
+  { visitor: 0, purpose: 'Book club', arrival: -5, status: 'DECLINED' },
+  { visitor: 1, purpose: 'Sunday lunch', arrival: -2, status: 'EXITED' },
+  { visitor: 2, purpose: 'Exam revision', arrival: 5, status: 'PENDING' },
+  { visitor: 3, purpose: 'Generator service', arrival: -7, status: 'CHECKED_OUT' },
+  { visitor: 0, purpose: 'Movie night', arrival: -10, status: 'PENDING', granted: true },
+  { visitor: 1, purpose: 'Weekend stay', arrival: 3, status: 'PENDING' },
+  { visitor: 4, purpose: 'Furniture delivery', arrival: 0, status: 'CHECKED_IN' },
+  { visitor: 3, purpose: 'Air conditioner check', arrival: -4, status: 'DECLINED' },
+];
+
+const NEIGHBOUR_VISITS: DemoVisit[] = [
+  { visitor: 0, purpose: 'Football match', arrival: 1, status: 'PENDING' },
+  { visitor: 1, purpose: 'Cleaning', arrival: -1, status: 'CHECKED_OUT' },
+  { visitor: 0, purpose: 'Game night', arrival: 0, status: 'CHECKED_IN' },
+];
+
+export async function seedDemo(
+  db: Db,
+  opts: { rounds: number; passwords?: Partial<DemoPasswords> },
+): Promise<void> {
+  const household = await bcrypt.hash(opts.passwords?.household ?? DEFAULT_DEMO_PASSWORD, opts.rounds);
+  const security = await bcrypt.hash(opts.passwords?.security ?? DEFAULT_SECURITY_PASSWORD, opts.rounds);
+  const now = Date.now();
+  const iso = (ms: number) => new Date(ms).toISOString();
+
+  db.transaction(() => {
+    const estates = [
+      ['Palm Grove Estate', '14 Admiralty Way, Lekki Phase 1, Lagos', 'GATED_COMMUNITY'],
+      ['Cedar Heights', '3 Aminu Kano Crescent, Wuse II, Abuja', 'RESIDENTIAL'],
+      ['Lakeview Gardens', '22 Lake Road, Ikoyi, Lagos', 'GATED_COMMUNITY'],
+      ['Riverside Court', '8 Marina Street, Port Harcourt', 'APARTMENT'],
+    ].map(([name, address, type]) => {
+      const id = newId();
+      db.prepare('INSERT INTO estates (id, name, address, type, created_at) VALUES (?, ?, ?, ?, ?)').run(
+        id, name, address, type, iso(now - 400 * DAY));
+      return id;
+    });
+
+    const addUser = (email: string, name: string, phone: string, gender: string | null, role: string,
+      hash: string, firstTime = false) => {
+      const id = newId();
+      db.prepare(
+        `INSERT INTO users (id, email, password_hash, name, phone_number, gender, role, user_type,
+           is_active, is_verified, is_firsttime_login, token_version, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, 1, 1, ?, 0, ?, ?)`,
+      ).run(id, email, hash, name, phone, gender, role, role === 'SECURITY' ? 'STAFF' : 'RESIDENT',
+        firstTime ? 1 : 0, iso(now - 200 * DAY), iso(now - 200 * DAY));
+      return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow;
+    };
+    const addHousehold = (user: UserRow, estate: string, house: string,
+      emergency: [string, string, string] | null) => {
+      const id = newId();
+      db.prepare(
+        `INSERT INTO households (id, user_id, estate_id, house_number, emergency_contact,
+           emergency_contact_relationship, emergency_contact_phone_number, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(id, user.id, estate, house, emergency?.[0] ?? null, emergency?.[1] ?? null, emergency?.[2] ?? null,
+        iso(now - 200 * DAY), iso(now - 30 * DAY));
+      return id;
+    };
+    const addMember = (householdId: string, name: string, relationship: string, type: string, ago: number) => {
+      db.prepare(
+        `INSERT INTO household_members (id, household_id, name, relationship, member_type, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      ).run(newId(), householdId, name, relationship, type, iso(now - ago * DAY), iso(now - ago * DAY));
+    };
+    const addVisitors = (householdId: string, people: [string, string][]) =>
+      people.map(([name, phone], i) => {
+        const id = newId();
+        db.prepare('INSERT INTO visitors (id, household_id, name, phone_number, created_at) VALUES (?, ?, ?, ?, ?)')
+          .run(id, householdId, name, phone, iso(now - (60 - i) * DAY));
+        return { id, name };
+      });
+
+    const guard = addUser(DEMO_EMAILS.security, 'Gate Security', '+2348000000001', null, 'SECURITY', security);
+
+    const ada = addUser(DEMO_EMAILS.resident, 'Ada Okafor', '+2348031234567', 'FEMALE', 'HOUSEHOLD', household);
+    const adaHome = addHousehold(ada, estates[0]!, '12B', ['Chinedu Okafor', 'Brother', '+2348039876543']);
+    addMember(adaHome, 'Tobi Okafor', 'Spouse', 'OCCUPANT', 150);
+    addMember(adaHome, 'Ngozi Okafor', 'Sister', 'OCCUPANT', 90);
+    addMember(adaHome, 'Zara Okafor', 'Daughter', 'DEPENDENT', 150);
+    addMember(adaHome, 'Kelechi Okafor', 'Son', 'DEPENDENT', 150);
+    const adaGuests = addVisitors(adaHome, [
+      ['Chioma Nwosu', '+2348051112233'],
+      ['Emeka Obi', '+2348062223344'],
+      ['Grace Adeyemi', '+2348073334455'],
+      ['Musa Bello (plumber)', '+2348084445566'],
+      ['Kemi Lawal', '+2348095556677'],
+    ]);
+
+    const tunde = addUser(DEMO_EMAILS.neighbour, 'Tunde Balogun', '+2348101234567', 'MALE', 'HOUSEHOLD', household);
+    const tundeHome = addHousehold(tunde, estates[0]!, '7', null);
+    addMember(tundeHome, 'Funmi Balogun', 'Spouse', 'OCCUPANT', 120);
+    addMember(tundeHome, 'Dayo Balogun', 'Son', 'DEPENDENT', 120);
+    const tundeGuests = addVisitors(tundeHome, [
+      ['Segun Ade', '+2348111112222'],
+      ['Bisi Ojo', '+2348122223333'],
+    ]);
+
+    const newcomer = addUser(DEMO_EMAILS.newcomer, 'Halima Yusuf', '+2348201234567', 'FEMALE', 'HOUSEHOLD',
+      household, true);
+    addHousehold(newcomer, estates[1]!, 'A4', null);
+
+    const seedVisits = (user: UserRow, householdId: string, guests: { id: string; name: string }[], list: DemoVisit[]) => {
+      list.forEach((v, i) => {
+        const arrival = day(v.arrival);
+        const createdMs = Math.min(now - (i + 1) * 3 * HOUR, arrival.getTime() - 2 * DAY + i * HOUR);
+        const guest = guests[v.visitor]!;
+        const id = insertVisit(db, {
+          householdId, visitorId: guest.id, purpose: v.purpose,
+          dateArrival: localDateTime(arrival), createdAt: iso(createdMs),
+        });
+        writeNotification(db, null, { ...visitCreatedNotice(user, householdId, guest.name, localDateTime(arrival), id),
+          createdAt: iso(createdMs) });
+        const inMs = Math.min(arrival.getTime() + 10 * HOUR, now - 30 * 60_000);
+        const outMs = Math.min(inMs + 3 * HOUR, now - 5 * 60_000);
+        const granted = v.granted || v.status === 'CHECKED_IN' || v.status === 'CHECKED_OUT' || v.status === 'EXITED';
+        db.prepare(
+          `UPDATE visits SET status = ?, access_granted = ?, access_granted_at = ?, checked_in_at = ?,
+             checked_out_at = ?, updated_at = ? WHERE id = ?`,
+        ).run(v.status, granted ? 1 : 0, granted ? iso(createdMs + HOUR) : null,
+          ['CHECKED_IN', 'CHECKED_OUT', 'EXITED'].includes(v.status) ? iso(inMs) : null,
+          ['CHECKED_OUT', 'EXITED'].includes(v.status) ? iso(outMs) : null,
+          iso(Math.max(createdMs, ['PENDING', 'DECLINED'].includes(v.status) ? createdMs : outMs)), id);
+        const notice = (title: string, message: string, action: string, at: number) =>
+          writeNotification(db, null, { householdId, performBy: guard.id, title, message, priority: 'MEDIUM',
+            type: 'VISIT', action, module: 'VISITS', subjectId: id, createdAt: iso(at) });
+        if (['CHECKED_IN', 'CHECKED_OUT', 'EXITED'].includes(v.status)) {
+          notice('Guest checked in', `${guest.name} has arrived and was checked in at the gate.`, 'CHECKED_IN', inMs);
+        }
+        if (v.status === 'CHECKED_OUT') {
+          notice('Guest checked out', `${guest.name} has left the estate.`, 'CHECKED_OUT', outMs);
+        }
+      });
+    };
+    seedVisits(ada, adaHome, adaGuests, RESIDENT_VISITS);
+    seedVisits(tunde, tundeHome, tundeGuests, NEIGHBOUR_VISITS);
+
+    const seedAlert = (user: UserRow, householdId: string, agoMs: number, note: string | null) => {
+      const at = now - agoMs;
+      const id = insertAlert(db, householdId, iso(at));
+      writeNotification(db, null, { householdId, performBy: user.id, title: 'Emergency alert raised',
+        message: 'Your emergency alert has been sent to estate security.', priority: 'HIGH', type: 'ALERT',
+        action: 'RAISED', module: 'ALERTS', subjectId: id, createdAt: iso(at) });
+      if (note) {
+        const answered = at + 12 * 60_000;
+        db.prepare(`UPDATE alerts SET status = 'RESPONDED', responded_by = ?, responded_at = ?, response_note = ?,
+          updated_at = ? WHERE id = ?`).run(guard.id, iso(answered), note, iso(answered), id);
+        writeNotification(db, null, { householdId, performBy: guard.id, title: 'Alert answered',
+          message: `Security responded: ${note}`, priority: 'HIGH', type: 'ALERT', action: 'RESPONDED',
+          module: 'ALERTS', subjectId: id, createdAt: iso(answered) });
+      }
+    };
+    seedAlert(ada, adaHome, 6 * DAY, 'Patrol dispatched to 12B; a false alarm from the smoke detector.');
+    seedAlert(ada, adaHome, 2 * DAY, 'Guards checked the back fence; all clear.');
+    seedAlert(ada, adaHome, 45 * 60_000, null);
+    seedAlert(tunde, tundeHome, 3 * DAY, 'Security escorted the unknown vehicle out of the estate.');
+  })();
+}

@@ -1,0 +1,75 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance, InjectOptions } from 'fastify';
+import { buildServer, type ServerOptions } from './app.ts';
+import { DEFAULT_DEMO_PASSWORD, DEFAULT_SECURITY_PASSWORD, DEMO_EMAILS } from './config.ts';
+
+export const PASSWORD = DEFAULT_DEMO_PASSWORD;
+export const SECURITY_PASSWORD = DEFAULT_SECURITY_PASSWORD;
+export { DEMO_EMAILS };
+
+export interface TestServer {
+  app: FastifyInstance;
+  dataDir: string;
+  logs: string[];
+  close(): Promise<void>;
+}
+
+export function tempDir(): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), 'vestrano-test-'));
+}
+
+/** A server on a fresh temporary database with the demo data. */
+export async function startTestServer(extra: Partial<ServerOptions> = {}): Promise<TestServer> {
+  const dataDir = extra.dataDir ?? tempDir();
+  const logs: string[] = [];
+  const app = await buildServer({
+    seedDemo: true,
+    bcryptRounds: 4,
+    jwtSecret: 'test-secret-that-is-long-enough-for-hs256-signing',
+    log: (l) => logs.push(l),
+    ...extra,
+    dataDir,
+  });
+  return {
+    app,
+    dataDir,
+    logs,
+    async close() {
+      await app.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface Session {
+  token: string;
+  user: Record<string, any>;
+  household: Record<string, any> | null;
+}
+
+export async function login(
+  app: FastifyInstance,
+  email: string,
+  password = email === DEMO_EMAILS.security ? SECURITY_PASSWORD : PASSWORD,
+  fcm_token = '',
+): Promise<Session> {
+  const res = await app.inject({
+    method: 'POST',
+    url: '/api/v1/auth/login/',
+    payload: { email, password, fcm_token, device_id: 'ANDROID' },
+  });
+  if (res.statusCode !== 200) throw new Error(`login ${email}: ${res.statusCode} ${res.body}`);
+  const p = res.json().payload;
+  return { token: p.access_token, user: p.user, household: p.household };
+}
+
+/** inject() with a bearer token. */
+export function as(app: FastifyInstance, token: string | null) {
+  return (opts: InjectOptions & { url: string }) =>
+    app.inject({
+      ...opts,
+      headers: { ...(opts.headers ?? {}), ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    });
+}
