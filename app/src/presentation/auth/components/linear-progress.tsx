@@ -1,11 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../../../core/configs/theme/app-theme';
 
 /** A thin bar that runs while something loads. */
 export function LinearProgress({ label }: { label: string }) {
-  const run = useRef(new Animated.Value(0)).current;
+  const [run] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(Animated.timing(run, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver: false }));
     loop.start();

@@ -27,7 +27,16 @@ export interface MemberEditorProps {
 }
 
 /** The form shared by the four member editors: name and relationship, one request at a time. */
-export function MemberEditor({ heading, buttonTitle, initialName = '', initialRelationship = '', onBack, onDelete, send, onSuccess }: MemberEditorProps) {
+export function MemberEditor({
+  heading,
+  buttonTitle,
+  initialName = '',
+  initialRelationship = '',
+  onBack,
+  onDelete,
+  send,
+  onSuccess,
+}: MemberEditorProps) {
   const [name, setName] = useState(initialName);
   const [relationship, setRelationship] = useState(initialRelationship);
   const [busy, setBusy] = useState(false);

@@ -5,7 +5,13 @@ import { AppTheme } from '../../../core/configs/theme/app-theme';
 type Look = { background: string; text: string };
 
 /** Two answers of equal width side by side, as the confirmation screens ask. */
-export function TwoButtons({ left, right }: { left: { title: string; onPress: () => void; look: Look }; right: { title: string; onPress: () => void; look: Look } }) {
+export function TwoButtons({
+  left,
+  right,
+}: {
+  left: { title: string; onPress: () => void; look: Look };
+  right: { title: string; onPress: () => void; look: Look };
+}) {
   return (
     <View style={styles.row}>
       {[left, right].map((b) => (

@@ -97,13 +97,23 @@ function Section({ title, action, onAction, children }: { title: string; action:
   );
 }
 
-function Members({ caption, word, members, kind }: { caption: string; word: ' Occupants' | ' Dependents'; members: readonly Member[]; kind: ItemKind }) {
+function Members({
+  caption,
+  word,
+  members,
+  kind,
+}: {
+  caption: string;
+  word: ' Occupants' | ' Dependents';
+  members: readonly Member[];
+  kind: ItemKind;
+}) {
   return (
     <>
       <InfoRow icon="people" text={caption} />
       <Text style={styles.large}>{countText(members.length, word)}</Text>
       {members.map((m, i) => (
-        <View key={`${i}:${m.id ?? ""}`} style={styles.item}>
+        <View key={`${i}:${m.id ?? ''}`} style={styles.item}>
           <Item id={m.id ?? ''} name={m.name ?? ''} relationship={m.relationship ?? ''} kind={kind} />
         </View>
       ))}

@@ -1,0 +1,20 @@
+/** A date field that opens the platform's picker; the value is shown as the caller formats it. */
+export interface DateFieldProps {
+  /** The text shown in the field ("" shows the hint). */
+  value: string;
+  label: string;
+  /** Preselected day when the picker opens. */
+  initial: Date;
+  /** First and last selectable days (local dates). */
+  minimumDate: Date;
+  maximumDate: Date;
+  /** Called with the picked day at local midnight; not called when the picker is dismissed. */
+  onPicked: (date: Date) => void;
+}
+
+export const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** YYYY-MM-DD of a local date. */
+export const localDateText = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+
+export const startOfLocalDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());

@@ -1,0 +1,48 @@
+import { toBlob } from 'html-to-image';
+
+import { CARD_FILE_NAME, type CardShareResult } from './types';
+
+const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+function download(blob: Blob): void {
+  const url = URL.createObjectURL(blob);
+  const a = document.createElement('a');
+  a.href = url;
+  a.download = CARD_FILE_NAME;
+  a.rel = 'noopener';
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+  // Give the browser time to start the download before the address is released.
+  setTimeout(() => URL.revokeObjectURL(url), 10_000);
+}
+
+/** On the web the card's ref is its DOM node; html-to-image draws it into a PNG. */
+export async function shareCard(target: unknown, text: string): Promise<CardShareResult> {
+  if (!(target instanceof HTMLElement)) return { kind: 'noImage' };
+  let blob: Blob | null;
+  try {
+    blob = await toBlob(target, { pixelRatio: Math.max(2, window.devicePixelRatio || 1), backgroundColor: '#FFFFFF' });
+  } catch (e) {
+    return { kind: 'error', description: describe(e) };
+  }
+  if (!blob || blob.size === 0) return { kind: 'noImage' };
+  try {
+    const file = new File([blob], CARD_FILE_NAME, { type: 'image/png' });
+    const nav = navigator as Navigator & { canShare?: (data: ShareData) => boolean };
+    if (typeof nav.share === 'function' && nav.canShare?.({ files: [file] })) {
+      try {
+        await nav.share({ files: [file], text });
+      } catch (e) {
+        // The resident closing the sheet is not a failure.
+        if (e instanceof DOMException && e.name === 'AbortError') return { kind: 'done' };
+        throw e;
+      }
+      return { kind: 'done' };
+    }
+    download(blob);
+    return { kind: 'done' };
+  } catch (e) {
+    return { kind: 'error', description: describe(e) };
+  }
+}

@@ -1,0 +1,55 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { BasicAppbar } from '../../../common/components/basic-appbar';
+import { Screen } from '../../../common/components/screen';
+import { showCustomSnackbar, SnackbarKind } from '../../../common/components/snackbar';
+import { AppTheme } from '../../../core/configs/theme/app-theme';
+import { pop, push } from '../../../core/navigation/navigation';
+import type { RootStackParamList } from '../../../core/navigation/routes';
+import { DeleteMemberUseCase } from '../../../domain/usecases/profile/delete-member-use-case';
+import { sl } from '../../../service-registry';
+import { TwoButtons } from '../components/two-buttons';
+
+export function DeleteConfirmPage() {
+  const { id } = useRoute<RouteProp<RootStackParamList, 'DeleteConfirm'>>().params;
+  const [busy, setBusy] = useState(false);
+
+  const deleteMember = async () => {
+    if (busy) return;
+    setBusy(true);
+    const outcome = await sl.get(DeleteMemberUseCase).call(id);
+    setBusy(false);
+    if (outcome.ok) push('DeleteSuccess');
+    else showCustomSnackbar('Error', outcome.message, SnackbarKind.failure);
+  };
+
+  return (
+    <Screen>
+      <BasicAppbar />
+      <View style={styles.body}>
+        <MaterialIcons name="delete" size={120} color={AppTheme.colors.danger} />
+        <Text style={styles.question}>Are you sure you want to delete this individual’s info?</Text>
+        {busy ? (
+          <ActivityIndicator accessibilityLabel="Deleting" color={AppTheme.colors.primary} />
+        ) : (
+          <TwoButtons
+            left={{ title: 'Cancel', onPress: pop, look: { background: '#FFE5E5', text: '#C62828' } }}
+            right={{
+              title: 'Yes',
+              onPress: () => void deleteMember(),
+              look: { background: AppTheme.colors.danger, text: AppTheme.colors.white },
+            }}
+          />
+        )}
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, gap: 24 },
+  question: { textAlign: 'center', fontSize: 18, fontFamily: AppTheme.fonts.semiBold, fontWeight: '600', color: AppTheme.colors.black },
+});

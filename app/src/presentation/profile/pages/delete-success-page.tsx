@@ -1,0 +1,15 @@
+import { MaterialIcons } from '@expo/vector-icons';
+
+import { AppTheme } from '../../../core/configs/theme/app-theme';
+import { resetTo } from '../../../core/navigation/navigation';
+import { OutcomeScreen } from '../components/outcome-screen';
+
+export function DeleteSuccessPage() {
+  return (
+    <OutcomeScreen
+      picture={<MaterialIcons name="delete" size={120} color={AppTheme.colors.danger} />}
+      message="Individual’s info has been deleted!"
+      onBack={() => resetTo('Dashboard', { initialIndex: 2 })}
+    />
+  );
+}

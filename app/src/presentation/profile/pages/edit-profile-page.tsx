@@ -1,0 +1,156 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BackButton } from '../../../common/components/back-button';
+import { BasicAppbar } from '../../../common/components/basic-appbar';
+import { BasicButton } from '../../../common/components/basic-button';
+import { BasicInput } from '../../../common/components/basic-input';
+import { Screen } from '../../../common/components/screen';
+import { showCustomSnackbar, SnackbarKind } from '../../../common/components/snackbar';
+import { HouseholdCubit } from '../../../common/state/household-cubit';
+import { useCubitListener, useHolder } from '../../../common/state/use-cubit';
+import { UserCubit } from '../../../common/state/user-cubit';
+import { AppTheme } from '../../../core/configs/theme/app-theme';
+import { resetTo } from '../../../core/navigation/navigation';
+import { AuthRepositoryImpl } from '../../../data/repositories/auth/auth-repository-impl';
+import { UpdateProfileReqParams } from '../../../data/models/profile/update-profile-req';
+import { FetchDataUseCase } from '../../../domain/usecases/auth/auth-use-cases';
+import { UpdateProfileUseCase } from '../../../domain/usecases/profile/update-profile-use-case';
+import { sl } from '../../../service-registry';
+import { ProfileStateCubit } from '../state/profile-state-cubit';
+
+export const REFRESH_WARNING = 'Updated, but failed to refresh data.';
+
+type Fields = { name: string; phone: string; contact: string; relationship: string; contactPhone: string };
+
+const isFormValid = (f: Fields) => Object.values(f).every((v) => v.trim() !== '');
+
+const toProfileTab = () => resetTo('Dashboard', { initialIndex: 2 });
+
+/** The resident's name and phone and the household's emergency contact, saved together. */
+export function EditProfilePage() {
+  const userCubit = useHolder(UserCubit);
+  const householdCubit = useHolder(HouseholdCubit);
+  const profileCubit = useHolder(ProfileStateCubit);
+
+  const householdId = useRef<string | null>(householdCubit.state?.id ?? null);
+  const [fields, setFields] = useState<Fields>(() => ({
+    name: userCubit.state?.name ?? '',
+    phone: userCubit.state?.phoneNumber ?? '',
+    contact: '',
+    relationship: '',
+    contactPhone: '',
+  }));
+  // Not validated on opening: "Save" waits for a change or the loaded profile.
+  const [validated, setValidated] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const valid = validated && isFormValid(fields);
+
+  const change = (patch: Partial<Fields>) => {
+    setFields((old) => ({ ...old, ...patch }));
+    setValidated(true);
+  };
+
+  // Only the load started below fills the emergency fields, not a profile already held.
+  useCubitListener(profileCubit, (state) => {
+    if (state.kind !== 'ProfileLoaded') return;
+    const p = state.profile;
+    change({
+      contact: p.emergencyContact ?? '',
+      relationship: p.emergencyContactRelationship ?? '',
+      contactPhone: p.emergencyContactPhoneNumber ?? '',
+    });
+  });
+
+  useEffect(() => {
+    if (householdId.current !== null) void profileCubit.getProfile(householdId.current);
+  }, [profileCubit]);
+
+  const updateProfile = async () => {
+    if (!valid || busy) return;
+    const id = householdId.current;
+    if (id === null) {
+      showCustomSnackbar('Error', 'Household not available.', SnackbarKind.failure);
+      return;
+    }
+    setBusy(true);
+    const params = new UpdateProfileReqParams(id, fields.name, fields.phone, fields.contact, fields.relationship, fields.contactPhone);
+    const updated = await sl.get(UpdateProfileUseCase).call(params);
+    if (!updated.ok) {
+      setBusy(false);
+      showCustomSnackbar('Error', updated.message, SnackbarKind.failure);
+      return;
+    }
+    const fetched = await sl.get(FetchDataUseCase).call();
+    setBusy(false);
+    if (!fetched.ok || !(await publishStoredRecords())) {
+      showCustomSnackbar('Warning', REFRESH_WARNING, SnackbarKind.warning);
+      return;
+    }
+    showCustomSnackbar('Success', updated.value, SnackbarKind.success);
+    toProfileTab();
+  };
+
+  /** Hands the refreshed records to the shared holders; false when they cannot be read back. */
+  const publishStoredRecords = async (): Promise<boolean> => {
+    try {
+      const repository = sl.get(AuthRepositoryImpl);
+      const user = await repository.getStoredUser();
+      const household = await repository.getStoredHousehold();
+      if (user) userCubit.emit(user);
+      if (household) householdCubit.emit(household);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
+  return (
+    <Screen>
+      <BasicAppbar leading={<BackButton onPress={toProfileTab} />} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text accessibilityRole="header" style={styles.heading}>
+          Edit Profile Information
+        </Text>
+        <View style={styles.fields}>
+          <BasicInput label="Name" hint="Name" value={fields.name} onChangeText={(name) => change({ name })} />
+          <BasicInput
+            label="Phone Number"
+            hint="Phone Number"
+            keyboardType="phone-pad"
+            value={fields.phone}
+            onChangeText={(phone) => change({ phone })}
+          />
+          <BasicInput
+            label="Emergency Contact"
+            hint="Emergency Contact Name"
+            value={fields.contact}
+            onChangeText={(contact) => change({ contact })}
+          />
+          <BasicInput
+            label="Emergency Contact’s Relationship"
+            hint="Relationship"
+            value={fields.relationship}
+            onChangeText={(relationship) => change({ relationship })}
+          />
+          <BasicInput
+            label="Emergency Contact’s Phone Number"
+            hint="Emergency Phone Number"
+            keyboardType="phone-pad"
+            value={fields.contactPhone}
+            onChangeText={(contactPhone) => change({ contactPhone })}
+          />
+        </View>
+        <View style={styles.spacer} />
+        <BasicButton title="Save" onPressed={() => void updateProfile()} isEnabled={valid} isLoading={busy} />
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
+  heading: { fontSize: 24, fontFamily: AppTheme.fonts.semiBold, fontWeight: '600', color: AppTheme.colors.black },
+  fields: { marginTop: 24, gap: 16 },
+  spacer: { flexGrow: 1, minHeight: 32 },
+});

@@ -1,0 +1,14 @@
+import { replace } from '../../../core/navigation/navigation';
+import { CheckMark } from '../components/check-mark';
+import { OutcomeScreen } from '../components/outcome-screen';
+
+// Back replaces only this screen: the add screen beneath keeps its fields.
+export function OccupantAddedPage() {
+  return (
+    <OutcomeScreen
+      picture={<CheckMark />}
+      message="You have added a new occupant!"
+      onBack={() => replace('Dashboard', { initialIndex: 2 })}
+    />
+  );
+}
