@@ -15,3 +15,15 @@ jest.mock('expo-secure-store', () => {
     __store: store,
   };
 });
+
+// Push messaging and local notifications are platform services; tests have no phone behind them.
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: jest.fn(() => ({})),
+  requestPermission: jest.fn(async () => 1),
+  getToken: jest.fn(async () => null),
+  onMessage: jest.fn(() => () => {}),
+  getInitialNotification: jest.fn(async () => null),
+  onNotificationOpenedApp: jest.fn(() => () => {}),
+}));
+jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));

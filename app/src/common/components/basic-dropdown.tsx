@@ -31,7 +31,11 @@ const SCREEN_MARGIN = 8;
 type Anchor = { x: number; y: number; width: number; height: number };
 
 /** The first option whose value equals `value`, or none. */
-export function chosenOption<T>(options: DropdownOption<T>[], value: T | null, isEqual: (a: T, b: T) => boolean = Object.is): DropdownOption<T> | undefined {
+export function chosenOption<T>(
+  options: DropdownOption<T>[],
+  value: T | null,
+  isEqual: (a: T, b: T) => boolean = Object.is,
+): DropdownOption<T> | undefined {
   if (value === null || value === undefined) return undefined;
   return options.find((o) => isEqual(o.value, value));
 }
@@ -70,19 +74,35 @@ export function BasicDropdown<T>({ label, hint, value, options, onChanged, enabl
         <Text numberOfLines={1} style={[styles.value, !chosen && styles.hint]}>
           {shown}
         </Text>
-        <MaterialIcons name={anchor ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={enabled ? AppTheme.colors.black : AppTheme.colors.hint} />
+        <MaterialIcons
+          name={anchor ? 'arrow-drop-up' : 'arrow-drop-down'}
+          size={24}
+          color={enabled ? AppTheme.colors.black : AppTheme.colors.hint}
+        />
       </Pressable>
       {anchor && <Menu anchor={anchor} label={label || hint} options={options} onPick={pick} onDismiss={close} />}
     </View>
   );
 }
 
-function Menu<T>({ anchor, label, options, onPick, onDismiss }: { anchor: Anchor; label: string; options: DropdownOption<T>[]; onPick: (o: DropdownOption<T>) => void; onDismiss: () => void }) {
+function Menu<T>({
+  anchor,
+  label,
+  options,
+  onPick,
+  onDismiss,
+}: {
+  anchor: Anchor;
+  label: string;
+  options: DropdownOption<T>[];
+  onPick: (o: DropdownOption<T>) => void;
+  onDismiss: () => void;
+}) {
   const window = useWindowDimensions();
   const top = anchor.y + anchor.height + MENU_GAP;
   const contentHeight = options.length * OPTION_HEIGHT + (options.length - 1) * DIVIDER;
   const target = Math.max(OPTION_HEIGHT, Math.min(MENU_HEIGHT, contentHeight, window.height - top - SCREEN_MARGIN));
-  const height = useRef(new Animated.Value(0)).current;
+  const [height] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     Animated.timing(height, { toValue: target, duration: MENU_OPEN_MS, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
@@ -91,12 +111,21 @@ function Menu<T>({ anchor, label, options, onPick, onDismiss }: { anchor: Anchor
   return (
     <Modal transparent visible animationType="none" onRequestClose={onDismiss}>
       <Pressable accessibilityRole="button" accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={onDismiss} />
-      <Animated.View accessibilityRole="menu" accessibilityLabel={label} style={[styles.menu, { top, left: anchor.x, width: anchor.width, height }]}>
+      <Animated.View
+        accessibilityRole="menu"
+        accessibilityLabel={label}
+        style={[styles.menu, { top, left: anchor.x, width: anchor.width, height }]}
+      >
         <ScrollView bounces={false} style={styles.list}>
           {options.map((option, i) => (
             <Fragment key={`${i}-${option.label}`}>
               {i > 0 && <View style={styles.divider} />}
-              <Pressable accessibilityRole="menuitem" accessibilityLabel={option.label} onPress={() => onPick(option)} style={styles.option}>
+              <Pressable
+                accessibilityRole="menuitem"
+                accessibilityLabel={option.label}
+                onPress={() => onPick(option)}
+                style={styles.option}
+              >
                 <Text numberOfLines={1} style={styles.optionText}>
                   {option.label}
                 </Text>

@@ -22,7 +22,9 @@ export class AlertEntity {
     return (
       this.id === other.id &&
       this.household.equals(other.household) &&
-      (this.respondedBy === null || other.respondedBy === null ? this.respondedBy === other.respondedBy : this.respondedBy.equals(other.respondedBy)) &&
+      (this.respondedBy === null || other.respondedBy === null
+        ? this.respondedBy === other.respondedBy
+        : this.respondedBy.equals(other.respondedBy)) &&
       this.code === other.code &&
       this.status === other.status &&
       sameTime(this.respondedAt, other.respondedAt) &&

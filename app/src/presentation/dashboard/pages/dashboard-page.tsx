@@ -18,12 +18,9 @@ const clampIndex = (n: number) => (Number.isInteger(n) && n >= 0 && n < tabScree
 /** The signed-in shell: one tab screen at a time above the bottom bar. */
 export function DashboardPage({ initialIndex: given }: { initialIndex?: number }) {
   const route = useRoute();
-  const initialIndex = given ?? (route.params as { initialIndex?: number } | undefined)?.initialIndex ?? 0;
-  return <_DashboardPageState initialIndex={clampIndex(initialIndex)} />;
-}
-
-function _DashboardPageState({ initialIndex }: { initialIndex: number }) {
-  const [_currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [_currentIndex, setCurrentIndex] = useState(() =>
+    clampIndex(given ?? (route.params as { initialIndex?: number } | undefined)?.initialIndex ?? 0),
+  );
   const auth = useHolder(AuthStateCubit);
 
   // Every sign-out, asked for or forced, leaves the signed-in screens from here.

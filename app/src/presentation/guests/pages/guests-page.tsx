@@ -1,20 +1,212 @@
-import { StyleSheet, Text } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
-import { Screen } from '../../../common/components/screen';
+import { BackButton } from '../../../common/components/back-button';
+import { BasicAppbar } from '../../../common/components/basic-appbar';
+import { IconButton } from '../../../common/components/icon-button';
+import { useCubitState, useHolder } from '../../../common/state/use-cubit';
 import { AppTheme } from '../../../core/configs/theme/app-theme';
+import { replace } from '../../../core/navigation/navigation';
+import type { VisitModel } from '../../../data/models/visit/visit-model';
+import { GuestItem } from '../components/guest-item';
+import { PullToRefresh } from '../components/pull-to-refresh';
+import { GuestsStateCubit } from '../state/guests-state-cubit';
+import type { GuestsState } from '../state/guests-state';
+import { GuestTypeModal } from './guest-type-modal';
+import { SortSheet } from './sort-sheet';
 
-/** The Guests tab (its content lands with its own feature). */
+// The web's scroll position can land a fraction of a pixel short of the end.
+const END_TOLERANCE = 1;
+
+/** The Guests tab: search, sort, the paged list of visits and the start of a new visit. */
 export function GuestsPage() {
+  return <_GuestsPageState />;
+}
+
+function _GuestsPageState() {
+  const cubit = useHolder(GuestsStateCubit);
+  const state = useCubitState(cubit);
+  const [search, setSearch] = useState('');
+
+  // Each visit to the tab starts unfiltered and unsorted.
+  useEffect(() => {
+    cubit.resetFilters();
+    setSearch('');
+  }, [cubit]);
+
+  const refresh = useCallback(() => cubit.resetFilters(), [cubit]);
+
   return (
-    <Screen style={styles.page}>
-      <Text accessibilityRole="header" style={styles.title}>
-        Guests
-      </Text>
-    </Screen>
+    <View style={styles.screen}>
+      <BasicAppbar leading={<BackButton onPress={() => replace('Dashboard', { initialIndex: 0 })} />} />
+      <View style={styles.body}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Access Request" onPress={GuestTypeModal.show} style={styles.accessRequest}>
+          <MaterialIcons name="add" size={24} color={AppTheme.colors.primary} />
+          <Text style={styles.accessRequestText}>Access Request</Text>
+        </Pressable>
+        <View style={styles.search}>
+          <MaterialIcons name="search" size={22} color="#000000" />
+          <TextInput
+            value={search}
+            onChangeText={setSearch}
+            onSubmitEditing={() => cubit.updateSearch(search)}
+            placeholder="Search"
+            placeholderTextColor={AppTheme.colors.hint}
+            accessibilityLabel="Search"
+            returnKeyType="search"
+            enterKeyHint="search"
+            style={styles.searchInput}
+          />
+          {search.length > 0 && (
+            <IconButton
+              name="close"
+              label="Clear search"
+              size={20}
+              onPress={() => {
+                setSearch('');
+                cubit.updateSearch('');
+              }}
+            />
+          )}
+        </View>
+        <View style={styles.headingRow}>
+          <Text accessibilityRole="header" style={styles.heading}>
+            Guests
+          </Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Sort by" onPress={SortSheet.show} hitSlop={8} style={styles.sortBy}>
+            <Text style={styles.sortByText}>Sort by</Text>
+          </Pressable>
+        </View>
+        <View style={styles.list}>
+          <GuestList state={state} onRefresh={refresh} onEnd={() => cubit.loadMoreVisits()} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function GuestList({ state, onRefresh, onEnd }: { state: GuestsState; onRefresh: () => void; onEnd: () => void }) {
+  if (state.kind === 'Initial') return null;
+  if (state.kind === 'Loading') {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator accessibilityLabel="Loading guests" color={AppTheme.colors.primary} />
+      </View>
+    );
+  }
+  if (state.kind === 'Failure' || state.visits.length === 0) {
+    const text = state.kind === 'Failure' ? 'Failed to load guests.' : 'No guests available.';
+    return (
+      <PullToRefresh onRefresh={onRefresh}>
+        {(refreshControl) => (
+          <ScrollView refreshControl={refreshControl} alwaysBounceVertical contentContainerStyle={styles.grow}>
+            <View style={styles.gap150} />
+            <Text style={styles.message}>{text}</Text>
+          </ScrollView>
+        )}
+      </PullToRefresh>
+    );
+  }
+  return <VisitList visits={state.visits} hasMore={state.hasMore} isLoadingMore={state.isLoadingMore} onRefresh={onRefresh} onEnd={onEnd} />;
+}
+
+const keyOf = (visit: VisitModel) => visit.id;
+const renderVisit = ({ item }: { item: VisitModel }) => <GuestItem visit={item} />;
+const Separator = () => <View style={styles.separator} />;
+
+function VisitList({
+  visits,
+  hasMore,
+  isLoadingMore,
+  onRefresh,
+  onEnd,
+}: {
+  visits: readonly VisitModel[];
+  hasMore: boolean;
+  isLoadingMore: boolean;
+  onRefresh: () => void;
+  onEnd: () => void;
+}) {
+  // Load more only on a scroll report at (or past) the very end, when another page may exist.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
+    if (contentOffset.y >= maxExtent - END_TOLERANCE && hasMore && !isLoadingMore) onEnd();
+  };
+  return (
+    <PullToRefresh onRefresh={onRefresh}>
+      {(refreshControl) => (
+        <FlatList
+          data={visits}
+          keyExtractor={keyOf}
+          renderItem={renderVisit}
+          ItemSeparatorComponent={Separator}
+          ListFooterComponent={isLoadingMore ? <LoadingMore /> : null}
+          refreshControl={refreshControl}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          alwaysBounceVertical
+          contentContainerStyle={styles.grow}
+          accessibilityLabel="Guest list"
+        />
+      )}
+    </PullToRefresh>
+  );
+}
+
+function LoadingMore() {
+  return (
+    <View style={styles.loadingMore}>
+      <ActivityIndicator accessibilityLabel="Loading more guests" color={AppTheme.colors.primary} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20, fontFamily: AppTheme.fonts.semiBold, fontWeight: '600' },
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, paddingHorizontal: 16, paddingBottom: 16 },
+  accessRequest: {
+    height: 64,
+    borderRadius: 8,
+    backgroundColor: AppTheme.colors.primaryLight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  accessRequestText: { fontSize: 16, fontFamily: AppTheme.fonts.medium, fontWeight: '500', color: AppTheme.colors.primary },
+  search: {
+    marginTop: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#000000',
+    borderRadius: 4,
+    paddingLeft: 12,
+    minHeight: 48,
+  },
+  searchInput: { flex: 1, marginLeft: 8, paddingVertical: 12, fontSize: 14, fontFamily: AppTheme.fonts.regular, color: '#000000' },
+  headingRow: { marginTop: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { fontSize: 18, fontFamily: AppTheme.fonts.medium, fontWeight: '500', color: '#000000' },
+  sortBy: { paddingVertical: 8, paddingHorizontal: 4 },
+  sortByText: { fontSize: 12, fontFamily: AppTheme.fonts.medium, fontWeight: '500', color: AppTheme.colors.primary },
+  list: { flex: 1, marginTop: 8 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grow: { flexGrow: 1 },
+  gap150: { height: 150 },
+  message: { textAlign: 'center', fontSize: 14, fontFamily: AppTheme.fonts.regular, color: '#000000' },
+  separator: { height: 16 },
+  loadingMore: { paddingVertical: 20, alignItems: 'center' },
 });

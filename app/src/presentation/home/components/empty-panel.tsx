@@ -12,6 +12,13 @@ export function EmptyPanel({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { height: 109, width: '100%', borderRadius: 7, backgroundColor: 'rgba(158, 158, 158, 0.2)', alignItems: 'center', justifyContent: 'center' },
+  panel: {
+    height: 109,
+    width: '100%',
+    borderRadius: 7,
+    backgroundColor: 'rgba(158, 158, 158, 0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { ...AppTheme.text.regular, fontSize: 14, textAlign: 'center' },
 });

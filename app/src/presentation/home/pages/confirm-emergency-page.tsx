@@ -47,7 +47,12 @@ export function ConfirmEmergencyPage() {
             <ActivityIndicator color={AppTheme.colors.white} accessibilityLabel="Sending alert" />
           ) : (
             <View style={styles.buttons}>
-              <Pressable accessibilityRole="button" accessibilityLabel="Yes, Send Alert" onPress={() => void send()} style={[styles.button, styles.send]}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Yes, Send Alert"
+                onPress={() => void send()}
+                style={[styles.button, styles.send]}
+              >
                 <Text style={[styles.buttonText, { color: AppTheme.colors.white }]}>Yes, Send Alert</Text>
               </Pressable>
               <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={pop} style={[styles.button, styles.cancel]}>

@@ -1,20 +1,65 @@
-import { StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Screen } from '../../../common/components/screen';
+import { useHolder } from '../../../common/state/use-cubit';
 import { AppTheme } from '../../../core/configs/theme/app-theme';
+import { push } from '../../../core/navigation/navigation';
+import { PullToRefresh } from '../../guests/components/pull-to-refresh';
+import { Alerts } from '../components/alerts';
+import { Guests } from '../components/guests';
+import { HomeActionButton } from '../components/home-action-button';
+import { HomeHeader } from '../components/home-header';
+import { UserInfoCard } from '../components/user-info-card';
+import { VisitLoaded } from '../state/visit-home-page-state';
+import { VisitHomePageStateCubit } from '../state/visit-home-page-state-cubit';
 
-/** The Home tab (its content lands with its own feature). */
+/** The Home tab: greeting, the two actions, and the short guest and alert lists. */
 export function HomePage() {
+  const guests = useHolder(VisitHomePageStateCubit);
+
+  // The pull belongs to the page's own scroller, so it only starts at the top of the page
+  // and never takes over a drag meant to scroll back up; it reloads the guest list, and
+  // only once one is shown (the failure text offers no refresh).
+  const handleRefresh = async () => {
+    if (guests.state instanceof VisitLoaded) await guests.getVisits();
+  };
+
   return (
-    <Screen style={styles.page}>
-      <Text accessibilityRole="header" style={styles.title}>
-        Home
-      </Text>
+    <Screen>
+      <HomeHeader />
+      <PullToRefresh onRefresh={handleRefresh}>
+        {(refreshControl) => (
+          <ScrollView contentContainerStyle={styles.body} refreshControl={refreshControl}>
+            <UserInfoCard />
+            <View style={styles.gap20} />
+            <HomeActionButton
+              title="ACCESS REQUEST"
+              icon="add"
+              iconColor={AppTheme.colors.white}
+              background={AppTheme.colors.primary}
+              onPress={() => push('GuestType')}
+            />
+            <View style={styles.gap12} />
+            <HomeActionButton
+              title="EMERGENCY"
+              icon="info"
+              iconColor={AppTheme.colors.lightRed}
+              background={AppTheme.colors.danger}
+              onPress={() => push('ConfirmEmergency')}
+            />
+            <View style={styles.gap20} />
+            <Guests />
+            <View style={styles.gap20} />
+            <Alerts />
+          </ScrollView>
+        )}
+      </PullToRefresh>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20, fontFamily: AppTheme.fonts.semiBold, fontWeight: '600' },
+  body: { paddingHorizontal: 16, paddingVertical: 32 },
+  gap20: { height: 20 },
+  gap12: { height: 12 },
 });

@@ -1,5 +1,14 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { BasicAppbar } from '../../../common/components/basic-appbar';
 import { Screen } from '../../../common/components/screen';
@@ -7,6 +16,7 @@ import { useCubitState, useHolder } from '../../../common/state/use-cubit';
 import { AppTheme } from '../../../core/configs/theme/app-theme';
 import { formatIsoDate } from '../../../core/utils/format-iso-date';
 import type { NotificationModel } from '../../../data/models/notification/notification-model';
+import { PullToRefresh } from '../../guests/components/pull-to-refresh';
 import { isNearEnd } from '../components/near-end';
 import { NotificationItem } from '../components/notification-item';
 import { NotificationLoaded } from '../state/notification-state';
@@ -50,20 +60,24 @@ export function NotificationsPage() {
           ) : state instanceof NotificationLoaded && state.items.length === 0 ? (
             <MessageList text="No notifications available." onRefresh={refresh} />
           ) : state instanceof NotificationLoaded ? (
-            <FlatList
-              data={state.items as NotificationModel[]}
-              keyExtractor={(n) => n.id}
-              renderItem={({ item }) => (
-                <View style={styles.entry}>
-                  <NotificationItem title={item.title} message={item.message} date={formatIsoDate(item.createdAt.toISOString())} />
-                </View>
+            <PullToRefresh onRefresh={refresh}>
+              {(refreshControl) => (
+                <FlatList
+                  data={state.items as NotificationModel[]}
+                  keyExtractor={(n) => n.id}
+                  renderItem={({ item }) => (
+                    <View style={styles.entry}>
+                      <NotificationItem title={item.title} message={item.message} date={formatIsoDate(item.createdAt.toISOString())} />
+                    </View>
+                  )}
+                  ListFooterComponent={state.isLoadingMore ? <LoadingMoreRow /> : null}
+                  onScroll={onScroll}
+                  scrollEventThrottle={16}
+                  alwaysBounceVertical
+                  refreshControl={refreshControl}
+                />
               )}
-              ListFooterComponent={state.isLoadingMore ? <LoadingMoreRow /> : null}
-              onScroll={onScroll}
-              scrollEventThrottle={16}
-              alwaysBounceVertical
-              refreshControl={<FeedRefresh onRefresh={refresh} />}
-            />
+            </PullToRefresh>
           ) : null}
         </View>
       </View>
@@ -71,16 +85,16 @@ export function NotificationsPage() {
   );
 }
 
-function FeedRefresh({ onRefresh, ...rest }: { onRefresh: () => void }) {
-  return <RefreshControl {...rest} refreshing={false} onRefresh={onRefresh} colors={[AppTheme.colors.primary]} tintColor={AppTheme.colors.primary} progressBackgroundColor={AppTheme.colors.white} />;
-}
-
 function MessageList({ text, onRefresh }: { text: string; onRefresh: () => void }) {
   return (
-    <ScrollView contentContainerStyle={styles.grow} alwaysBounceVertical refreshControl={<FeedRefresh onRefresh={onRefresh} />}>
-      <View style={styles.gap} />
-      <Text style={styles.message}>{text}</Text>
-    </ScrollView>
+    <PullToRefresh onRefresh={onRefresh}>
+      {(refreshControl) => (
+        <ScrollView contentContainerStyle={styles.grow} alwaysBounceVertical refreshControl={refreshControl}>
+          <View style={styles.gap} />
+          <Text style={styles.message}>{text}</Text>
+        </ScrollView>
+      )}
+    </PullToRefresh>
   );
 }
 

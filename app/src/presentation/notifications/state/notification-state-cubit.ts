@@ -2,7 +2,13 @@ import { Cubit } from '../../../common/state/cubit';
 import type { NotificationModel } from '../../../data/models/notification/notification-model';
 import { GetNotificationsUseCase } from '../../../domain/usecases/notification/get-notifications-use-case';
 import { sl } from '../../../service-registry';
-import { NotificationFailure, NotificationInitial, NotificationLoaded, NotificationLoading, type NotificationState } from './notification-state';
+import {
+  NotificationFailure,
+  NotificationInitial,
+  NotificationLoaded,
+  NotificationLoading,
+  type NotificationState,
+} from './notification-state';
 
 export const NOTIFICATION_PAGE_SIZE = 10;
 

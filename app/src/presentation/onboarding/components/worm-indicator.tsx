@@ -23,12 +23,13 @@ export function WormIndicator({ count, position }: { count: number; position: An
       width.push(DOT + STEP);
     }
   }
-  const worm = count > 1
-    ? {
-        left: position.interpolate({ inputRange, outputRange: left, extrapolate: 'clamp' }),
-        width: position.interpolate({ inputRange, outputRange: width, extrapolate: 'clamp' }),
-      }
-    : { left: 0, width: DOT };
+  const worm =
+    count > 1
+      ? {
+          left: position.interpolate({ inputRange, outputRange: left, extrapolate: 'clamp' }),
+          width: position.interpolate({ inputRange, outputRange: width, extrapolate: 'clamp' }),
+        }
+      : { left: 0, width: DOT };
   return (
     <View style={[styles.row, { width: count * DOT + (count - 1) * (STEP - DOT) }]} importantForAccessibility="no-hide-descendants">
       {Array.from({ length: count }, (_, i) => (

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BasicAppbar } from '../../../common/components/basic-appbar';
@@ -18,23 +18,26 @@ const SLIDE_MS = 300;
 const SETTLE_SHARE = 0.25;
 const FLICK_SPEED = 0.3;
 
+/** Where the slides rested when a drag began, and the slide view's width, for the drag handlers. */
+class DragState {
+  width = 0;
+  constructor(public settled: number) {}
+  resize(width: number) {
+    this.width = width;
+  }
+}
+
 const clampPage = (n: number) => Math.max(0, Math.min(LAST, Math.round(n)));
 
 /** The three slides about the app, leading to login or registration. */
 export function OnboardingPage({ initialPage: given }: { initialPage?: number }) {
   const route = useRoute();
-  const initialPage = given ?? (route.params as { initialPage?: number } | undefined)?.initialPage ?? 0;
-  return <_OnboardingPageState initialPage={initialPage} />;
-}
-
-function _OnboardingPageState({ initialPage }: { initialPage: number }) {
+  const [initialPage] = useState(() => given ?? (route.params as { initialPage?: number } | undefined)?.initialPage ?? 0);
   const [currentPage, setCurrentPage] = useState(initialPage);
   const [width, setWidth] = useState(0);
   // The slide view's position, in slides; drags and the controls move it, the dots follow it.
-  const position = useRef(new Animated.Value(clampPage(initialPage))).current;
-  const settled = useRef(clampPage(initialPage));
-  const widthRef = useRef(0);
-  widthRef.current = width;
+  const [position] = useState(() => new Animated.Value(clampPage(initialPage)));
+  const [drag] = useState(() => new DragState(clampPage(initialPage)));
 
   const settle = (page: number, animation: 'ease-in' | 'release') => {
     const target = clampPage(page);
@@ -46,42 +49,39 @@ function _OnboardingPageState({ initialPage }: { initialPage: number }) {
       useNativeDriver: false,
     }).start(({ finished }) => {
       if (!finished) return;
-      settled.current = target;
+      drag.settled = target;
       setCurrentPage(target);
     });
   };
   const animateToPage = (page: number) => settle(page, 'ease-in');
 
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 6 && Math.abs(g.dx) > Math.abs(g.dy),
-        onMoveShouldSetPanResponderCapture: (_, g) => Math.abs(g.dx) > 6 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderGrant: () => {
-          position.stopAnimation((value) => {
-            settled.current = value;
-          });
-        },
-        onPanResponderMove: (_, g) => {
-          const w = widthRef.current || 1;
-          const at = settled.current - g.dx / w;
-          // Past either end the slides follow the finger only a little.
-          const bounded = at < 0 ? at / 4 : at > LAST ? LAST + (at - LAST) / 4 : at;
-          position.setValue(bounded);
-        },
-        onPanResponderRelease: (_, g) => {
-          const w = widthRef.current || 1;
-          const start = Math.round(settled.current);
-          let target = start;
-          if (g.dx < -w * SETTLE_SHARE || g.vx < -FLICK_SPEED) target = start + 1;
-          else if (g.dx > w * SETTLE_SHARE || g.vx > FLICK_SPEED) target = start - 1;
-          settle(target, 'release');
-        },
-        onPanResponderTerminate: () => settle(Math.round(settled.current), 'release'),
-        onPanResponderTerminationRequest: () => false,
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [position],
+  const [pan] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 6 && Math.abs(g.dx) > Math.abs(g.dy),
+      onMoveShouldSetPanResponderCapture: (_, g) => Math.abs(g.dx) > 6 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderGrant: () => {
+        position.stopAnimation((value) => {
+          drag.settled = value;
+        });
+      },
+      onPanResponderMove: (_, g) => {
+        const w = drag.width || 1;
+        const at = drag.settled - g.dx / w;
+        // Past either end the slides follow the finger only a little.
+        const bounded = at < 0 ? at / 4 : at > LAST ? LAST + (at - LAST) / 4 : at;
+        position.setValue(bounded);
+      },
+      onPanResponderRelease: (_, g) => {
+        const w = drag.width || 1;
+        const start = Math.round(drag.settled);
+        let target = start;
+        if (g.dx < -w * SETTLE_SHARE || g.vx < -FLICK_SPEED) target = start + 1;
+        else if (g.dx > w * SETTLE_SHARE || g.vx > FLICK_SPEED) target = start - 1;
+        settle(target, 'release');
+      },
+      onPanResponderTerminate: () => settle(Math.round(drag.settled), 'release'),
+      onPanResponderTerminationRequest: () => false,
+    }),
   );
 
   const translateX = Animated.multiply(position, -width);
@@ -91,13 +91,26 @@ function _OnboardingPageState({ initialPage }: { initialPage: number }) {
       {currentPage === 1 && (
         <BasicAppbar
           actions={
-            <Pressable accessibilityRole="button" accessibilityLabel="Skip" onPress={() => animateToPage(2)} style={styles.skip} hitSlop={8}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Skip"
+              onPress={() => animateToPage(2)}
+              style={styles.skip}
+              hitSlop={8}
+            >
               <Text style={styles.skipText}>Skip</Text>
             </Pressable>
           }
         />
       )}
-      <View style={styles.viewport} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} {...pan.panHandlers}>
+      <View
+        style={styles.viewport}
+        onLayout={(e) => {
+          drag.resize(e.nativeEvent.layout.width);
+          setWidth(e.nativeEvent.layout.width);
+        }}
+        {...pan.panHandlers}
+      >
         {width > 0 && (
           <Animated.View style={[styles.track, { width: width * onboardingSlides.length, transform: [{ translateX }] }]}>
             {onboardingSlides.map((slide, i) => (

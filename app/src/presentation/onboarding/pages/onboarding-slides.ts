@@ -15,7 +15,8 @@ export const onboardingSlides: OnboardingSlide[] = [
   {
     image: require('../../../../assets/images/onboarding_img2.png'),
     title: 'Effortless Visitor Management',
-    description: 'Easily invite guests, generate unique access codes, and ensure seamless entry for your visitors. No more calls or gate delays!',
+    description:
+      'Easily invite guests, generate unique access codes, and ensure seamless entry for your visitors. No more calls or gate delays!',
   },
   {
     image: require('../../../../assets/images/onboarding_img3.png'),

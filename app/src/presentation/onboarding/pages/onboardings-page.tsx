@@ -8,12 +8,7 @@ export function OnboardingsPage({ slide, fullBleed, width }: { slide: Onboarding
   return (
     <View style={[styles.slide, { width }]}>
       <View style={[styles.picture, !fullBleed && styles.inset]}>
-        <Image
-          source={slide.image}
-          resizeMode={fullBleed ? 'cover' : 'contain'}
-          style={styles.image}
-          accessibilityIgnoresInvertColors
-        />
+        <Image source={slide.image} resizeMode={fullBleed ? 'cover' : 'contain'} style={styles.image} accessibilityIgnoresInvertColors />
       </View>
       <View style={styles.texts}>
         <Text accessibilityRole="header" style={styles.title}>
@@ -34,5 +29,12 @@ const styles = StyleSheet.create({
   texts: { paddingHorizontal: 16, paddingVertical: 24 },
   title: { fontSize: 24, fontFamily: AppTheme.fonts.medium, fontWeight: '500', textAlign: 'center', color: AppTheme.colors.black },
   space: { height: 10 },
-  description: { fontSize: 14, fontFamily: AppTheme.fonts.regular, fontWeight: '400', textAlign: 'center', color: AppTheme.colors.black, lineHeight: 20 },
+  description: {
+    fontSize: 14,
+    fontFamily: AppTheme.fonts.regular,
+    fontWeight: '400',
+    textAlign: 'center',
+    color: AppTheme.colors.black,
+    lineHeight: 20,
+  },
 });

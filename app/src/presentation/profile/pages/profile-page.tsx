@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '../../../common/components/back-button';
 import { BasicAppbar } from '../../../common/components/basic-appbar';
@@ -24,6 +25,7 @@ export function ProfilePage() {
   const profileCubit = useHolder(ProfileStateCubit);
   const householdCubit = useHolder(HouseholdCubit);
   const state = useCubitState(profileCubit);
+  const insets = useSafeAreaInsets();
 
   // The dashboard builds this tab afresh on every visit, so each visit reloads.
   useEffect(() => {
@@ -32,7 +34,7 @@ export function ProfilePage() {
   }, [householdCubit, profileCubit]);
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { paddingTop: insets.top }]}>
       <BasicAppbar
         leading={<BackButton onPress={() => resetTo('Dashboard', { initialIndex: 0 })} />}
         actions={<IconButton name="notifications" label="Notifications" size={32} onPress={() => push('Notifications')} />}

@@ -35,16 +35,47 @@ const kinds = (cubit: { subscribe: (l: () => void) => unknown; state: { kind: st
 };
 
 const user = UserModel.fromJson({
-  id: 'u1', email: 'resident@vestrano.app', is_active: true, is_verified: true, is_firsttime_login: false,
-  phone_number: '+234', gender: null, user_type: 'RESIDENT', name: 'Ada Okafor', role: 'HOUSEHOLD',
+  id: 'u1',
+  email: 'resident@vestrano.app',
+  is_active: true,
+  is_verified: true,
+  is_firsttime_login: false,
+  phone_number: '+234',
+  gender: null,
+  user_type: 'RESIDENT',
+  name: 'Ada Okafor',
+  role: 'HOUSEHOLD',
 });
-const household = HouseholdModel.fromJson({ id: 'h1', house_number: '12B', estate_id: 'e1', estate: 'V', estate_type: 'R', estate_address: 'A' });
+const household = HouseholdModel.fromJson({
+  id: 'h1',
+  house_number: '12B',
+  estate_id: 'e1',
+  estate: 'V',
+  estate_type: 'R',
+  estate_address: 'A',
+});
 
 beforeEach(() => sl.reset());
 
 describe.each([
-  ['guests', VisitHomePageStateCubit, GetVisitsUseCase, 'VisitLoading', 'VisitLoaded', 'VisitLoadFailure', (c: VisitHomePageStateCubit) => c.getVisits()],
-  ['alerts', AlertHomePageStateCubit, GetAlertsUseCase, 'AlertLoading', 'AlertLoaded', 'AlertLoadFailure', (c: AlertHomePageStateCubit) => c.getAlerts()],
+  [
+    'guests',
+    VisitHomePageStateCubit,
+    GetVisitsUseCase,
+    'VisitLoading',
+    'VisitLoaded',
+    'VisitLoadFailure',
+    (c: VisitHomePageStateCubit) => c.getVisits(),
+  ],
+  [
+    'alerts',
+    AlertHomePageStateCubit,
+    GetAlertsUseCase,
+    'AlertLoading',
+    'AlertLoaded',
+    'AlertLoadFailure',
+    (c: AlertHomePageStateCubit) => c.getAlerts(),
+  ],
 ] as const)('the home %s holder', (_name, Holder, UseCaseType, loading, loaded, failed, load) => {
   it('asks for a page of 3 only, and shows loading only until a list has been shown', async () => {
     const server = scripted();
@@ -73,7 +104,10 @@ describe('the sign-in check', () => {
   function wire(stored: boolean) {
     sl.registerSingleton(IsLoggedInUseCase, { call: async () => stored } as IsLoggedInUseCase);
     sl.registerSingleton(LogoutUseCase, { call: async () => undefined } as LogoutUseCase);
-    sl.registerSingleton(AuthRepositoryImpl, { getStoredUser: async () => user, getStoredHousehold: async () => household } as unknown as AuthRepositoryImpl);
+    sl.registerSingleton(AuthRepositoryImpl, {
+      getStoredUser: async () => user,
+      getStoredHousehold: async () => household,
+    } as unknown as AuthRepositoryImpl);
     sl.registerSingleton(UserCubit, new UserCubit());
     sl.registerSingleton(HouseholdCubit, new HouseholdCubit());
     sl.registerSingleton(VisitHomePageStateCubit, new VisitHomePageStateCubit());

@@ -1,5 +1,5 @@
 // Runs the stand-in estate server for one test file, in its own process:
-//   node --import tsx stand-in-server.ts '<json options>'
+//   node --import tsx stand-in-server.mts '<json options>'
 // Prints "READY <url>" once it listens, "LOG <line>" for each console line of the server
 // (reset links and the like), and stops on SIGTERM.
 import { buildServer } from '../server/src/app.ts';
@@ -20,5 +20,6 @@ const stop = async () => {
 };
 process.on('SIGTERM', stop);
 process.on('SIGINT', stop);
-// The runner going away (a crash, a kill) must not leave the server behind.
-process.on('disconnect', stop);
+// The runner going away (a crash, a kill) closes this pipe; the server must not stay behind.
+process.stdin.on('end', stop);
+process.stdin.resume();

@@ -1,0 +1,162 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BasicAppbar } from '../../../common/components/basic-appbar';
+import { BasicButton } from '../../../common/components/basic-button';
+import { BasicDropdown } from '../../../common/components/basic-dropdown';
+import { BasicInput } from '../../../common/components/basic-input';
+import { Screen } from '../../../common/components/screen';
+import { showCustomSnackbar, SnackbarKind } from '../../../common/components/snackbar';
+import { useCubitState, useHolder } from '../../../common/state/use-cubit';
+import { AppTheme } from '../../../core/configs/theme/app-theme';
+import { push } from '../../../core/navigation/navigation';
+import type { Outcome } from '../../../core/network/outcome';
+import { localStore, StoreKeys } from '../../../core/storage/local-store';
+import { HouseholdModel } from '../../../data/models/auth/household-model';
+import { VisitReqParams } from '../../../data/models/visit/visit-req-params';
+import type { VisitorModel } from '../../../data/models/visitor/visitor-model';
+import type { VisitAddedModel } from '../../../domain/repositories/visits/added-visit-model';
+import { AddVisitUseCase } from '../../../domain/usecases/visit/add-visit-use-case';
+import { DateField } from '../../../platform/date-picker';
+import { localDateText, startOfLocalDay } from '../../../platform/date-picker/types';
+import { sl } from '../../../service-registry';
+import { LinearProgress } from '../components/linear-progress';
+import { VisitorsStateCubit } from '../state/visitors-state-cubit';
+
+const DAY = /^(\d{4,})-(\d\d)-(\d\d)$/;
+
+/** The date field's text read as local midnight; null when it is not a day. */
+export function parseLocalDay(text: string): Date | null {
+  const m = DAY.exec(text.trim());
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
+}
+
+/** Picker bounds: from today to 1 January of the year after next four. */
+export function pickerBounds(now: Date): { first: Date; last: Date } {
+  return { first: startOfLocalDay(now), last: new Date(now.getFullYear() + 5, 0, 1) };
+}
+
+/** Creates a visit for a saved visitor, then opens the share screen. */
+export function AddVisitPage() {
+  return <_AddVisitPageState />;
+}
+
+function _AddVisitPageState() {
+  const cubit = useHolder(VisitorsStateCubit);
+  const state = useCubitState(cubit);
+  const [purpose, setPurpose] = useState('');
+  const [dateText, setDateText] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [household, setHousehold] = useState<HouseholdModel | null>(null);
+  const [visitorId, setVisitorId] = useState<string | null>(null);
+  const [visitors, setVisitors] = useState<readonly VisitorModel[]>([]);
+  const [today] = useState(() => new Date());
+  const bounds = useMemo(() => pickerBounds(today), [today]);
+
+  useEffect(() => {
+    cubit.getVisitors();
+    let live = true;
+    void (async () => {
+      try {
+        const stored = await localStore.get(StoreKeys.household);
+        if (live && stored) setHousehold(HouseholdModel.fromJson(JSON.parse(stored)));
+      } catch {
+        // An unreadable stored record counts as none; submitting then explains it.
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [cubit]);
+
+  // Take the list whenever it is loaded; any other state keeps the list the page had.
+  useEffect(() => {
+    if (state.kind === 'VisitorsLoaded') setVisitors(state.visitors);
+  }, [state]);
+
+  const options = useMemo(() => visitors.map((v) => ({ label: `${v.name} - ${v.phoneNumber}`, value: v.id })), [visitors]);
+  const selected = visitorId !== null && options.some((o) => o.value === visitorId) ? visitorId : null;
+  const formValid = selected !== null && purpose.trim() !== '' && dateText.trim() !== '';
+
+  const _submitVisit = async () => {
+    if (selected === null || busy) return;
+    const day = parseLocalDay(dateText);
+    if (!household || !day) {
+      showCustomSnackbar('Error', 'Your household details are missing. Please sign in again.', SnackbarKind.failure);
+      return;
+    }
+    setBusy(true);
+    let outcome: Outcome<VisitAddedModel>;
+    try {
+      outcome = await sl.get(AddVisitUseCase).call(new VisitReqParams(selected, household.id, purpose.trim(), day));
+    } catch (e) {
+      outcome = { ok: false, message: e instanceof Error ? e.message : 'Something went wrong' };
+    }
+    if (outcome.ok) {
+      showCustomSnackbar('Success', 'Notified successfully', SnackbarKind.success);
+      push('ShareVisit', { visit: outcome.value });
+    } else {
+      showCustomSnackbar('Error', outcome.message, SnackbarKind.failure);
+    }
+    setBusy(false);
+  };
+
+  return (
+    <Screen scroll>
+      {state.kind === 'VisitorsLoading' && <LinearProgress label="Loading visitors" />}
+      <BasicAppbar showBack />
+      <View style={styles.body}>
+        <Text accessibilityRole="header" style={styles.heading}>
+          Add New Visit
+        </Text>
+        <View style={styles.gap20} />
+        <BasicDropdown
+          label="Select Visitor"
+          hint="Choose a visitor"
+          value={selected}
+          options={options}
+          onChanged={(id: string) => setVisitorId(id)}
+          enabled={options.length > 0}
+        />
+        <View style={styles.gap20} />
+        <BasicInput value={purpose} onChangeText={setPurpose} hint="Purpose of Visit" label="Purpose of Visit" />
+        <View style={styles.gap20} />
+        <DateField
+          value={dateText}
+          label="Select month and day"
+          initial={today}
+          minimumDate={bounds.first}
+          maximumDate={bounds.last}
+          onPicked={(d) => setDateText(localDateText(d))}
+        />
+        <View style={styles.note}>
+          <MaterialIcons name="info-outline" size={11} color={AppTheme.colors.primary} />
+          <Text style={styles.noteText}>Important for deliveries and services</Text>
+        </View>
+        <View style={styles.flex} />
+        <View style={styles.button}>
+          <BasicButton title="Add Visit" onPressed={() => void _submitVisit()} isEnabled={formValid} isLoading={busy} />
+        </View>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: 16 },
+  heading: { fontSize: 20, fontFamily: AppTheme.fonts.medium, fontWeight: '500', color: '#000000' },
+  gap20: { height: 20 },
+  note: {
+    marginTop: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    backgroundColor: AppTheme.colors.primaryLight,
+    borderRadius: 7,
+    padding: 10,
+  },
+  noteText: { fontSize: 11, fontFamily: AppTheme.fonts.regular, color: AppTheme.colors.primary },
+  flex: { flex: 1, minHeight: 16 },
+  button: { paddingVertical: 16 },
+});

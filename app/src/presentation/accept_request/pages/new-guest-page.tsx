@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BasicAppbar } from '../../../common/components/basic-appbar';
+import { BasicButton } from '../../../common/components/basic-button';
+import { BasicInput } from '../../../common/components/basic-input';
+import { Screen } from '../../../common/components/screen';
+import { showCustomSnackbar, SnackbarKind } from '../../../common/components/snackbar';
+import { AppTheme } from '../../../core/configs/theme/app-theme';
+import { push } from '../../../core/navigation/navigation';
+import type { Outcome } from '../../../core/network/outcome';
+import { VisitorReqParams } from '../../../data/models/visitor/visitor-req-params';
+import { AddVisitorUseCase } from '../../../domain/usecases/visitor/add-visitor-use-case';
+import { sl } from '../../../service-registry';
+
+/** Saves a new visitor for the household, then continues to the create-visit screen. */
+export function NewGuestPage() {
+  return <_NewGuestPageState />;
+}
+
+function _NewGuestPageState() {
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [busy, setBusy] = useState(false);
+  const formValid = name.trim() !== '' && phone.trim() !== '';
+
+  const _addGuest = async () => {
+    if (!formValid || busy) return;
+    setBusy(true);
+    let outcome: Outcome<string>;
+    try {
+      outcome = await sl.get(AddVisitorUseCase).call(new VisitorReqParams(name.trim(), phone.trim()));
+    } catch (e) {
+      outcome = { ok: false, message: e instanceof Error ? e.message : 'Something went wrong' };
+    }
+    setBusy(false);
+    if (!outcome.ok) {
+      showCustomSnackbar('Failed', outcome.message, SnackbarKind.failure);
+      return;
+    }
+    push('AddVisit');
+  };
+
+  return (
+    <Screen scroll>
+      <BasicAppbar showBack />
+      <View style={styles.body}>
+        <Text accessibilityRole="header" style={styles.heading}>
+          Add New Guest
+        </Text>
+        <View style={styles.gap20} />
+        <BasicInput value={name} onChangeText={setName} hint="Name" label="Name" />
+        <View style={styles.gap20} />
+        <BasicInput value={phone} onChangeText={setPhone} hint="Phone Number" label="Phone Number" keyboardType="phone-pad" />
+        <View style={styles.flex} />
+        <View style={styles.button}>
+          <BasicButton title="Add Guest" onPressed={() => void _addGuest()} isEnabled={formValid} isLoading={busy} />
+        </View>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: 16 },
+  heading: { fontSize: 20, fontFamily: AppTheme.fonts.medium, fontWeight: '500', color: '#000000' },
+  gap20: { height: 20 },
+  flex: { flex: 1, minHeight: 16 },
+  button: { paddingVertical: 16 },
+});

@@ -1,0 +1,140 @@
+import { useRoute } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BackButton } from '../../../common/components/back-button';
+import { BasicAppbar } from '../../../common/components/basic-appbar';
+import { BasicButton } from '../../../common/components/basic-button';
+import { showPlainSnackbar } from '../../../common/components/snackbar';
+import { buildSettings } from '../../../core/configs/build-settings';
+import { AppTheme } from '../../../core/configs/theme/app-theme';
+import { resetTo } from '../../../core/navigation/navigation';
+import { formatIsoDate } from '../../../core/utils/format-iso-date';
+import type { VisitAddedModel } from '../../../domain/repositories/visits/added-visit-model';
+import { shareCard } from '../../../platform/share';
+
+export const SHARE_TEXT = 'Here is your visitor’s access code. Shared via Vestrano.';
+
+const QR_SIZE = 100;
+
+/** The created visit as a card, shared as a picture to the guest. */
+export function ShareVisitPage() {
+  const { visit } = useRoute().params as { visit: VisitAddedModel };
+  return <_ShareVisitPageState visit={visit} />;
+}
+
+function _ShareVisitPageState({ visit }: { visit: VisitAddedModel }) {
+  const card = useRef<View>(null);
+  const sharing = useRef(false);
+  const { width } = useWindowDimensions();
+
+  // A second press while a share is running is ignored.
+  const _shareContent = () => {
+    if (sharing.current) return;
+    sharing.current = true;
+    requestAnimationFrame(() => {
+      void (async () => {
+        try {
+          const result = await shareCard(card.current, SHARE_TEXT);
+          if (result.kind === 'noImage') showPlainSnackbar('Failed to capture image. Try again.', 4000);
+          else if (result.kind === 'error') showPlainSnackbar(`Error while sharing: ${result.description}`);
+        } catch (e) {
+          showPlainSnackbar(`Error while sharing: ${e instanceof Error ? e.message : String(e)}`);
+        } finally {
+          sharing.current = false;
+        }
+      })();
+    });
+  };
+
+  const house = `${visit.householdInfo.houseNumber} ${visit.estate.name} ${visit.estate.address}`;
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
+      <BasicAppbar leading={<BackButton onPress={() => resetTo('Dashboard', { initialIndex: 1 })} />} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View ref={card} collapsable={false} testID="visitor-card" style={styles.card}>
+          <View style={styles.header}>
+            <Text style={styles.headerText}>Your Visitor’s Code is</Text>
+            <Text accessibilityLabel={`Code ${visit.code}`} style={styles.code}>
+              {visit.code}
+            </Text>
+          </View>
+          <View style={styles.details}>
+            <DetailItem label="Name" value={visit.visitorInfo.name} />
+            <DetailItem label="Phone" value={visit.visitorInfo.phoneNumber} />
+            <DetailItem label="Date of Arrival" value={formatIsoDate(visit.dateArrival.toIsoString(), true)} />
+            <DetailItem label="House" value={house} />
+          </View>
+          <View style={styles.codeSection}>
+            <View style={[styles.qrBox, { width: width * 0.7 }]}>
+              <QrPicture uri={visit.qrCodeUrl} />
+              <Text style={styles.present}>{'Present code for \n scanning at entrance.'}</Text>
+            </View>
+            <Text style={styles.brand}>VESTRANO</Text>
+            <Text style={styles.tagline}>Secure access for gated communities</Text>
+            {buildSettings.productUrl !== '' && <Text style={styles.url}>{buildSettings.productUrl}</Text>}
+          </View>
+        </View>
+        <View style={styles.button}>
+          <BasicButton title="Share to Visitor" onPressed={_shareContent} />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+/** The QR picture; a neutral box of the same size stands in while it loads or if it cannot. */
+function QrPicture({ uri }: { uri: string }) {
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  return (
+    <View style={styles.qrSlot}>
+      {status !== 'loaded' && <View testID={`qr-placeholder-${status}`} style={[StyleSheet.absoluteFill, styles.qrPlaceholder]} />}
+      {status !== 'failed' && (
+        <Image
+          accessibilityLabel="Access code picture"
+          source={{ uri }}
+          style={[styles.qr, status === 'loading' && styles.hidden]}
+          resizeMode="contain"
+          onLoad={() => setStatus('loaded')}
+          onError={() => setStatus('failed')}
+        />
+      )}
+    </View>
+  );
+}
+
+function DetailItem({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.detailRow}>
+      <Text style={styles.detailLabel}>{label}:</Text>
+      <Text style={styles.detailValue}>{value}</Text>
+    </View>
+  );
+}
+
+const muted = AppTheme.colors.muted;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { paddingHorizontal: 16, paddingBottom: 16 },
+  card: { backgroundColor: '#F9F9F9', borderWidth: 1, borderColor: 'rgba(255, 159, 159, 0.06)', borderRadius: 24, padding: 12 },
+  header: { backgroundColor: '#B9DFF8', borderRadius: 16, padding: 12 },
+  headerText: { fontSize: 20, fontFamily: AppTheme.fonts.medium, fontWeight: '500', color: '#000000' },
+  code: { fontSize: 48, fontFamily: AppTheme.fonts.medium, fontWeight: '500', color: '#000000' },
+  details: { marginTop: 15, backgroundColor: '#FFFFFF', borderRadius: 16, padding: 12, gap: 8 },
+  detailRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 16 },
+  detailLabel: { fontSize: 15, fontFamily: AppTheme.fonts.regular, color: muted },
+  detailValue: { flexShrink: 1, textAlign: 'right', fontSize: 15, fontFamily: AppTheme.fonts.medium, fontWeight: '500', color: '#000000' },
+  codeSection: { marginTop: 15, alignItems: 'center' },
+  qrBox: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 12, alignItems: 'center' },
+  qrSlot: { width: QR_SIZE, height: QR_SIZE },
+  qr: { width: QR_SIZE, height: QR_SIZE },
+  hidden: { opacity: 0 },
+  qrPlaceholder: { backgroundColor: '#EEEEEE', borderRadius: 4 },
+  present: { marginTop: 8, textAlign: 'center', fontSize: 13, fontFamily: AppTheme.fonts.regular, color: AppTheme.colors.primary },
+  brand: { marginTop: 8, fontSize: 32, fontFamily: AppTheme.fonts.bold, fontWeight: '700', color: AppTheme.colors.primary },
+  tagline: { fontSize: 13, fontFamily: AppTheme.fonts.regular, color: muted },
+  url: { fontSize: 12, fontFamily: AppTheme.fonts.regular, color: muted },
+  button: { marginTop: 15 },
+});

@@ -1,0 +1,76 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '../../../core/configs/theme/app-theme';
+import { formatIsoDate } from '../../../core/utils/format-iso-date';
+import type { VisitEntity } from '../../../domain/entities/visit/visit-entity';
+import { EXPIRED_COLOR, mapVisitStatus, showsExpired, visitStatusColors } from '../../../domain/entities/visit/visit-status';
+import { GuestDetailsModal } from '../pages/guest-details-modal';
+
+/** The guest card for one visit; a tap opens the guest details dialog. */
+export const GuestItem = memo(function GuestItem({ visit }: { visit: VisitEntity }) {
+  const label = mapVisitStatus(visit.status);
+  const expired = showsExpired(label, visit.hasExpired);
+  const colors = visitStatusColors(label);
+  const dateText = formatIsoDate(visit.dateArrival.toIsoString(), true);
+  const statusText = expired ? 'Expired' : label.toUpperCase();
+
+  const open = () =>
+    GuestDetailsModal.show({
+      visitId: visit.id,
+      name: visit.visitor.name,
+      code: visit.code,
+      phone: visit.visitor.phoneNumber,
+      purpose: visit.purposeVisit,
+      status: label,
+      accessGranted: visit.accessGranted,
+      expired: visit.hasExpired,
+    });
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${visit.visitor.name}, ${dateText}, Code: ${visit.code}, ${statusText}`}
+      onPress={open}
+      style={styles.row}
+    >
+      <View style={styles.icon}>
+        <MaterialIcons name="person" size={14} color={AppTheme.colors.primary} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {visit.visitor.name}
+        </Text>
+        <Text style={styles.muted}>{dateText}</Text>
+        <Text style={styles.muted}>Code: {visit.code}</Text>
+      </View>
+      {expired ? (
+        <Text style={styles.expired}>Expired</Text>
+      ) : (
+        <View style={[styles.chip, { backgroundColor: colors.background }]}>
+          <Text style={[styles.chipText, { color: colors.text }]}>{statusText}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 12,
+    borderBottomWidth: 0.5,
+    borderBottomColor: '#9E9E9E',
+    backgroundColor: '#FFFFFF',
+  },
+  icon: { width: 32, height: 20, borderRadius: 20, backgroundColor: '#F9F9F9', alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, marginLeft: 10, gap: 4 },
+  name: { fontSize: 16, fontFamily: AppTheme.fonts.semiBold, fontWeight: '600', color: '#000000' },
+  muted: { fontSize: 14, fontFamily: AppTheme.fonts.regular, color: AppTheme.colors.muted },
+  expired: { fontSize: 14, fontFamily: AppTheme.fonts.regular, color: EXPIRED_COLOR, marginLeft: 8 },
+  chip: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4, marginLeft: 8 },
+  chipText: { fontSize: 10, fontFamily: AppTheme.fonts.medium, fontWeight: '500' },
+});

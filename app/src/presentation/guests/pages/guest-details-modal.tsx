@@ -1,0 +1,145 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { showCustomSnackbar, SnackbarKind } from '../../../common/components/snackbar';
+import { AppTheme } from '../../../core/configs/theme/app-theme';
+import { pop, push } from '../../../core/navigation/navigation';
+import type { RootStackParamList } from '../../../core/navigation/routes';
+import type { Outcome } from '../../../core/network/outcome';
+import { DeclineAccessUseCase } from '../../../domain/usecases/visit/decline-access-use-case';
+import { ExitGuestUseCase } from '../../../domain/usecases/visit/exit-guest-use-case';
+import { GrantAccessUseCase } from '../../../domain/usecases/visit/grant-access-use-case';
+import { sl } from '../../../service-registry';
+
+export type GuestDetailsParams = RootStackParamList['GuestDetails'];
+
+const EXIT_GREEN = '#43A047';
+
+/** Which decisions a visit offers, by its status label and flags. */
+export function guestActions(p: Pick<GuestDetailsParams, 'status' | 'accessGranted' | 'expired'>): 'exit' | 'grantOrDecline' | 'none' {
+  if (p.status === 'around') return 'exit';
+  if (p.status === 'unarrived' && !p.accessGranted && !p.expired) return 'grantOrDecline';
+  return 'none';
+}
+
+/** The guest details dialog: one visit's details and the access decisions that fit it. */
+export function GuestDetailsModal() {
+  const params = useRoute().params as GuestDetailsParams;
+  return <_GuestDetailsModalState {...params} />;
+}
+
+/** Opens the dialog over the current screen. */
+GuestDetailsModal.show = (params: GuestDetailsParams): void => {
+  push('GuestDetails', params);
+};
+
+function _GuestDetailsModalState(p: GuestDetailsParams) {
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+  const { height } = useWindowDimensions();
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const decide = async (run: (id: string) => Promise<Outcome<string>>) => {
+    if (busy) return;
+    setBusy(true);
+    let outcome: Outcome<string>;
+    try {
+      outcome = await run(p.visitId);
+    } catch (e) {
+      outcome = { ok: false, message: e instanceof Error ? e.message : 'Something went wrong' };
+    }
+    if (outcome.ok) {
+      showCustomSnackbar('Success', outcome.value, SnackbarKind.success);
+      // The dialog stays beneath the new dashboard; its fresh Guests tab reloads the list.
+      push('Dashboard', { initialIndex: 1 });
+    } else {
+      showCustomSnackbar('Error', outcome.message, SnackbarKind.failure);
+    }
+    if (mounted.current) setBusy(false);
+  };
+
+  const _grantAccess = () => decide((id) => sl.get(GrantAccessUseCase).call(id));
+  const _declineAccess = () => decide((id) => sl.get(DeclineAccessUseCase).call(id));
+  const _exitAccess = () => decide((id) => sl.get(ExitGuestUseCase).call(id));
+
+  const actions = guestActions(p);
+
+  return (
+    <View style={styles.scrim}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={pop} />
+      <View accessibilityViewIsModal role="dialog" aria-modal aria-label="Guest Details" style={[styles.dialog, { maxHeight: height * 0.7 }]}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Guest Details
+        </Text>
+        {p.expired && (
+          <View style={styles.expiredChip}>
+            <Text style={styles.expiredText}>Visit Expired</Text>
+          </View>
+        )}
+        <ScrollView style={styles.details} contentContainerStyle={styles.detailsContent}>
+          <Detail label="Name" value={p.name} />
+          <Detail label="Code" value={p.code} />
+          <Detail label="Phone" value={p.phone} />
+          <Detail label="Purpose of Visit" value={p.purpose} />
+        </ScrollView>
+        {actions !== 'none' && (
+          <View style={styles.actions}>
+            {busy ? (
+              <ActivityIndicator accessibilityLabel="Working" color={AppTheme.colors.primary} style={styles.spinner} />
+            ) : actions === 'exit' ? (
+              <View style={styles.centre}>
+                <ActionButton title="Exit Guest" color={EXIT_GREEN} onPress={_exitAccess} />
+              </View>
+            ) : (
+              <View style={styles.row}>
+                <ActionButton title="Grant Access" color={AppTheme.colors.primary} onPress={_grantAccess} />
+                <ActionButton title="Decline Access" color={AppTheme.colors.danger} onPress={_declineAccess} />
+              </View>
+            )}
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function Detail({ label, value }: { label: string; value: string }) {
+  return (
+    <View>
+      <Text style={styles.detailLabel}>{label}</Text>
+      <Text style={styles.detailValue}>{value}</Text>
+    </View>
+  );
+}
+
+function ActionButton({ title, color, onPress }: { title: string; color: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={[styles.button, { backgroundColor: color }]}>
+      <Text style={styles.buttonText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { width: '100%', maxWidth: 420, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20 },
+  title: { textAlign: 'center', fontSize: 20, fontFamily: AppTheme.fonts.bold, fontWeight: '700', color: '#000000' },
+  expiredChip: { alignSelf: 'center', marginTop: 8, backgroundColor: '#FFE5E5', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  expiredText: { fontSize: 10, fontFamily: AppTheme.fonts.medium, fontWeight: '500', color: '#FF3333' },
+  details: { marginTop: 16, flexGrow: 0 },
+  detailsContent: { gap: 8 },
+  detailLabel: { fontSize: 16, fontFamily: AppTheme.fonts.semiBold, fontWeight: '600', color: '#000000', marginBottom: 4 },
+  detailValue: { fontSize: 14, fontFamily: AppTheme.fonts.regular, color: AppTheme.colors.muted },
+  actions: { marginTop: 16 },
+  centre: { alignItems: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  spinner: { alignSelf: 'center' },
+  button: { minHeight: 30, paddingHorizontal: 15, borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  buttonText: { fontSize: 12, fontFamily: AppTheme.fonts.medium, fontWeight: '500', color: '#FFFFFF' },
+});

@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '../../../core/configs/theme/app-theme';
+import { pop, push } from '../../../core/navigation/navigation';
+
+/** Asks whether the guest is new or returning, then opens the matching create screen. */
+export function GuestTypeModal() {
+  // Each choice closes the dialog first, so the create screen lies on the screen that opened it.
+  const choose = (next: 'NewGuest' | 'AddVisit') => {
+    pop();
+    push(next);
+  };
+  return (
+    <View style={styles.scrim}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={pop} />
+      <View role="dialog" aria-modal aria-label="Select Guest Type" style={styles.dialog}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Select Guest Type
+        </Text>
+        <Text style={styles.text}>Please choose your guest type</Text>
+        <View style={styles.buttons}>
+          <TextButton title="New" onPress={() => choose('NewGuest')} />
+          <TextButton title="Returning" onPress={() => choose('AddVisit')} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Opens the dialog over the current screen. */
+GuestTypeModal.show = (): void => {
+  push('GuestType');
+};
+
+function TextButton({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.button}>
+      <Text style={styles.buttonText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { width: '100%', maxWidth: 360, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 24 },
+  title: { textAlign: 'center', fontSize: 20, fontFamily: AppTheme.fonts.semiBold, fontWeight: '600', color: '#000000' },
+  text: { marginTop: 12, textAlign: 'center', fontSize: 14, fontFamily: AppTheme.fonts.regular, color: AppTheme.colors.muted },
+  buttons: { marginTop: 16, flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  button: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center' },
+  buttonText: { fontSize: 14, fontFamily: AppTheme.fonts.medium, fontWeight: '500', color: AppTheme.colors.primary },
+});

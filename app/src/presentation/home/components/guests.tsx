@@ -1,0 +1,65 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useCubitState, useHolder } from '../../../common/state/use-cubit';
+import { AppTheme } from '../../../core/configs/theme/app-theme';
+import { replace } from '../../../core/navigation/navigation';
+import { GuestItem } from '../../guests/components/guest-item';
+import { VisitHomePageStateCubit } from '../state/visit-home-page-state-cubit';
+import { EmptyPanel } from './empty-panel';
+import { SectionLoading } from './section-loading';
+
+/**
+ * The home page's guest list; loads it each time the section is created. Each card maps
+ * the visit's status and opens the guest details dialog itself.
+ */
+export function Guests() {
+  const cubit = useHolder(VisitHomePageStateCubit);
+  const state = useCubitState(cubit);
+  useEffect(() => {
+    void cubit.getVisits();
+  }, [cubit]);
+
+  switch (state.kind) {
+    case 'VisitInitial':
+    case 'VisitLoading':
+      return <SectionLoading label="Loading guests" />;
+    case 'VisitLoadFailure':
+      return <Text style={styles.failure}>Failed to load guests</Text>;
+    case 'VisitLoaded':
+      return (
+        <View>
+          <View style={styles.headingRow}>
+            <Text style={styles.heading} accessibilityRole="header">
+              Guests
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="See all"
+              hitSlop={8}
+              onPress={() => replace('Dashboard', { initialIndex: 1 })}
+            >
+              <Text style={styles.seeAll}>See all</Text>
+            </Pressable>
+          </View>
+          {state.visits.length === 0 ? (
+            <EmptyPanel text="You have no guests today" />
+          ) : (
+            <View style={styles.list}>
+              {state.visits.map((visit) => (
+                <GuestItem key={visit.id} visit={visit} />
+              ))}
+            </View>
+          )}
+        </View>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  heading: { ...AppTheme.text.medium, fontSize: 18 },
+  seeAll: { fontFamily: AppTheme.fonts.medium, fontWeight: '500', fontSize: 12, color: AppTheme.colors.primary },
+  list: { gap: 16 },
+  failure: { ...AppTheme.text.regular, fontSize: 14, textAlign: 'center' },
+});

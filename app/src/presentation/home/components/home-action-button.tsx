@@ -1,0 +1,39 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppTheme } from '../../../core/configs/theme/app-theme';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** One of the two large actions of the home tab. */
+export function HomeActionButton({
+  title,
+  icon,
+  iconColor,
+  background,
+  onPress,
+}: {
+  title: string;
+  icon: IconName;
+  iconColor: string;
+  background: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: background }]}
+    >
+      <MaterialIcons name={icon} size={24} color={iconColor} />
+      <Text style={styles.text}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: '100%', height: 64, borderRadius: 7, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  text: { fontFamily: AppTheme.fonts.medium, fontWeight: '500', fontSize: 16, color: AppTheme.colors.white },
+});

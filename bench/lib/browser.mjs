@@ -1,0 +1,155 @@
+// Chromium through Playwright, with Lighthouse's mobile throttling applied over the CDP.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { DEMO_PASSWORD, accounts, repoRoot } from './server.mjs';
+
+const require = createRequire(path.join(repoRoot, 'e2e/package.json'));
+const { chromium } = require('playwright-core');
+
+export function chromiumPath() {
+  const given = process.env.CHROMIUM_PATH;
+  if (given) {
+    if (!fs.existsSync(given)) throw new Error(`CHROMIUM_PATH points at ${given}, which does not exist.`);
+    return given;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No Chromium found: install one or set CHROMIUM_PATH (no browser is downloaded).');
+}
+
+export function launchBrowser() {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true });
+}
+
+export const phone = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-US',
+  timezoneId: 'Africa/Lagos',
+};
+
+// Lighthouse's mobile preset: 4x CPU slowdown, 150 ms round trip, 1.6 Mbps down, 750 Kbps up.
+export const MOBILE = { cpu: 4, latency: 150, down: (1.6 * 1024 * 1024) / 8, up: (750 * 1024) / 8 };
+
+/** Applies the mobile throttling to a page and keeps its HTTP cache out of the measurement. */
+export async function throttle(page, { cpu = MOBILE.cpu, network = true } = {}) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (network) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: MOBILE.latency,
+      downloadThroughput: MOBILE.down,
+      uploadThroughput: MOBILE.up,
+    });
+  }
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return cdp;
+}
+
+/**
+ * Resolves with the page's clock (ms since navigation start) when every text is in the document:
+ * `seen` when the mutation lands, `frame` at the animation frame that first draws it.
+ * A mutation observer rather than polling, so the watch itself costs next to nothing.
+ */
+export async function watchForTexts(page, texts, timeoutMs = 120_000) {
+  let resolve;
+  const result = new Promise((r) => (resolve = r));
+  const name = `__benchSeen${Math.random().toString(36).slice(2)}`;
+  await page.exposeBinding(name, (_source, times) => resolve(times));
+  await page.addInitScript(
+    ({ name, texts }) => {
+      let done = false;
+      const check = () => {
+        if (done || !document.body) return;
+        const text = document.body.textContent || '';
+        if (!texts.every((t) => text.includes(t))) return;
+        done = true;
+        const seen = performance.now();
+        requestAnimationFrame((frame) => window[name]({ seen, frame }));
+      };
+      new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+    },
+    { name, texts },
+  );
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`"${texts.join('", "')}" did not appear in ${timeoutMs / 1000} s`)), timeoutMs);
+  });
+  return () => Promise.race([result, timeout]).finally(() => clearTimeout(timer));
+}
+
+/** Signs in through the app's screens, as a resident would, and waits for the dashboard. */
+export async function signInViaUi(page, baseURL, email = accounts.resident, password = DEMO_PASSWORD) {
+  await page.goto(baseURL + '/');
+  const next = page.getByRole('button', { name: 'Continue' });
+  await next.click({ timeout: 60_000 });
+  await next.click();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByPlaceholder('Email address').fill(email);
+  await page.getByPlaceholder('*********').fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 60_000 });
+}
+
+/** Records every request the page sends to the API, as "METHOD /path?query" below /api/v1. */
+export function recordApiRequests(page) {
+  const sent = [];
+  const push = [];
+  page.on('request', (req) => {
+    const url = new URL(req.url());
+    if (!url.pathname.startsWith('/api/v1/')) return;
+    const key = `${req.method()} ${url.pathname.slice('/api/v1'.length)}${url.search}`;
+    // The development push stream is the browser's stand-in for the phone's messaging service, not an API call.
+    if (url.pathname.startsWith('/api/v1/push/')) push.push(key);
+    else sent.push(key);
+  });
+  return {
+    take() {
+      const taken = { api: sent.splice(0), push: push.splice(0) };
+      return taken;
+    },
+  };
+}
+
+/** Runs `fn` under a CDP trace of the renderer and returns the trace events. */
+export async function traced(cdp, fn) {
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReturnAsStream',
+  });
+  let value;
+  try {
+    value = await fn();
+  } finally {
+    const complete = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+    await cdp.send('Tracing.end');
+    var { stream } = await complete;
+  }
+  let text = '';
+  for (let i = 0; i < 100_000; i++) {
+    const chunk = await cdp.send('IO.read', { handle: stream, size: 1 << 20 });
+    text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString('utf8') : chunk.data;
+    if (chunk.eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  const parsed = JSON.parse(text);
+  return { value, events: Array.isArray(parsed) ? parsed : parsed.traceEvents };
+}
+
+export function median(xs) {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}

@@ -1,0 +1,91 @@
+// The two web builds the benchmark compares: the app's own and a blank Expo app of the same versions.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { repoRoot } from './server.mjs';
+
+const appDir = path.join(repoRoot, 'app');
+const exportEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+
+function run(cmd, args, { cwd, env = exportEnv, timeoutMs }) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(cmd, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let out = '';
+    child.stdout.on('data', (d) => (out += d));
+    child.stderr.on('data', (d) => (out += d));
+    const timer = setTimeout(() => child.kill('SIGKILL'), timeoutMs);
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      clearTimeout(timer);
+      if (code === 0) resolve(out);
+      else reject(new Error(`${cmd} ${args.join(' ')} failed (${signal ?? code}) in ${cwd}:\n${out.slice(-4000)}`));
+    });
+  });
+}
+
+function exportWeb(cwd, outDir, extraEnv = {}) {
+  return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    cwd,
+    env: { ...exportEnv, ...extraEnv },
+    timeoutMs: 10 * 60_000,
+  });
+}
+
+/** The app's web build in a temporary folder, talking to the server that serves it. */
+export async function buildApp(extraEnv = {}) {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'vestrano-bench-web-'));
+  await exportWeb(appDir, out, { EXPO_PUBLIC_API_BASE_URL: '', ...extraEnv });
+  return out;
+}
+
+export const BLANK_TEXT = 'Blank app ready';
+
+/** Installs and builds a blank Expo app with the app's Expo, React and React Native versions. */
+export async function buildBlank() {
+  const appPkg = JSON.parse(fs.readFileSync(path.join(appDir, 'package.json'), 'utf8'));
+  const installedExpo = JSON.parse(fs.readFileSync(path.join(repoRoot, 'node_modules/expo/package.json'), 'utf8')).version;
+  const deps = { expo: installedExpo };
+  for (const name of ['react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime']) {
+    deps[name] = appPkg.dependencies[name];
+  }
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vestrano-bench-blank-'));
+  const write = (file, text) => fs.writeFileSync(path.join(dir, file), text);
+  write('package.json', JSON.stringify({ name: 'blank', private: true, version: '1.0.0', main: 'index.js', dependencies: deps }, null, 2));
+  write('app.json', JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }));
+  write('index.js', "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n");
+  write('App.js', `import { Text } from 'react-native';\nexport default function App() {\n  return <Text>${BLANK_TEXT}</Text>;\n}\n`);
+  // Its own install (the root's hoisted React Native is not the app's version, so a symlink would mislead).
+  await run('npm', ['install', '--prefer-offline', '--no-audit', '--no-fund'], { cwd: dir, timeoutMs: 10 * 60_000 });
+  const out = path.join(dir, 'dist');
+  await exportWeb(dir, out);
+  return { dir, out, deps };
+}
+
+/** Every .js file of a build, with its minified and gzipped size. */
+export function jsFiles(webDir) {
+  const files = [];
+  const walk = (d) => {
+    for (const e of fs.readdirSync(d, { withFileTypes: true })) {
+      const p = path.join(d, e.name);
+      if (e.isDirectory()) walk(p);
+      else if (e.name.endsWith('.js')) {
+        const buf = fs.readFileSync(p);
+        files.push({ url: '/' + path.relative(webDir, p).split(path.sep).join('/'), raw: buf.length, gzip: zlib.gzipSync(buf, { level: 9 }).length });
+      }
+    }
+  };
+  walk(webDir);
+  return files;
+}
+
+/** The scripts index.html starts with (the entry bundle when the build is a single page). */
+export function entryScripts(webDir) {
+  const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+}
+
+export function sum(files, key) {
+  return files.reduce((n, f) => n + f[key], 0);
+}

@@ -1,0 +1,155 @@
+import { type Page } from '@playwright/test';
+
+import { DEMO_PASSWORD, SECURITY_PASSWORD, demoAccounts, expect, signIn, test } from './fixtures';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const field = (page: Page, hint: string) => page.getByPlaceholder(hint, { exact: true });
+const errorBar = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: 'Error' }).filter({ hasText: text });
+
+// A real, tiny PNG (8 by 8 pixels) for the identity card.
+const CARD_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGNwWfkWK2IYWhIAIzp2gZ3QR3UAAAAASUVORK5CYII=',
+  'base64',
+);
+
+async function openLogin(page: Page) {
+  await page.goto('/');
+  await button(page, 'Continue').click();
+  await button(page, 'Continue').click();
+  await button(page, 'Login').click();
+}
+
+async function submitLogin(page: Page, email: string, password: string) {
+  await field(page, 'Email address').fill(email);
+  await field(page, '*********').fill(password);
+  await button(page, 'Login').click();
+}
+
+test.describe('signing in', () => {
+  test('the demo household lands on Home with nothing beneath it, and a reload keeps it signed in', async ({ page }) => {
+    await signIn(page);
+    await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+    // The login screen and the slides are gone: the dashboard is alone on the stack.
+    await expect(field(page, 'Email address')).toHaveCount(0);
+    await expect(page.getByText('Hi, where have you been?')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Your Safety, Our Priority' })).toHaveCount(0);
+    await expect(button(page, 'Back')).toHaveCount(0);
+
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: 'Welcome to Vestrano' })).toHaveCount(0);
+  });
+
+  for (const [who, email, password] of [
+    ['a wrong password', demoAccounts.resident, 'Wrong#2026'],
+    ['a security account', demoAccounts.security, SECURITY_PASSWORD],
+  ] as const) {
+    test(`${who} shows the error bar and stays on the login screen, signed out`, async ({ page }) => {
+      await openLogin(page);
+      await submitLogin(page, email, password);
+      await expect(errorBar(page, 'Email or password is incorrect!')).toBeVisible();
+      await expect(field(page, 'Email address')).toHaveValue(email);
+      await expect(button(page, 'Login')).toBeEnabled();
+      await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
+
+      await page.reload();
+      await expect(page.getByRole('heading', { name: 'Welcome to Vestrano' })).toBeVisible({ timeout: 15_000 });
+    });
+  }
+
+  test('a first sign-in asks for a new password, then the resident signs in with it', async ({ page, server }) => {
+    const newPassword = 'Newcomer#2027';
+    await signIn(page, demoAccounts.newcomer, DEMO_PASSWORD);
+    await expect(page.getByRole('heading', { name: 'Change Your Password' })).toBeVisible();
+    const change = button(page, 'Change');
+    await expect(change).toBeDisabled();
+    await page.getByRole('textbox', { name: 'Current Password' }).fill(DEMO_PASSWORD);
+    await page.getByRole('textbox', { name: 'New Password' }).fill(` ${newPassword} `);
+    await page.getByRole('textbox', { name: 'Confirm Password' }).fill(newPassword);
+    await change.click();
+    await expect(page.getByRole('alert').filter({ hasText: 'Password changed successfully, please login again.' })).toBeVisible();
+
+    // A fresh login screen on top; the new password was sent without the spaces.
+    await expect(page.getByText('Hi, where have you been?')).toBeVisible();
+    await expect(field(page, 'Email address')).toHaveValue('');
+    await expect(server.login(demoAccounts.newcomer, newPassword)).resolves.toEqual(expect.any(String));
+
+    await submitLogin(page, demoAccounts.newcomer, newPassword);
+    await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: 'Change Your Password' })).toHaveCount(0);
+  });
+});
+
+test('a new household finds its estate, registers with an identity card picture and signs in', async ({ page }) => {
+  const email = 'bola.adeyemi@example.com';
+  const password = 'Bola#2026';
+  await page.goto('/');
+  await button(page, 'Continue').click();
+  await button(page, 'Continue').click();
+  await button(page, 'Register').click();
+
+  const search = field(page, 'Enter the name of your estate');
+  await search.fill('  gROVe ');
+  await button(page, 'Continue').click();
+  const estate = page.getByRole('button', { name: /^Palm Grove Estate/ });
+  await expect(estate).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Cedar Heights/ })).toHaveCount(0);
+  await estate.click();
+
+  await expect(page.getByRole('heading', { name: 'Input Information' })).toBeVisible();
+  const register = button(page, 'Register');
+  await field(page, 'House Number').fill('9C');
+  await field(page, 'Name').fill('Bola Adeyemi');
+  await page.getByText('Select Gender', { exact: true }).click();
+  await page.getByText('Female', { exact: true }).click();
+  await field(page, 'Phone Number').fill('+2348000000001');
+  await field(page, 'Email address').fill(email);
+  await field(page, 'Password').fill(password);
+  await field(page, 'Confirm Password').fill(`${password}x`);
+  await expect(register).toBeDisabled();
+  await field(page, 'Confirm Password').fill(password);
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: /Upload Image/ }).click();
+  await (await chooser).setFiles({ name: 'id-card.png', mimeType: 'image/png', buffer: CARD_PNG });
+  await expect(page.getByText('Image Selected')).toBeVisible();
+
+  const sent = page.waitForRequest((r) => r.url().endsWith('/households/register/'));
+  await register.click();
+  const body = (await sent).postDataJSON();
+  expect(body).toEqual({
+    user: { email, name: 'Bola Adeyemi', phone_number: '+2348000000001', password, gender: 'FEMALE' },
+    estate: expect.any(String),
+    house_number: '9C',
+    id_card: CARD_PNG.toString('base64'),
+  });
+
+  await expect(page.getByRole('heading', { name: 'Your App is Ready!' })).toBeVisible();
+  await expect(button(page, 'Back')).toHaveCount(0);
+  await button(page, 'Go to Login').click();
+  await expect(page.getByRole('heading', { name: 'Your Safety, Our Priority' })).toBeVisible();
+  await button(page, 'Login').click();
+  await submitLogin(page, email, password);
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible({ timeout: 15_000 });
+});
+
+test('a reset link is requested and the server\u2019s own message is shown', async ({ page, server }) => {
+  await openLogin(page);
+  await page.getByRole('link', { name: 'Forgot Password?' }).click();
+  await expect(page.getByRole('heading', { name: 'Forgot Password?' })).toBeVisible();
+  const sent = page.waitForRequest((r) => r.url().endsWith('/auth/client/forgot-password/'));
+  await field(page, 'Email address').last().fill(`  ${demoAccounts.resident} `);
+  await button(page, 'Continue').click();
+  expect((await sent).postDataJSON()).toEqual({ email: demoAccounts.resident });
+
+  await expect(page.getByRole('heading', { name: 'Check Your Mail?' })).toBeVisible();
+  const reply = await server.api('/auth/client/forgot-password/', { method: 'POST', body: { email: demoAccounts.resident } });
+  await expect(page.getByText(reply.data.payload.message, { exact: true })).toBeVisible();
+  expect(server.logs.some((l) => l.includes(demoAccounts.resident) && l.includes('reset-password'))).toBe(true);
+
+  // The top-bar arrow opens a fresh login screen in place of the sent screen.
+  await button(page, 'Back').last().click();
+  await expect(page.getByRole('heading', { name: 'Check Your Mail?' })).toHaveCount(0);
+  await expect(field(page, 'Email address').last()).toHaveValue('');
+  await expect(page.getByText('Hi, where have you been?').last()).toBeVisible();
+});

@@ -1,0 +1,121 @@
+import { type Page, type Request } from '@playwright/test';
+
+import { demoAccounts, DEMO_PASSWORD, expect, test } from './fixtures';
+
+/** Signs the demo resident in through the app's screens and waits for the Home tab. */
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByPlaceholder('Email address').fill(demoAccounts.resident);
+  await page.getByPlaceholder('*********').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
+}
+
+const awaiting = (page: Page) => page.getByText('❌ Awaiting response');
+const responded = (page: Page) => page.getByText(/^✔️ Responded/);
+
+function requestsTo(page: Page, method: string, pathname: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (r) => {
+    if (r.method() === method && new URL(r.url()).pathname === `/api/v1${pathname}`) seen.push(r);
+  });
+  return seen;
+}
+
+async function backToHome(page: Page) {
+  await page.getByRole('tab', { name: 'Guests' }).click();
+  await page.getByRole('tab', { name: 'Home' }).click();
+}
+
+test.describe.configure({ mode: 'serial' });
+
+test('Home greets the resident and shows at most three guests and three alerts', async ({ page, server }) => {
+  const token = await server.login(demoAccounts.resident, DEMO_PASSWORD);
+  const visits = (await server.api('/visits/?page_size=3', { token })).data.results as { visitor: { name: string } }[];
+  const visitRequests = requestsTo(page, 'GET', '/visits/');
+  const alertRequests = requestsTo(page, 'GET', '/alerts/');
+
+  await signIn(page);
+
+  await expect(page.getByText('Welcome, Ada Okafor')).toBeVisible();
+  await expect(page.getByText('resident@vestrano.app')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Guests' })).toBeVisible();
+  for (const v of visits) await expect(page.getByText(v.visitor.name).first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Recent Alerts' })).toBeVisible();
+  await expect(page.getByText(/^Owner: /)).toHaveCount(3);
+  // The seeded household has one unanswered alert and two answered ones among its latest three.
+  await expect(awaiting(page)).toHaveCount(1);
+  await expect(responded(page)).toHaveCount(2);
+  await expect(responded(page).first()).toHaveText(/^✔️ Responded by .+ on \d\d\/\d\d\/\d{4} - \d{1,2}:\d\d(AM|PM)$/);
+
+  for (const r of [...visitRequests, ...alertRequests]) expect(new URL(r.url()).search).toBe('?page_size=3');
+});
+
+test('EMERGENCY sends one alert, shows the sent screen alone, and Home lists the new alert', async ({ page }) => {
+  await signIn(page);
+  await expect(awaiting(page)).toHaveCount(1);
+  const posts = requestsTo(page, 'POST', '/alerts/');
+
+  await page.getByRole('button', { name: 'EMERGENCY' }).click();
+  await expect(page.getByText('Are you sure you want to send an emergency alert?')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  expect(posts).toHaveLength(0);
+
+  await page.getByRole('button', { name: 'EMERGENCY' }).click();
+  await page.getByRole('button', { name: 'Yes, Send Alert' }).click();
+  await expect(page.getByText('Your Emergency Alert has been sent!')).toBeVisible();
+  expect(posts).toHaveLength(1);
+  expect(posts[0]!.postData()).toBe('{}');
+  // Nothing else is on the stack: no back arrow, no dashboard underneath.
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
+  await expect(page.getByText('Are you sure you want to send an emergency alert?')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Go to Home' }).click();
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  await expect(awaiting(page)).toHaveCount(2);
+  await expect(responded(page)).toHaveCount(1);
+  await expect(page.getByText(/^Owner: /)).toHaveCount(3);
+  expect(posts).toHaveLength(1);
+});
+
+test('an alert answered by security shows as responded', async ({ page, server }) => {
+  const token = await server.login(demoAccounts.resident, DEMO_PASSWORD);
+  const latest = (await server.api('/alerts/?page_size=1', { token })).data.results[0];
+  expect(latest.status).not.toBe('RESPONDED');
+
+  await signIn(page);
+  const before = await awaiting(page).count();
+  const answer = await server.gate('respond', latest.id, 'Patrol on the way.');
+  expect(answer.status).toBe(200);
+  const guard = answer.data.results.responded_by.name as string;
+
+  await backToHome(page);
+  await expect(awaiting(page)).toHaveCount(before - 1);
+  await expect(page.getByText(new RegExp(`^✔️ Responded by ${guard} on `)).first()).toBeVisible();
+});
+
+test('the feed lists the household notifications and loads page 2 near its end', async ({ page, server }) => {
+  const token = await server.login(demoAccounts.resident, DEMO_PASSWORD);
+  const first = await server.api('/notifications/?page=1&page_size=10', { token });
+  const second = await server.api('/notifications/?page=2&page_size=10', { token });
+  expect(first.data.results).toHaveLength(10);
+  expect(second.data.results.length).toBeGreaterThan(0);
+  const feedRequests = requestsTo(page, 'GET', '/notifications/');
+
+  await signIn(page);
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+  const dates = page.getByText(/^\d\d\/\d\d\/\d{4} - \d{1,2}:\d\d(AM|PM)$/);
+  await expect(page.getByText(first.data.results[0].title, { exact: true }).first()).toBeVisible();
+  await expect(dates).toHaveCount(10);
+  expect(feedRequests.map((r) => new URL(r.url()).search)).toEqual(['?page=1&page_size=10']);
+
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 4000);
+  await expect(dates).toHaveCount(10 + second.data.results.length);
+  await expect.poll(() => feedRequests.map((r) => new URL(r.url()).search)).toEqual(['?page=1&page_size=10', '?page=2&page_size=10']);
+});

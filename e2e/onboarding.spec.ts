@@ -1,0 +1,93 @@
+import { type Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const slideTitles = ['Welcome to Vestrano', 'Effortless Visitor Management', 'Your Safety, Our Priority'];
+
+const slideHeading = (page: Page, i: number) => page.getByRole('heading', { name: slideTitles[i] });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function expectSlide(page: Page, i: number) {
+  await expect(slideHeading(page, i)).toBeVisible();
+  for (const [j] of slideTitles.entries()) if (j !== i) await expect(slideHeading(page, j)).toHaveCount(0);
+}
+
+/** A finger moving across the slides: real touch events through the browser's input pipeline. */
+async function swipe(page: Page, fromX: number, toX: number, y = 300) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 8;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  for (let s = 1; s <= steps; s++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: fromX + ((toX - fromX) * s) / steps, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('a resident who is not signed in', () => {
+  test('starts on the first slide and reaches the sign-in choices with two "Continue"', async ({ page }) => {
+    await page.goto('/');
+    await expectSlide(page, 0);
+    await expect(button(page, 'Skip')).toHaveCount(0);
+    await button(page, 'Continue').click();
+    await expectSlide(page, 1);
+    await expect(button(page, 'Skip')).toBeVisible();
+    await button(page, 'Continue').click();
+    await expectSlide(page, 2);
+    await expect(button(page, 'Skip')).toHaveCount(0);
+    await expect(button(page, 'Continue')).toHaveCount(0);
+    await expect(button(page, 'Login')).toBeVisible();
+    await expect(button(page, 'Register')).toBeVisible();
+  });
+
+  test('"Skip" on the second slide goes to the last one', async ({ page }) => {
+    await page.goto('/');
+    await button(page, 'Continue').click();
+    await button(page, 'Skip').click();
+    await expectSlide(page, 2);
+    await expect(button(page, 'Login')).toBeVisible();
+  });
+
+  for (const choice of ['Login', 'Register']) {
+    test(`"${choice}" opens its screen and the back arrow returns to the last slide`, async ({ page }) => {
+      await page.goto('/');
+      await button(page, 'Continue').click();
+      await button(page, 'Continue').click();
+      await button(page, choice).click();
+      await expect(slideHeading(page, 2)).toHaveCount(0);
+      await button(page, 'Back').click();
+      await expectSlide(page, 2);
+      await expect(button(page, 'Login')).toBeVisible();
+      await expect(button(page, 'Register')).toBeVisible();
+    });
+  }
+
+  test('a swipe moves one slide either way; a short one springs back', async ({ page }) => {
+    await page.goto('/');
+    await expectSlide(page, 0);
+    await swipe(page, 330, 60);
+    await expectSlide(page, 1);
+    await expect(button(page, 'Skip')).toBeVisible();
+    await swipe(page, 330, 60);
+    await expectSlide(page, 2);
+    await expect(button(page, 'Login')).toBeVisible();
+    await swipe(page, 60, 330);
+    await expectSlide(page, 1);
+    await swipe(page, 200, 170);
+    await expectSlide(page, 1);
+  });
+
+  test('a mouse drag moves the slides in a desktop browser', async ({ browser, server }) => {
+    const context = await browser.newContext({ baseURL: server.baseURL, viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false });
+    const page = await context.newPage();
+    await page.goto('/');
+    await expectSlide(page, 0);
+    await page.mouse.move(840, 300);
+    await page.mouse.down();
+    await page.mouse.move(700, 300, { steps: 6 });
+    await page.mouse.move(500, 300, { steps: 6 });
+    await page.mouse.up();
+    await expectSlide(page, 1);
+    await context.close();
+  });
+});

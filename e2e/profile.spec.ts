@@ -1,0 +1,146 @@
+import { type Page } from '@playwright/test';
+
+import { DEMO_PASSWORD, demoAccounts, expect, signIn, test } from './fixtures';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function openProfile(page: Page) {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByText('Profile Information')).toBeVisible();
+}
+
+/** A full reload: the app starts again from the stored sign-in and reads the profile afresh. */
+async function reloadProfile(page: Page) {
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
+  await openProfile(page);
+}
+
+async function shot(page: Page, name: string) {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+test.describe('the Profile tab', () => {
+  test('shows the demo resident, the emergency contact and the household with its members', async ({ page }) => {
+    await signIn(page);
+    await openProfile(page);
+    await expect(page.getByText('Ada Okafor', { exact: true })).toBeVisible();
+    await expect(page.getByText('+2348031234567')).toBeVisible();
+    await expect(page.getByText('resident@vestrano.app')).toBeVisible();
+    await expect(page.getByText('Chinedu Okafor - Brother +2348039876543')).toBeVisible();
+    await expect(page.getByText('14 Admiralty Way, Lekki Phase 1, Lagos')).toBeVisible();
+    await expect(page.getByText('2 Occupants')).toBeVisible();
+    await expect(page.getByText('2 Dependents')).toBeVisible();
+    for (const row of ['Tobi Okafor, Spouse', 'Ngozi Okafor, Sister', 'Zara Okafor, Daughter', 'Kelechi Okafor, Son']) {
+      await expect(button(page, row)).toBeVisible();
+    }
+    await shot(page, 'profile-tab');
+  });
+
+  test('adds, edits and deletes an occupant, each change in the reloaded profile', async ({ page }) => {
+    await signIn(page);
+    await openProfile(page);
+
+    await button(page, 'Add Occupant').click();
+    await expect(page.getByRole('heading', { name: 'Add Household Occupant' })).toBeVisible();
+    await expect(button(page, 'Add')).toBeDisabled();
+    await page.getByPlaceholder('Name').fill('Emeka Obi');
+    await page.getByPlaceholder('Relationship').fill('Cousin');
+    await button(page, 'Add').click();
+    await expect(page.getByText('You have added a new occupant!')).toBeVisible();
+    await shot(page, 'occupant-added');
+    await button(page, 'Back').click();
+    await expect(page.getByText('3 Occupants')).toBeVisible();
+    await reloadProfile(page);
+    await expect(page.getByText('3 Occupants')).toBeVisible();
+
+    await button(page, 'Emeka Obi, Cousin').click();
+    await expect(page.getByRole('heading', { name: 'Edit Occupant' })).toBeVisible();
+    await expect(button(page, 'Save')).toBeEnabled();
+    await page.getByPlaceholder('Relationship').fill('Cousin (mother’s side)');
+    await button(page, 'Save').click();
+    await expect(page.getByText('Member Updated')).toBeVisible();
+    await expect(button(page, 'Emeka Obi, Cousin (mother’s side)')).toBeVisible();
+    await reloadProfile(page);
+    await expect(button(page, 'Emeka Obi, Cousin (mother’s side)')).toBeVisible();
+
+    await button(page, 'Emeka Obi, Cousin (mother’s side)').click();
+    await button(page, 'Delete').click();
+    await expect(page.getByText('Are you sure you want to delete this individual’s info?')).toBeVisible();
+    await shot(page, 'delete-confirm');
+    await button(page, 'Yes').click();
+    await expect(page.getByText('Individual’s info has been deleted!')).toBeVisible();
+    await button(page, 'Back').click();
+    await expect(page.getByText('2 Occupants')).toBeVisible();
+    await reloadProfile(page);
+    await expect(page.getByText('2 Occupants')).toBeVisible();
+    await expect(page.getByText('Emeka Obi')).toHaveCount(0);
+  });
+
+  test('edits the profile, and the new name greets the resident on Home', async ({ page }) => {
+    await signIn(page);
+    await openProfile(page);
+    await button(page, 'Edit').click();
+    await expect(page.getByRole('heading', { name: 'Edit Profile Information' })).toBeVisible();
+    // The emergency fields come from the loaded profile.
+    await expect(page.getByPlaceholder('Emergency Contact Name')).toHaveValue('Chinedu Okafor');
+    await expect(button(page, 'Save')).toBeEnabled();
+    await page.getByPlaceholder('Name', { exact: true }).fill('Ada Okafor-Bello');
+    await page.getByPlaceholder('Relationship').fill('Cousin');
+    await shot(page, 'edit-profile');
+    await button(page, 'Save').click();
+    await expect(page.getByText('Profile Updated')).toBeVisible();
+    await expect(page.getByText('Ada Okafor-Bello', { exact: true })).toBeVisible();
+    await expect(page.getByText('Chinedu Okafor - Cousin +2348039876543')).toBeVisible();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect(page.getByText('Welcome, Ada Okafor-Bello')).toBeVisible();
+  });
+
+  test('"Contact Support" shows the configured contacts and closes', async ({ page }) => {
+    await signIn(page);
+    await openProfile(page);
+    await button(page, 'Contact Support').click();
+    const dialog = page.getByRole('dialog', { name: 'Contact Support' });
+    await expect(dialog.getByText('support@vestrano.app')).toBeVisible();
+    await expect(dialog.getByText('+234 800 000 0000')).toBeVisible();
+    await shot(page, 'support');
+    await button(page, 'Close').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByText('Profile Information')).toBeVisible();
+  });
+
+  test('changes the password from the profile, and the new password signs in', async ({ page, server }) => {
+    const account = demoAccounts.neighbour;
+    const newPassword = 'Neighbour#2027';
+    await signIn(page, account);
+    await openProfile(page);
+    await button(page, 'Change Password').click();
+    await page.getByLabel('Current Password', { exact: true }).fill(DEMO_PASSWORD);
+    await page.getByLabel('New Password', { exact: true }).fill(newPassword);
+    await page.getByLabel('Confirm Password', { exact: true }).fill(newPassword);
+    await button(page, 'Change').click();
+    await expect(page.getByText('Password Updated!')).toBeVisible();
+    // The profile variant stays open.
+    await expect(page.getByRole('heading', { name: 'Change Your Password' })).toBeVisible();
+
+    await expect((await server.api('/auth/login/', { method: 'POST', body: { email: account, password: DEMO_PASSWORD } })).status).not.toBe(200);
+    await page.context().clearCookies();
+    await page.evaluate(() => window.localStorage.clear());
+    await signIn(page, account, newPassword);
+  });
+
+  test('"Logout" then "Yes" ends on the onboarding screen, and back does not return', async ({ page }) => {
+    await signIn(page);
+    await openProfile(page);
+    await button(page, 'Logout').click();
+    await expect(page.getByText('Are you sure you want to log out?')).toBeVisible();
+    await shot(page, 'confirm-logout');
+    await button(page, 'Yes').click();
+    await expect(button(page, 'Login')).toBeVisible();
+    await expect(button(page, 'Register')).toBeVisible();
+    await page.goBack();
+    await expect(button(page, 'Login')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Profile' })).toHaveCount(0);
+    await expect(page.getByText('Are you sure you want to log out?')).toHaveCount(0);
+  });
+});

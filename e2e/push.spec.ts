@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_PASSWORD, type StandInServer, demoAccounts, expect, signIn, test } from './fixtures';
+
+type Shown = { title: string; body?: string; tag?: string; data?: unknown };
+
+declare global {
+  interface Window {
+    __shown: Shown[];
+    __shownObjects: Notification[];
+  }
+}
+
+/** Records every notification the page shows, while the browser still shows it as usual. */
+function spyOnNotifications() {
+  const Real = window.Notification;
+  window.__shown = [];
+  window.__shownObjects = [];
+  class Spy extends Real {
+    constructor(title: string, options?: NotificationOptions) {
+      window.__shown.push({ title, body: options?.body, tag: options?.tag, data: options?.data });
+      super(title, options);
+      window.__shownObjects.push(this);
+    }
+  }
+  window.Notification = Spy as typeof Notification;
+}
+
+/** A second listener on the development push stream with a given device token, as the server sees it. */
+function listenAs(server: StandInServer, token: string) {
+  const events: { event: string; data: any }[] = [];
+  const abort = new AbortController();
+  const done = (async () => {
+    const res = await fetch(`${server.baseURL}/api/v1/push/stream?token=${encodeURIComponent(token)}`, { signal: abort.signal });
+    const decoder = new TextDecoder();
+    let pending = '';
+    for await (const chunk of res.body!) {
+      pending += decoder.decode(chunk, { stream: true });
+      let end: number;
+      while ((end = pending.indexOf('\n\n')) >= 0) {
+        const frame = pending.slice(0, end);
+        pending = pending.slice(end + 2);
+        const field = (name: string) => frame.split('\n').find((l) => l.startsWith(`${name}: `))?.slice(name.length + 2);
+        const data = field('data');
+        if (data) events.push({ event: field('event') ?? 'message', data: JSON.parse(data) });
+      }
+    }
+  })().catch(() => {});
+  return { events, stop: () => abort.abort(), done };
+}
+
+async function consoleLines(page: Page): Promise<string[]> {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  return lines;
+}
+
+test.describe('push notifications in the browser', () => {
+  test("a guest checked in at the gate shows the server's notification, to the token that login sent", async ({ page, server }) => {
+    await page.context().grantPermissions(['notifications'], { origin: server.baseURL });
+    await page.addInitScript(spyOnNotifications);
+    const lines = await consoleLines(page);
+
+    const loginRequest = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/v1/auth/login/'));
+    await signIn(page);
+    const deviceToken: string = (await loginRequest).postDataJSON().fcm_token;
+    expect(deviceToken).toMatch(/^[A-Za-z0-9_-]{32,64}$/);
+
+    // The start-up line shows the token masked, never whole.
+    const masked = `🔥 FCM Token: ${deviceToken.slice(0, 4)}***${deviceToken.slice(-4)}`;
+    await expect.poll(() => lines).toContain(masked);
+    expect(lines.filter((l) => l.includes(deviceToken))).toEqual([]);
+
+    // The server linked that token to the household: a stream opened with it receives the household's messages too.
+    const listener = listenAs(server, deviceToken);
+    await expect.poll(() => listener.events[0]).toEqual({ event: 'token', data: { token: deviceToken } });
+
+    const resident = await server.login(demoAccounts.resident, DEMO_PASSWORD);
+    const visits = await server.api('/visits/?page=1&page_size=50', { token: resident });
+    const visit = visits.data.results.find((v: any) => v.status === 'PENDING' && !v.has_expired);
+    expect(visit, 'the demo household has a guest who is expected').toBeTruthy();
+
+    const checkin = await server.gate('checkin', visit.code);
+    expect(checkin.status).toBe(200);
+
+    const title = 'Guest checked in';
+    const body = `${visit.visitor.name} has arrived and was checked in at the gate.`;
+    await expect.poll(() => page.evaluate(() => window.__shown)).toEqual([expect.objectContaining({ title, body })]);
+    const [shown] = await page.evaluate(() => window.__shown);
+    expect(shown.data).toContain(`object_id: ${visit.id}`);
+    expect(shown.data).toContain('action: CHECKED_IN');
+
+    await expect.poll(() => listener.events.filter((e) => e.event === 'message').map((e) => e.data.notification)).toEqual([{ title, body }]);
+    listener.stop();
+    await listener.done;
+
+    // A tap writes the payload and leaves the screen as it was.
+    await page.evaluate(() => window.__shownObjects[0].onclick?.(new Event('click')));
+    await expect.poll(() => lines).toContain(`Notification tapped with payload: ${shown.data}`);
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  });
+});
