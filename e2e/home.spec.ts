@@ -5,8 +5,14 @@ import { demoAccounts, DEMO_PASSWORD, expect, test } from './fixtures';
 /** Signs the demo resident in through the app's screens and waits for the Home tab. */
 async function signIn(page: Page) {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  const login = page.getByRole('button', { name: 'Login', exact: true });
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+  // Through the slides at their own pace (a tap during a slide's animation may be dropped).
+  await expect(async () => {
+    if (!(await login.isVisible())) await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(login).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  await login.click();
   await page.getByPlaceholder('Email address').fill(demoAccounts.resident);
   await page.getByPlaceholder('*********').fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
@@ -75,7 +81,7 @@ test('EMERGENCY sends one alert, shows the sent screen alone, and Home lists the
   await expect(page.getByText('Are you sure you want to send an emergency alert?')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Go to Home' }).click();
-  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  await expect(page.getByText('Welcome, Ada Okafor')).toBeVisible();
   await expect(awaiting(page)).toHaveCount(2);
   await expect(responded(page)).toHaveCount(1);
   await expect(page.getByText(/^Owner: /)).toHaveCount(3);
@@ -109,7 +115,8 @@ test('the feed lists the household notifications and loads page 2 near its end',
   await signIn(page);
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
-  const dates = page.getByText(/^\d\d\/\d\d\/\d{4} - \d{1,2}:\d\d(AM|PM)$/);
+  // The home tab stays mounted under the feed, hidden: count only what shows.
+  const dates = page.getByText(/^\d\d\/\d\d\/\d{4} - \d{1,2}:\d\d(AM|PM)$/).filter({ visible: true });
   await expect(page.getByText(first.data.results[0].title, { exact: true }).first()).toBeVisible();
   await expect(dates).toHaveCount(10);
   expect(feedRequests.map((r) => new URL(r.url()).search)).toEqual(['?page=1&page_size=10']);

@@ -40,7 +40,11 @@ function listenAs(server: StandInServer, token: string) {
       while ((end = pending.indexOf('\n\n')) >= 0) {
         const frame = pending.slice(0, end);
         pending = pending.slice(end + 2);
-        const field = (name: string) => frame.split('\n').find((l) => l.startsWith(`${name}: `))?.slice(name.length + 2);
+        const field = (name: string) =>
+          frame
+            .split('\n')
+            .find((l) => l.startsWith(`${name}: `))
+            ?.slice(name.length + 2);
         const data = field('data');
         if (data) events.push({ event: field('event') ?? 'message', data: JSON.parse(data) });
       }
@@ -90,7 +94,9 @@ test.describe('push notifications in the browser', () => {
     expect(shown.data).toContain(`object_id: ${visit.id}`);
     expect(shown.data).toContain('action: CHECKED_IN');
 
-    await expect.poll(() => listener.events.filter((e) => e.event === 'message').map((e) => e.data.notification)).toEqual([{ title, body }]);
+    await expect
+      .poll(() => listener.events.filter((e) => e.event === 'message').map((e) => e.data.notification))
+      .toEqual([{ title, body }]);
     listener.stop();
     await listener.done;
 
@@ -98,5 +104,14 @@ test.describe('push notifications in the browser', () => {
     await page.evaluate(() => window.__shownObjects[0].onclick?.(new Event('click')));
     await expect.poll(() => lines).toContain(`Notification tapped with payload: ${shown.data}`);
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+
+    // A reloaded page keeps the device token that login linked, so messages still arrive.
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    await expect.poll(() => lines.filter((l) => l === masked)).toHaveLength(2);
+    expect((await server.gate('checkout', visit.code)).status).toBe(200);
+    await expect
+      .poll(() => page.evaluate(() => window.__shown))
+      .toEqual([expect.objectContaining({ title: 'Guest checked out', body: `${visit.visitor.name} has left the estate.` })]);
   });
 });

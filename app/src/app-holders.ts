@@ -10,4 +10,14 @@ import { NotificationStateCubit } from './presentation/notifications/state/notif
 import { ProfileStateCubit } from './presentation/profile/state/profile-state-cubit';
 
 /** The shared state holders offered to the screen tree at the app root. */
-export const appHolders: readonly RegistryKey<unknown>[] = [AuthStateCubit, UserCubit, HouseholdCubit, VisitorsStateCubit, GuestsStateCubit, NotificationStateCubit, VisitHomePageStateCubit, AlertHomePageStateCubit, ProfileStateCubit];
+export const appHolders: readonly RegistryKey<unknown>[] = [
+  AuthStateCubit,
+  UserCubit,
+  HouseholdCubit,
+  VisitorsStateCubit,
+  GuestsStateCubit,
+  NotificationStateCubit,
+  VisitHomePageStateCubit,
+  AlertHomePageStateCubit,
+  ProfileStateCubit,
+];

@@ -20,6 +20,7 @@ type Service = typeof import('./notification-service');
 function loadService(): Service {
   let mod: Service | undefined;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     mod = require('./notification-service');
   });
   return mod!;

@@ -90,12 +90,19 @@ export async function watchForTexts(page, texts, timeoutMs = 120_000) {
   return () => Promise.race([result, timeout]).finally(() => clearTimeout(timer));
 }
 
+/** From the first onboarding slide to the last, waiting for each slide before the next press. */
+export async function passOnboarding(page) {
+  const next = page.getByRole('button', { name: 'Continue' });
+  await next.click({ timeout: 60_000 });
+  await page.getByRole('heading', { name: 'Effortless Visitor Management' }).waitFor();
+  await next.click();
+  await page.getByRole('heading', { name: 'Your Safety, Our Priority' }).waitFor();
+}
+
 /** Signs in through the app's screens, as a resident would, and waits for the dashboard. */
 export async function signInViaUi(page, baseURL, email = accounts.resident, password = DEMO_PASSWORD) {
   await page.goto(baseURL + '/');
-  const next = page.getByRole('button', { name: 'Continue' });
-  await next.click({ timeout: 60_000 });
-  await next.click();
+  await passOnboarding(page);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await page.getByPlaceholder('Email address').fill(email);
   await page.getByPlaceholder('*********').fill(password);
@@ -130,12 +137,13 @@ export async function traced(cdp, fn) {
     transferMode: 'ReturnAsStream',
   });
   let value;
+  let stream;
   try {
     value = await fn();
   } finally {
     const complete = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
     await cdp.send('Tracing.end');
-    var { stream } = await complete;
+    ({ stream } = await complete);
   }
   let text = '';
   for (let i = 0; i < 100_000; i++) {

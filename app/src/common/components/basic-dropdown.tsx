@@ -112,6 +112,7 @@ function Menu<T>({
     <Modal transparent visible animationType="none" onRequestClose={onDismiss}>
       <Pressable accessibilityRole="button" accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={onDismiss} />
       <Animated.View
+        testID="dropdown-menu"
         accessibilityRole="menu"
         accessibilityLabel={label}
         style={[styles.menu, { top, left: anchor.x, width: anchor.width, height }]}

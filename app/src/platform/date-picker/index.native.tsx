@@ -29,7 +29,12 @@ export function DateField({ value, label, initial, minimumDate, maximumDate, onP
       <DateInput value={value} label={label} onTap={onTap} />
       {open && (
         <Modal transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close date picker" style={styles.scrim} onPress={() => setOpen(false)} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close date picker"
+            style={styles.scrim}
+            onPress={() => setOpen(false)}
+          />
           <View style={styles.sheet}>
             <DateTimePicker
               value={initial}

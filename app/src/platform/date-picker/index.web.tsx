@@ -1,14 +1,16 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { createElement, useRef } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { DateInput } from '../../common/components/date-input';
+import { AppTheme } from '../../core/configs/theme/app-theme';
 import { type DateFieldProps, localDateText } from './types';
 
 const DAY = /^(\d{4,})-(\d\d)-(\d\d)$/;
 
 /**
- * The field looks like every other date field; a transparent native date input lies over
- * it, so a tap opens the browser's own picker and its min/max bound the choice.
+ * Drawn like the shared date field; the browser's own date input lies transparent over the
+ * box, so a tap opens its picker, min/max bound the choice, and assistive tools see one
+ * real date control named by the label.
  */
 export function DateField({ value, label, minimumDate, maximumDate, onPicked }: DateFieldProps) {
   const input = useRef<HTMLInputElement | null>(null);
@@ -26,47 +28,53 @@ export function DateField({ value, label, minimumDate, maximumDate, onPicked }: 
 
   const openPicker = () => {
     const el = input.current as (HTMLInputElement & { showPicker?: () => void }) | null;
-    if (!el) return;
     try {
-      el.showPicker?.();
+      el?.showPicker?.();
     } catch {
-      el.focus();
+      // Some browsers refuse showPicker outside a direct tap; the input still takes typing.
     }
   };
 
   return (
     <View>
-      <View aria-hidden importantForAccessibility="no-hide-descendants">
-        <DateInput value={value} label={label} onTap={openPicker} />
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.gap} />
+      <View style={[AppTheme.input, styles.field]}>
+        <Text style={[styles.text, !value && styles.hint]}>{value || 'Select date'}</Text>
+        <MaterialIcons name="calendar-today" size={20} color={AppTheme.colors.primary} />
+        {createElement('input', {
+          ref: input,
+          type: 'date',
+          'aria-label': label,
+          min,
+          max,
+          onChange,
+          onClick: openPicker,
+          style: overlay,
+        })}
       </View>
-      {createElement('input', {
-        ref: input,
-        type: 'date',
-        'aria-label': label,
-        title: label,
-        min,
-        max,
-        onChange,
-        onClick: openPicker,
-        style: styles.overlay,
-      })}
     </View>
   );
 }
 
-const styles = {
-  overlay: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    width: '100%',
-    height: '100%',
-    opacity: 0,
-    cursor: 'pointer',
-    border: 'none',
-    padding: 0,
-    margin: 0,
-  },
+const overlay = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  width: '100%',
+  height: '100%',
+  opacity: 0,
+  cursor: 'pointer',
+  border: 'none',
+  padding: 0,
+  margin: 0,
+  boxSizing: 'border-box',
 } as const;
+
+const styles = StyleSheet.create({
+  label: { fontSize: 14, fontFamily: AppTheme.fonts.medium, fontWeight: '500', color: AppTheme.colors.black },
+  gap: { height: 6 },
+  field: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  text: { fontSize: 14, fontFamily: AppTheme.fonts.regular, color: AppTheme.colors.black },
+  hint: { color: AppTheme.colors.hint },
+});

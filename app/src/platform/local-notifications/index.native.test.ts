@@ -4,7 +4,6 @@ import { Platform } from 'react-native';
 import { DEFAULT_CHANNEL, DEFAULT_ICON, NOTIFICATION_DETAILS } from '../../notification-service';
 import { localNotifications } from './index.native';
 
-
 const mocked = notifee as jest.Mocked<typeof notifee>;
 
 beforeEach(() => jest.clearAllMocks());
@@ -34,7 +33,13 @@ describe('notifee adapter', () => {
 
   it('shows each notification with the per-notification details and the launcher icon', async () => {
     await localNotifications.initialize({ defaultIcon: DEFAULT_ICON, onTap: () => {} });
-    await localNotifications.show({ id: -123, title: 'Guest checked in', body: 'Ade arrived.', payload: '{a: 1}', details: NOTIFICATION_DETAILS });
+    await localNotifications.show({
+      id: -123,
+      title: 'Guest checked in',
+      body: 'Ade arrived.',
+      payload: '{a: 1}',
+      details: NOTIFICATION_DETAILS,
+    });
     expect(mocked.displayNotification).toHaveBeenCalledWith({
       id: '-123',
       title: 'Guest checked in',

@@ -3,8 +3,6 @@ import { requestPermission } from '@react-native-firebase/messaging';
 
 import { pushMessaging, toPushMessage } from './index.native';
 
-
-
 describe('toPushMessage', () => {
   it.each([
     [
@@ -17,7 +15,11 @@ describe('toPushMessage', () => {
       { messageId: 'm2', data: { title: 'T', extra: { n: 1 } } },
       { messageId: 'm2', notification: null, data: { title: 'T', extra: '{"n":1}' } },
     ],
-    ['a message without data', { notification: { title: 'T' } }, { messageId: undefined, notification: { title: 'T', body: null }, data: {} }],
+    [
+      'a message without data',
+      { notification: { title: 'T' } },
+      { messageId: undefined, notification: { title: 'T', body: null }, data: {} },
+    ],
   ])('reads %s', (_name, remote, expected) => {
     expect(toPushMessage(remote)).toEqual(expected);
   });
@@ -32,7 +34,15 @@ describe('push messaging on phones', () => {
   });
 
   it('asks for exactly the permissions it is given', async () => {
-    const request = { alert: true, badge: true, sound: true, provisional: false, criticalAlert: false, announcement: false, carPlay: false };
+    const request = {
+      alert: true,
+      badge: true,
+      sound: true,
+      provisional: false,
+      criticalAlert: false,
+      announcement: false,
+      carPlay: false,
+    };
     await pushMessaging.requestPermission(request);
     expect(requestPermission).toHaveBeenCalledWith(expect.anything(), request);
   });

@@ -17,9 +17,7 @@ export function toPushMessage(remote: RemoteMessage): PushMessage {
   for (const [key, value] of Object.entries(remote.data ?? {})) {
     data[key] = typeof value === 'string' ? value : JSON.stringify(value);
   }
-  const notification = remote.notification
-    ? { title: remote.notification.title ?? null, body: remote.notification.body ?? null }
-    : null;
+  const notification = remote.notification ? { title: remote.notification.title ?? null, body: remote.notification.body ?? null } : null;
   return { messageId: remote.messageId, notification, data };
 }
 

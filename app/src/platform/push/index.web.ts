@@ -94,6 +94,9 @@ export const pushMessaging: PushMessaging = {
   },
 
   getToken() {
+    // Saved again on every ask: the app clears its whole store when it finds nobody signed in
+    // and at sign-out, and the token that login sends must still be there after a reload.
+    if (token) saveToken(token);
     if (token || !source) return Promise.resolve(token);
     return new Promise<string | null>((resolve) => {
       const timer = setTimeout(() => {
@@ -102,6 +105,7 @@ export const pushMessaging: PushMessaging = {
       }, TOKEN_WAIT_MS);
       const done = (issued: string) => {
         clearTimeout(timer);
+        saveToken(issued);
         resolve(issued);
       };
       tokenWaiters.add(done);

@@ -22,7 +22,7 @@ export async function shareCard(target: unknown, text: string): Promise<CardShar
   if (!(target instanceof HTMLElement)) return { kind: 'noImage' };
   let blob: Blob | null;
   try {
-    blob = await toBlob(target, { pixelRatio: Math.max(2, window.devicePixelRatio || 1), backgroundColor: '#FFFFFF' });
+    blob = await toBlob(target, { pixelRatio: Math.max(2, window.devicePixelRatio || 1) });
   } catch (e) {
     return { kind: 'error', description: describe(e) };
   }

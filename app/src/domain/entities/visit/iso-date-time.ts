@@ -83,7 +83,10 @@ export class IsoDateTime {
 
   equals(other: IsoDateTime | null | undefined): boolean {
     return (
-      !!other && other.instant.getTime() === this.instant.getTime() && other.isUtc === this.isUtc && other.microseconds === this.microseconds
+      !!other &&
+      other.instant.getTime() === this.instant.getTime() &&
+      other.isUtc === this.isUtc &&
+      other.microseconds === this.microseconds
     );
   }
 }

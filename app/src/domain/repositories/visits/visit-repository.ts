@@ -4,7 +4,12 @@ import type { VisitReqParams } from '../../../data/models/visit/visit-req-params
 import type { VisitAddedModel } from './added-visit-model';
 
 export abstract class VisitRepository {
-  abstract getVisits(ordering?: string | null, page?: number | null, pageSize?: number | null, search?: string | null): Promise<Outcome<VisitModel[]>>;
+  abstract getVisits(
+    ordering?: string | null,
+    page?: number | null,
+    pageSize?: number | null,
+    search?: string | null,
+  ): Promise<Outcome<VisitModel[]>>;
   abstract addVisit(params: VisitReqParams): Promise<Outcome<VisitAddedModel>>;
   abstract grantAccess(id: string): Promise<Outcome<string>>;
   abstract declineAccess(id: string): Promise<Outcome<string>>;

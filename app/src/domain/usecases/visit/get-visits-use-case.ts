@@ -8,6 +8,8 @@ import { VisitRepository } from '../../repositories/visits/visit-repository';
 /** Takes the paged-list map; absent or null members are not passed on. */
 export class GetVisitsUseCase extends UseCase<Outcome<VisitModel[]>, PagedListParams> {
   call(params: PagedListParams) {
-    return sl.get(VisitRepository).getVisits(params.ordering ?? undefined, params.page ?? undefined, params.pageSize ?? undefined, params.search ?? undefined);
+    return sl
+      .get(VisitRepository)
+      .getVisits(params.ordering ?? undefined, params.page ?? undefined, params.pageSize ?? undefined, params.search ?? undefined);
   }
 }

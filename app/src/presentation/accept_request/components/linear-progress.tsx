@@ -1,13 +1,15 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../../../core/configs/theme/app-theme';
 
 /** A thin indeterminate progress bar. */
 export function LinearProgress({ label }: { label: string }) {
-  const x = useRef(new Animated.Value(0)).current;
+  const [x] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(x, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.quad), useNativeDriver: false }));
+    const loop = Animated.loop(
+      Animated.timing(x, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
+    );
     loop.start();
     return () => loop.stop();
   }, [x]);

@@ -39,10 +39,10 @@ export function pickerBounds(now: Date): { first: Date; last: Date } {
 
 /** Creates a visit for a saved visitor, then opens the share screen. */
 export function AddVisitPage() {
-  return <_AddVisitPageState />;
+  return <AddVisitPageState />;
 }
 
-function _AddVisitPageState() {
+function AddVisitPageState() {
   const cubit = useHolder(VisitorsStateCubit);
   const state = useCubitState(cubit);
   const [purpose, setPurpose] = useState('');
@@ -50,7 +50,7 @@ function _AddVisitPageState() {
   const [busy, setBusy] = useState(false);
   const [household, setHousehold] = useState<HouseholdModel | null>(null);
   const [visitorId, setVisitorId] = useState<string | null>(null);
-  const [visitors, setVisitors] = useState<readonly VisitorModel[]>([]);
+  const [visitors, setVisitors] = useState<readonly VisitorModel[]>(() => (state.kind === 'VisitorsLoaded' ? state.visitors : []));
   const [today] = useState(() => new Date());
   const bounds = useMemo(() => pickerBounds(today), [today]);
 
@@ -71,9 +71,7 @@ function _AddVisitPageState() {
   }, [cubit]);
 
   // Take the list whenever it is loaded; any other state keeps the list the page had.
-  useEffect(() => {
-    if (state.kind === 'VisitorsLoaded') setVisitors(state.visitors);
-  }, [state]);
+  if (state.kind === 'VisitorsLoaded' && state.visitors !== visitors) setVisitors(state.visitors);
 
   const options = useMemo(() => visitors.map((v) => ({ label: `${v.name} - ${v.phoneNumber}`, value: v.id })), [visitors]);
   const selected = visitorId !== null && options.some((o) => o.value === visitorId) ? visitorId : null;

@@ -15,10 +15,10 @@ import { sl } from '../../../service-registry';
 
 /** Saves a new visitor for the household, then continues to the create-visit screen. */
 export function NewGuestPage() {
-  return <_NewGuestPageState />;
+  return <NewGuestPageState />;
 }
 
-function _NewGuestPageState() {
+function NewGuestPageState() {
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [busy, setBusy] = useState(false);

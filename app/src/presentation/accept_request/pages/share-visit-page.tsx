@@ -21,10 +21,10 @@ const QR_SIZE = 100;
 /** The created visit as a card, shared as a picture to the guest. */
 export function ShareVisitPage() {
   const { visit } = useRoute().params as { visit: VisitAddedModel };
-  return <_ShareVisitPageState visit={visit} />;
+  return <ShareVisitPageState visit={visit} />;
 }
 
-function _ShareVisitPageState({ visit }: { visit: VisitAddedModel }) {
+function ShareVisitPageState({ visit }: { visit: VisitAddedModel }) {
   const card = useRef<View>(null);
   const sharing = useRef(false);
   const { width } = useWindowDimensions();

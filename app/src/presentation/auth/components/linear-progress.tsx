@@ -7,13 +7,15 @@ import { AppTheme } from '../../../core/configs/theme/app-theme';
 export function LinearProgress({ label }: { label: string }) {
   const [run] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(run, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver: false }));
+    const loop = Animated.loop(
+      Animated.timing(run, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+    );
     loop.start();
     return () => loop.stop();
   }, [run]);
   const left = run.interpolate({ inputRange: [0, 1], outputRange: ['-40%', '100%'] });
   return (
-    <View accessibilityRole="progressbar" accessibilityLabel={label} style={styles.track}>
+    <View accessible accessibilityRole="progressbar" accessibilityLabel={label} style={styles.track}>
       <Animated.View style={[styles.bar, { left }]} />
     </View>
   );

@@ -24,7 +24,15 @@ export function SearchItem({ estate, onPress }: { estate: EstateEntity; onPress:
 const styles = StyleSheet.create({
   item: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD', paddingBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  pin: { width: 36, height: 36, borderRadius: 8, backgroundColor: '#F2F2F2', alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  pin: {
+    width: 36,
+    height: 36,
+    borderRadius: 8,
+    backgroundColor: '#F2F2F2',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
   texts: { flex: 1 },
   name: { ...AppTheme.text.semiBold, fontSize: 16 },
   address: { ...AppTheme.text.regular, fontSize: 14, color: '#757575', marginTop: 2 },

@@ -50,7 +50,14 @@ export function ForgotPasswordPage() {
         </Text>
         <Text style={styles.subheading}>Don’t worry, we’ve got you.</Text>
         <View style={styles.field}>
-          <BasicInput value={email} onChangeText={setEmail} label="Email Address" hint="Email address" isEmail keyboardType="email-address" />
+          <BasicInput
+            value={email}
+            onChangeText={setEmail}
+            label="Email Address"
+            hint="Email address"
+            isEmail
+            keyboardType="email-address"
+          />
         </View>
       </ScrollView>
       <View style={styles.bottom}>

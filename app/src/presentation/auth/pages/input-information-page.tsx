@@ -55,7 +55,16 @@ export function InputInformationPage() {
     running.current = true;
     setBusy(true);
     // The password goes as typed: spaces in it are part of it.
-    const params = new RegisterReqParams(email.trim(), name.trim(), phoneNumber.trim(), password, gender, estateId, houseNumber.trim(), picture?.base64 ?? null);
+    const params = new RegisterReqParams(
+      email.trim(),
+      name.trim(),
+      phoneNumber.trim(),
+      password,
+      gender,
+      estateId,
+      houseNumber.trim(),
+      picture?.base64 ?? null,
+    );
     let outcome: Outcome<unknown>;
     try {
       outcome = await sl.get(RegisterUseCase).call(params);
@@ -83,9 +92,22 @@ export function InputInformationPage() {
           <BasicInput value={name} onChangeText={setName} label="Name" hint="Name" />
           <BasicDropdown label="Gender" hint="Select Gender" value={gender} options={GENDERS} onChanged={setGender} />
           <BasicInput value={phoneNumber} onChangeText={setPhoneNumber} label="Phone Number" hint="Phone Number" keyboardType="phone-pad" />
-          <BasicInput value={email} onChangeText={setEmail} label="Email Address" hint="Email address" isEmail keyboardType="email-address" />
+          <BasicInput
+            value={email}
+            onChangeText={setEmail}
+            label="Email Address"
+            hint="Email address"
+            isEmail
+            keyboardType="email-address"
+          />
           <BasicInput value={password} onChangeText={setPassword} label="Password" hint="Password" isPassword />
-          <BasicInput value={confirmPassword} onChangeText={setConfirmPassword} label="Confirm Password" hint="Confirm Password" isPassword />
+          <BasicInput
+            value={confirmPassword}
+            onChangeText={setConfirmPassword}
+            label="Confirm Password"
+            hint="Confirm Password"
+            isPassword
+          />
           <View>
             <Text style={styles.pictureLabel}>Submit ID Card Picture</Text>
             <View style={styles.gap} />
@@ -131,7 +153,15 @@ const styles = StyleSheet.create({
   chosen: { flexDirection: 'row', alignItems: 'center', gap: 8, marginLeft: 'auto' },
   thumbnail: { width: 50, height: 50, borderRadius: 6 },
   chosenText: { ...AppTheme.text.medium, fontSize: 14 },
-  note: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: AppTheme.colors.primaryLight, borderRadius: 6, padding: 10, marginTop: 20 },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: AppTheme.colors.primaryLight,
+    borderRadius: 6,
+    padding: 10,
+    marginTop: 20,
+  },
   noteText: { fontSize: 11, color: AppTheme.colors.primary, fontFamily: AppTheme.fonts.regular },
   flexGap: { flexGrow: 1, minHeight: 24 },
 });

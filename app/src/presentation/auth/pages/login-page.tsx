@@ -62,7 +62,14 @@ export function LoginPage() {
         </Text>
         <Text style={styles.subheading}>Hi, where have you been?</Text>
         <View style={styles.fields}>
-          <BasicInput value={email} onChangeText={setEmail} label="Email Address" hint="Email address" isEmail keyboardType="email-address" />
+          <BasicInput
+            value={email}
+            onChangeText={setEmail}
+            label="Email Address"
+            hint="Email address"
+            isEmail
+            keyboardType="email-address"
+          />
           <BasicInput value={password} onChangeText={setPassword} label="Password" hint="*********" isPassword />
         </View>
         <View style={styles.forgot}>

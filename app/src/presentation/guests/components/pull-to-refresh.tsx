@@ -26,7 +26,9 @@ const DAMPING = 0.5;
 export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   const [refreshing, setRefreshing] = useState(false);
   const latest = useRef(onRefresh);
-  latest.current = onRefresh;
+  useEffect(() => {
+    latest.current = onRefresh;
+  }, [onRefresh]);
   const running = useRef(false);
 
   const run = useCallback(async () => {
@@ -75,11 +77,13 @@ function scrolledAway(from: EventTarget | null, root: HTMLElement): boolean {
 
 function WebPull({ refreshing, onPulled, children }: { refreshing: boolean; onPulled: () => Promise<void>; children: ReactNode }) {
   const host = useRef<View>(null);
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   const [pulling, setPulling] = useState(false);
   const pulled = useRef(0);
   const latestPulled = useRef(onPulled);
-  latestPulled.current = onPulled;
+  useEffect(() => {
+    latestPulled.current = onPulled;
+  }, [onPulled]);
 
   useEffect(() => {
     const root = host.current as unknown as HTMLElement | null;
@@ -138,7 +142,10 @@ function WebPull({ refreshing, onPulled, children }: { refreshing: boolean; onPu
       {shown && (
         <Animated.View
           pointerEvents="none"
-          style={[styles.indicatorSlot, { transform: [{ translateY: refreshing && !pulling ? PULL_TRIGGER / 2 : Animated.subtract(offset, 20) }] }]}
+          style={[
+            styles.indicatorSlot,
+            { transform: [{ translateY: refreshing && !pulling ? PULL_TRIGGER / 2 : Animated.subtract(offset, 20) }] },
+          ]}
         >
           <View accessibilityRole="progressbar" accessibilityLabel="Refreshing" style={styles.indicator}>
             <ActivityIndicator size={22} color={AppTheme.colors.primary} animating={refreshing} />

@@ -26,7 +26,7 @@ export function guestActions(p: Pick<GuestDetailsParams, 'status' | 'accessGrant
 /** The guest details dialog: one visit's details and the access decisions that fit it. */
 export function GuestDetailsModal() {
   const params = useRoute().params as GuestDetailsParams;
-  return <_GuestDetailsModalState {...params} />;
+  return <GuestDetailsModalState {...params} />;
 }
 
 /** Opens the dialog over the current screen. */
@@ -34,7 +34,7 @@ GuestDetailsModal.show = (params: GuestDetailsParams): void => {
   push('GuestDetails', params);
 };
 
-function _GuestDetailsModalState(p: GuestDetailsParams) {
+function GuestDetailsModalState(p: GuestDetailsParams) {
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
   const { height } = useWindowDimensions();
@@ -73,7 +73,13 @@ function _GuestDetailsModalState(p: GuestDetailsParams) {
   return (
     <View style={styles.scrim}>
       <Pressable accessibilityRole="button" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={pop} />
-      <View accessibilityViewIsModal role="dialog" aria-modal aria-label="Guest Details" style={[styles.dialog, { maxHeight: height * 0.7 }]}>
+      <View
+        accessibilityViewIsModal
+        role="dialog"
+        aria-modal
+        aria-label="Guest Details"
+        style={[styles.dialog, { maxHeight: height * 0.7 }]}
+      >
         <Text accessibilityRole="header" style={styles.title}>
           Guest Details
         </Text>

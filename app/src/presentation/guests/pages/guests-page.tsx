@@ -32,18 +32,17 @@ const END_TOLERANCE = 1;
 
 /** The Guests tab: search, sort, the paged list of visits and the start of a new visit. */
 export function GuestsPage() {
-  return <_GuestsPageState />;
+  return <GuestsPageState />;
 }
 
-function _GuestsPageState() {
+function GuestsPageState() {
   const cubit = useHolder(GuestsStateCubit);
   const state = useCubitState(cubit);
   const [search, setSearch] = useState('');
 
-  // Each visit to the tab starts unfiltered and unsorted.
+  // Each visit to the tab starts unfiltered and unsorted (the field starts empty too).
   useEffect(() => {
     cubit.resetFilters();
-    setSearch('');
   }, [cubit]);
 
   const refresh = useCallback(() => cubit.resetFilters(), [cubit]);
@@ -52,7 +51,12 @@ function _GuestsPageState() {
     <View style={styles.screen}>
       <BasicAppbar leading={<BackButton onPress={() => replace('Dashboard', { initialIndex: 0 })} />} />
       <View style={styles.body}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Access Request" onPress={GuestTypeModal.show} style={styles.accessRequest}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Access Request"
+          onPress={GuestTypeModal.show}
+          style={styles.accessRequest}
+        >
           <MaterialIcons name="add" size={24} color={AppTheme.colors.primary} />
           <Text style={styles.accessRequestText}>Access Request</Text>
         </Pressable>
@@ -119,7 +123,9 @@ function GuestList({ state, onRefresh, onEnd }: { state: GuestsState; onRefresh:
       </PullToRefresh>
     );
   }
-  return <VisitList visits={state.visits} hasMore={state.hasMore} isLoadingMore={state.isLoadingMore} onRefresh={onRefresh} onEnd={onEnd} />;
+  return (
+    <VisitList visits={state.visits} hasMore={state.hasMore} isLoadingMore={state.isLoadingMore} onRefresh={onRefresh} onEnd={onEnd} />
+  );
 }
 
 const keyOf = (visit: VisitModel) => visit.id;

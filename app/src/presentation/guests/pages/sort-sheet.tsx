@@ -25,7 +25,12 @@ export function SortSheet() {
   return (
     <View style={styles.scrim}>
       <Pressable accessibilityRole="button" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={pop} />
-      <View role="dialog" aria-modal aria-label="Sort By" style={[styles.sheet, { maxHeight: height * 0.75, paddingBottom: insets.bottom }]}>
+      <View
+        role="dialog"
+        aria-modal
+        aria-label="Sort By"
+        style={[styles.sheet, { maxHeight: height * 0.75, paddingBottom: insets.bottom }]}
+      >
         <Text accessibilityRole="header" style={styles.title}>
           Sort By
         </Text>
@@ -46,9 +51,16 @@ SortSheet.show = (): void => {
 
 function SortEntry({ label, marked, onPress }: { label: string; marked: boolean; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ selected: marked }} onPress={onPress} style={styles.entry}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: marked }}
+      aria-selected={marked}
+      onPress={onPress}
+      style={styles.entry}
+    >
       <Text style={[styles.entryText, marked && styles.marked]}>{label}</Text>
-      {marked && <MaterialIcons testID="sort-mark" name="check" size={20} color={AppTheme.colors.primary} />}
+      {marked && <MaterialIcons name="check" size={20} color={AppTheme.colors.primary} />}
     </Pressable>
   );
 }

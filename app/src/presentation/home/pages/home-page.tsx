@@ -5,6 +5,7 @@ import { useHolder } from '../../../common/state/use-cubit';
 import { AppTheme } from '../../../core/configs/theme/app-theme';
 import { push } from '../../../core/navigation/navigation';
 import { PullToRefresh } from '../../guests/components/pull-to-refresh';
+import { GuestTypeModal } from '../../guests/pages/guest-type-modal';
 import { Alerts } from '../components/alerts';
 import { Guests } from '../components/guests';
 import { HomeActionButton } from '../components/home-action-button';
@@ -37,7 +38,7 @@ export function HomePage() {
               icon="add"
               iconColor={AppTheme.colors.white}
               background={AppTheme.colors.primary}
-              onPress={() => push('GuestType')}
+              onPress={GuestTypeModal.show}
             />
             <View style={styles.gap12} />
             <HomeActionButton

@@ -21,7 +21,14 @@ const FLICK_SPEED = 0.3;
 /** Where the slides rested when a drag began, and the slide view's width, for the drag handlers. */
 class DragState {
   width = 0;
-  constructor(public settled: number) {}
+  /** The slide the view is moving to (or resting on); quick taps of "Continue" step on from it. */
+  target: number;
+  constructor(public settled: number) {
+    this.target = settled;
+  }
+  aim(target: number) {
+    this.target = target;
+  }
   resize(width: number) {
     this.width = width;
   }
@@ -41,6 +48,7 @@ export function OnboardingPage({ initialPage: given }: { initialPage?: number })
 
   const settle = (page: number, animation: 'ease-in' | 'release') => {
     const target = clampPage(page);
+    drag.aim(target);
     position.stopAnimation();
     Animated.timing(position, {
       toValue: target,
@@ -129,7 +137,7 @@ export function OnboardingPage({ initialPage: given }: { initialPage?: number })
       <WormIndicator count={onboardingSlides.length} position={position} />
       <View style={styles.buttons}>
         {currentPage < LAST ? (
-          <BasicButton title="Continue" onPressed={() => currentPage < LAST && animateToPage(currentPage + 1)} />
+          <BasicButton title="Continue" onPressed={() => currentPage < LAST && animateToPage(drag.target + 1)} />
         ) : (
           <>
             <BasicButton title="Login" onPressed={() => push('Login')} />

@@ -57,7 +57,8 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: AppTheme.colors.primaryLight,
+    // White stands out on the grey card the rows sit on.
+    backgroundColor: AppTheme.colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,

@@ -85,7 +85,13 @@ describe('ProfileEntity.fromJson', () => {
 });
 
 describe('value equality', () => {
-  const memberJson = { id: 'm1', name: 'Chidi', relationship: 'Brother', created_at: '2025-03-05T13:07:00Z', tenant_card: { id: 'c1', tenant: { id: 'm1' } } };
+  const memberJson = {
+    id: 'm1',
+    name: 'Chidi',
+    relationship: 'Brother',
+    created_at: '2025-03-05T13:07:00Z',
+    tenant_card: { id: 'c1', tenant: { id: 'm1' } },
+  };
 
   it('holds for members and cards read from equal JSON, and notices one changed field', () => {
     expect(Member.fromJson(memberJson).equals(Member.fromJson(memberJson))).toBe(true);

@@ -16,7 +16,7 @@ import { sl } from '../../../../service-registry';
 import { ProfileStateCubit } from '../../state/profile-state-cubit';
 import { EditProfilePage } from '../edit-profile-page';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../../../core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
 jest.mock('../../../../common/components/snackbar', () => ({
   ...jest.requireActual('../../../../common/components/snackbar'),
@@ -36,7 +36,14 @@ const userJson = {
   name: 'Ada Okafor',
   role: 'HOUSEHOLD',
 };
-const householdJson = { id: 'h1', house_number: '12', estate_id: 'e1', estate: 'Palm Court', estate_type: 'R', estate_address: '1 Palm Road' };
+const householdJson = {
+  id: 'h1',
+  house_number: '12',
+  estate_id: 'e1',
+  estate: 'Palm Court',
+  estate_type: 'R',
+  estate_address: '1 Palm Road',
+};
 const fullContact = { emergency_contact: 'Ngozi', emergency_contact_relationship: 'Sister', emergency_contact_phone_number: '0802' };
 
 const slow = { timeout: 5000 };
@@ -48,11 +55,18 @@ interface Setup {
   withHousehold?: boolean;
 }
 
-function setUp({ contact = fullContact, update = success('Profile Updated'), fetch = success('Fetched Successfully'), withHousehold = true }: Setup = {}) {
+function setUp({
+  contact = fullContact,
+  update = success('Profile Updated'),
+  fetch = success('Fetched Successfully'),
+  withHousehold = true,
+}: Setup = {}) {
   sl.reset();
   const sent: UpdateProfileReqParams[] = [];
   let fetched = 0;
-  sl.registerSingleton(GetProfileUseCase, { call: async () => success(ProfileEntity.fromJson({ occupants: [], dependents: [], ...contact })) } as GetProfileUseCase);
+  sl.registerSingleton(GetProfileUseCase, {
+    call: async () => success(ProfileEntity.fromJson({ occupants: [], dependents: [], ...contact })),
+  } as GetProfileUseCase);
   sl.registerSingleton(UpdateProfileUseCase, {
     call: async (p: UpdateProfileReqParams) => {
       sent.push(p);

@@ -12,7 +12,7 @@ import { sl } from '../../../../service-registry';
 import { ProfileStateCubit } from '../../state/profile-state-cubit';
 import { ProfilePage } from '../profile-page';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../../../core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
 const navigation = jest.requireMock('../../../../core/navigation/navigation') as Record<'push' | 'resetTo', jest.Mock>;
 
@@ -28,7 +28,14 @@ const user = UserModel.fromJson({
   role: 'HOUSEHOLD',
 });
 const household = (address: string) =>
-  HouseholdModel.fromJson({ id: 'h1', house_number: '12', estate_id: 'e1', estate: 'Palm Court', estate_type: 'R', estate_address: address });
+  HouseholdModel.fromJson({
+    id: 'h1',
+    house_number: '12',
+    estate_id: 'e1',
+    estate: 'Palm Court',
+    estate_type: 'R',
+    estate_address: address,
+  });
 
 // The first render of a file is slow on a busy machine.
 const slow = { timeout: 5000 };
@@ -61,7 +68,11 @@ describe('ProfilePage', () => {
   beforeEach(() => jest.clearAllMocks());
 
   it.each([
-    ['full emergency contact', { emergency_contact: 'Ngozi', emergency_contact_relationship: 'Sister', emergency_contact_phone_number: '0802' }, 'Ngozi - Sister 0802'],
+    [
+      'full emergency contact',
+      { emergency_contact: 'Ngozi', emergency_contact_relationship: 'Sister', emergency_contact_phone_number: '0802' },
+      'Ngozi - Sister 0802',
+    ],
     ['a name alone keeps the separator and the space', { emergency_contact: 'Ngozi' }, 'Ngozi -  '],
     ['relationship and phone without a name', { emergency_contact_relationship: 'Sister', emergency_contact_phone_number: '0802' }, 'N/A'],
     ['an empty name', { emergency_contact: '', emergency_contact_relationship: 'Sister' }, 'N/A'],

@@ -1,0 +1,40 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { BasicButton } from '../basic-button';
+import { OutlineButton } from '../outline-button';
+
+const flat = (style: unknown) => Object.assign({}, ...([style].flat(Infinity).filter(Boolean) as object[]));
+
+describe('BasicButton', () => {
+  it.each([
+    // isEnabled, isLoading, active, spinner
+    [true, false, true, false],
+    [false, false, false, false],
+    [true, true, false, true],
+    [false, true, false, true],
+  ])('enabled %s, loading %s: active %s, spinner %s', (isEnabled, isLoading, active, spinner) => {
+    const onPressed = jest.fn();
+    render(<BasicButton title="Login" onPressed={onPressed} isEnabled={isEnabled} isLoading={isLoading} />);
+    const button = screen.getByRole('button', { name: 'Login' });
+
+    fireEvent.press(button);
+    expect(onPressed).toHaveBeenCalledTimes(active ? 1 : 0);
+    expect(button.props.accessibilityState).toMatchObject({ disabled: !active });
+    expect(flat(button.props.style).backgroundColor).toBe(active ? '#44A9ED' : '#F0F0F0');
+    expect(screen.queryByTestId('button-spinner') !== null).toBe(spinner);
+    // The title gives way to the spinner while busy; otherwise it shows in the state's colour.
+    const title = screen.queryByText('Login');
+    if (spinner) expect(title).toBeNull();
+    else expect(flat(title!.props.style).color).toBe(active ? '#FFFFFF' : '#8FCBF4');
+  });
+});
+
+describe('OutlineButton', () => {
+  it('runs its action and shows its title in the primary colour', () => {
+    const onPressed = jest.fn();
+    render(<OutlineButton title="Register" onPressed={onPressed} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Register' }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(flat(screen.getByText('Register').props.style).color).toBe('#44A9ED');
+  });
+});

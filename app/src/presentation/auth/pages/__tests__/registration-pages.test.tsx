@@ -1,0 +1,132 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { BasicDropdown } from '../../../../common/components/basic-dropdown';
+import { failure, type Outcome, success } from '../../../../core/network/outcome';
+import type { RegisterReqParams } from '../../../../data/models/auth/register-req-params';
+import { EstateEntity } from '../../../../domain/entities/estate/estate-entity';
+import { RegisterUseCase } from '../../../../domain/usecases/auth/auth-use-cases';
+import { GetAllEstatesUseCase } from '../../../../domain/usecases/estate/get-all-estates-use-case';
+import { sl } from '../../../../service-registry';
+import { InputInformationPage } from '../input-information-page';
+import { RegisterPage } from '../register-page';
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ params: { estateId: 'estate-7' } }),
+}));
+jest.mock('../../../../core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
+jest.mock('../../../../common/components/snackbar', () => ({
+  ...jest.requireActual('../../../../common/components/snackbar'),
+  showCustomSnackbar: jest.fn(),
+}));
+jest.mock('../../../../platform/image-picker', () => ({ imagePicker: { pickFromGallery: jest.fn() } }));
+const { push, resetTo } = jest.requireMock('../../../../core/navigation/navigation') as Record<string, jest.Mock>;
+const { showCustomSnackbar } = jest.requireMock('../../../../common/components/snackbar') as { showCustomSnackbar: jest.Mock };
+const { imagePicker } = jest.requireMock('../../../../platform/image-picker') as { imagePicker: { pickFromGallery: jest.Mock } };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  sl.reset();
+});
+
+describe('RegisterPage', () => {
+  const at = new Date('2025-01-01T00:00:00Z');
+  const estates = [
+    new EstateEntity('e1', 'Palm Grove Estate', '14 Admiralty Way', at),
+    new EstateEntity('e2', 'Cedar Heights', '3 Grove Crescent', at),
+  ];
+
+  function openWith(load: Promise<Outcome<EstateEntity[]>>) {
+    sl.registerSingleton(GetAllEstatesUseCase, { call: () => load } as unknown as GetAllEstatesUseCase);
+    render(<RegisterPage />);
+  }
+  const search = (text: string) => {
+    fireEvent.changeText(screen.getByPlaceholderText('Enter the name of your estate'), text);
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  };
+
+  it('finds nothing before the estates arrive, then searches only on "Continue" and opens the chosen estate', async () => {
+    let arrive!: (o: Outcome<EstateEntity[]>) => void;
+    openWith(new Promise((r) => (arrive = r)));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    search('grove');
+    expect(screen.queryByText('Palm Grove Estate')).toBeNull();
+
+    await act(async () => arrive(success(estates)));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByText('Palm Grove Estate')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(screen.getByText('Palm Grove Estate')).toBeTruthy();
+    // Matched by name only, never by address.
+    expect(screen.queryByText('Cedar Heights')).toBeNull();
+
+    // Typing alone does not change the list; emptying the field clears it.
+    fireEvent.changeText(screen.getByPlaceholderText('Enter the name of your estate'), 'cedar');
+    expect(screen.getByText('Palm Grove Estate')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter the name of your estate'), '  ');
+    expect(screen.queryByText('Palm Grove Estate')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
+
+    search('CEDAR');
+    fireEvent.press(screen.getByRole('button', { name: /^Cedar Heights/ }));
+    expect(push).toHaveBeenCalledWith('InputInformation', { estateId: 'e2' });
+  });
+
+  it('shows the failure text when the estates cannot be loaded', async () => {
+    openWith(Promise.resolve(failure('Something went wrong')));
+    expect(await screen.findByText('Failed to load estates')).toBeTruthy();
+    search('grove');
+    expect(screen.queryByText('Palm Grove Estate')).toBeNull();
+  });
+});
+
+describe('InputInformationPage', () => {
+  const call = jest.fn<Promise<Outcome<unknown>>, [RegisterReqParams]>();
+
+  function fillIn(password = ' secret ') {
+    sl.registerSingleton(RegisterUseCase, { call } as unknown as RegisterUseCase);
+    render(<InputInformationPage />);
+    const type = (hint: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(hint), text);
+    type('House Number', ' 9C ');
+    type('Name', ' Bola Adeyemi ');
+    type('Phone Number', ' +2348000000001 ');
+    type('Email address', ' bola@example.com ');
+    type('Password', password);
+    type('Confirm Password', password);
+    expect(screen.getByRole('button', { name: 'Register' })).toBeDisabled();
+    act(() => screen.UNSAFE_getByType(BasicDropdown).props.onChanged('FEMALE'));
+  }
+  const register = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Register' })));
+  const user = { email: 'bola@example.com', name: 'Bola Adeyemi', phone_number: '+2348000000001', password: ' secret ', gender: 'FEMALE' };
+
+  it('sends the trimmed details, the password as typed and no "id_card" without a picture', async () => {
+    call.mockResolvedValue(success({}));
+    fillIn();
+    await register();
+    expect(call.mock.calls[0]![0].toMap()).toEqual({ user, estate: 'estate-7', house_number: '9C' });
+    expect(resetTo).toHaveBeenCalledWith('AppIsReady');
+  });
+
+  it('sends the chosen picture in "id_card"; cancelling the picker keeps the earlier choice', async () => {
+    call.mockResolvedValue(success({}));
+    fillIn();
+    imagePicker.pickFromGallery.mockResolvedValueOnce({ uri: 'blob:card', base64: 'iVBORw0KGgo=' }).mockResolvedValueOnce(null);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /Upload Image/ })));
+    expect(screen.getByText('Image Selected')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /Upload Image/ })));
+    await register();
+    expect(Object.keys(call.mock.calls[0]![0].toMap())).toEqual(['user', 'estate', 'house_number', 'id_card']);
+    expect(call.mock.calls[0]![0].toMap().id_card).toBe('iVBORw0KGgo=');
+  });
+
+  it('on a refusal shows the message and keeps the form', async () => {
+    call.mockResolvedValue(failure('{email: [A user with this email already exists.]}'));
+    fillIn('x');
+    await register();
+    expect(showCustomSnackbar).toHaveBeenCalledWith('Error', '{email: [A user with this email already exists.]}', 'failure');
+    expect(resetTo).not.toHaveBeenCalled();
+    expect(screen.getByPlaceholderText('Name').props.value).toBe(' Bola Adeyemi ');
+    expect(screen.getByRole('button', { name: 'Register' })).toBeEnabled();
+  });
+});

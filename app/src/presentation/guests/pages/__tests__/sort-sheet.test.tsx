@@ -1,0 +1,56 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { HoldersProvider } from '../../../../common/state/holders-provider';
+import { success } from '../../../../core/network/outcome';
+import { GetVisitsUseCase } from '../../../../domain/usecases/visit/get-visits-use-case';
+import { sl } from '../../../../service-registry';
+import { GuestsStateCubit } from '../../state/guests-state-cubit';
+import { SortSheet } from '../sort-sheet';
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('../../../../core/navigation/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
+const navigation = jest.requireMock('../../../../core/navigation/navigation') as Record<'pop', jest.Mock>;
+
+function open(ordering: string | null) {
+  sl.reset();
+  const orderings: (string | null | undefined)[] = [];
+  sl.registerSingleton(GetVisitsUseCase, {
+    call: async (p: { ordering?: string | null }) => {
+      orderings.push(p.ordering);
+      return success([]);
+    },
+  } as unknown as GetVisitsUseCase);
+  const cubit = new GuestsStateCubit();
+  sl.registerSingleton(GuestsStateCubit, cubit);
+  if (ordering) cubit.updateSort(ordering);
+  orderings.length = 0;
+  render(
+    <HoldersProvider holders={[GuestsStateCubit]}>
+      <SortSheet />
+    </HoldersProvider>,
+  );
+  return { orderings };
+}
+
+const marked = () => screen.queryAllByRole('button', { selected: true }).map((b) => b.props.accessibilityLabel);
+
+describe('SortSheet', () => {
+  it('marks the ordering in force and no other entry', () => {
+    open('-status');
+    expect(marked()).toEqual(['Status - Desc']);
+  });
+
+  it('marks nothing without an ordering, and "Clear Sorting" still reloads', () => {
+    const { orderings } = open(null);
+    expect(marked()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Clear Sorting' }));
+    expect(navigation.pop).toHaveBeenCalled();
+    expect(orderings).toEqual([undefined]);
+  });
+
+  it('closes and sorts by the tapped entry', () => {
+    const { orderings } = open(null);
+    fireEvent.press(screen.getByRole('button', { name: 'Checked In - Desc' }));
+    expect(orderings).toEqual(['-checked_in']);
+  });
+});

@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { showCustomSnackbar } from '../../../../common/components/snackbar';
+import { failure, type Outcome, success } from '../../../../core/network/outcome';
+import { resetTo } from '../../../../core/navigation/navigation';
+import { SendAlertUseCase } from '../../../../domain/usecases/alert/send-alert-use-case';
+import { sl } from '../../../../service-registry';
+import { ConfirmEmergencyPage } from '../confirm-emergency-page';
+
+jest.mock('../../../../core/navigation/navigation', () => ({ pop: jest.fn(), resetTo: jest.fn(), push: jest.fn(), replace: jest.fn() }));
+jest.mock('../../../../common/components/snackbar', () => ({
+  ...jest.requireActual('../../../../common/components/snackbar'),
+  showCustomSnackbar: jest.fn(),
+}));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The first render loads the icon font and the renderer; it can take a while on a cold run.
+jest.setTimeout(30_000);
+
+let resolveSend: (o: Outcome<string>) => void;
+const call = jest.fn(() => new Promise<Outcome<string>>((resolve) => (resolveSend = resolve)));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  sl.reset();
+  sl.registerSingleton(SendAlertUseCase, { call } as unknown as SendAlertUseCase);
+});
+
+describe('ConfirmEmergencyPage', () => {
+  it('sends once, hides the buttons while busy, and opens the sent screen alone', async () => {
+    render(<ConfirmEmergencyPage />);
+    fireEvent.press(screen.getByRole('button', { name: 'Yes, Send Alert' }));
+    expect(screen.queryByRole('button', { name: 'Yes, Send Alert' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    await act(async () => resolveSend(success('Your Emergency Alert has been sent!')));
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(resetTo).toHaveBeenCalledWith('EmergencySent');
+  });
+
+  it('shows the failure and offers the buttons again', async () => {
+    render(<ConfirmEmergencyPage />);
+    fireEvent.press(screen.getByRole('button', { name: 'Yes, Send Alert' }));
+    await act(async () => resolveSend(failure('Something went wrong')));
+    expect(showCustomSnackbar).toHaveBeenCalledWith('Error', 'Something went wrong', expect.anything());
+    expect(screen.getByRole('button', { name: 'Yes, Send Alert' })).toBeTruthy();
+    expect(resetTo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['success', success('sent')],
+    ['failure', failure('down')],
+  ])('does nothing visible with a %s that arrives after the resident left', async (_name, outcome) => {
+    const { unmount } = render(<ConfirmEmergencyPage />);
+    fireEvent.press(screen.getByRole('button', { name: 'Yes, Send Alert' }));
+    unmount();
+    await act(async () => resolveSend(outcome as Outcome<string>));
+    expect(resetTo).not.toHaveBeenCalled();
+    expect(showCustomSnackbar).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,75 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { failure, type Outcome, success } from '../../../../core/network/outcome';
+import type { AddMemberReqParams } from '../../../../data/models/profile/add-member-req';
+import type { UpdateMemberReqParams } from '../../../../data/models/profile/update-member-req';
+import { AddMemberUseCase } from '../../../../domain/usecases/profile/add-member-use-case';
+import { UpdateMemberUseCase } from '../../../../domain/usecases/profile/update-member-use-case';
+import { sl } from '../../../../service-registry';
+import { AddDependentPage } from '../add-dependent-page';
+import { EditOccupantPage } from '../edit-occupant-page';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-navigation/native', () => ({
+  useRoute: () => ({ params: { id: 'm1', name: 'Chidi', relationship: 'Brother' } }),
+}));
+jest.mock('../../../../core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
+jest.mock('../../../../common/components/snackbar', () => ({
+  ...jest.requireActual('../../../../common/components/snackbar'),
+  showCustomSnackbar: jest.fn(),
+}));
+const navigation = jest.requireMock('../../../../core/navigation/navigation') as Record<'push' | 'resetTo', jest.Mock>;
+const { showCustomSnackbar } = jest.requireMock('../../../../common/components/snackbar') as { showCustomSnackbar: jest.Mock };
+
+function answer<P>(type: typeof AddMemberUseCase | typeof UpdateMemberUseCase, outcome: Outcome<string>) {
+  const sent: P[] = [];
+  sl.registerSingleton(type, {
+    call: async (p: P) => {
+      sent.push(p);
+      return outcome;
+    },
+  } as never);
+  return sent;
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+describe('member editors', () => {
+  beforeEach(() => {
+    sl.reset();
+    jest.clearAllMocks();
+  });
+
+  it('an add screen keeps a blank form invalid, sends texts as typed with its own type, and keeps them after a failure', async () => {
+    const sent = answer<AddMemberReqParams>(AddMemberUseCase, failure('This field may not be blank.'));
+    render(<AddDependentPage />);
+    fireEvent.changeText(screen.getByPlaceholderText('Name'), ' Obi ');
+    fireEvent.changeText(screen.getByPlaceholderText('Relationship'), '   ');
+    expect(button('Add')).toBeDisabled();
+    fireEvent.changeText(screen.getByPlaceholderText('Relationship'), 'Nephew');
+    await act(async () => fireEvent.press(button('Add')));
+    expect(sent.map((p) => p.toMap())).toEqual([{ name: ' Obi ', relationship: 'Nephew', member_type: 'DEPENDENT' }]);
+    expect(showCustomSnackbar).toHaveBeenCalledWith('Error', 'This field may not be blank.', 'failure');
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(screen.getByPlaceholderText('Name').props.value).toBe(' Obi ');
+    expect(button('Add')).toBeEnabled();
+  });
+
+  it('an edit screen opens ready to save, and saving returns to a fresh Profile tab', async () => {
+    const sent = answer<UpdateMemberReqParams>(UpdateMemberUseCase, success('Member Updated'));
+    render(<EditOccupantPage />);
+    expect(button('Save')).toBeEnabled();
+    fireEvent.changeText(screen.getByPlaceholderText('Name'), '');
+    expect(button('Save')).toBeDisabled();
+    fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Chidi O.');
+    await act(async () => fireEvent.press(button('Save')));
+    expect(sent[0]).toMatchObject({ id: 'm1', name: 'Chidi O.', relationship: 'Brother', memberType: 'OCCUPANT' });
+    expect(showCustomSnackbar).toHaveBeenCalledWith('Success', 'Member Updated', 'success');
+    expect(navigation.resetTo).toHaveBeenCalledWith('Dashboard', { initialIndex: 2 });
+
+    fireEvent.press(button('Delete'));
+    expect(navigation.push).toHaveBeenLastCalledWith('DeleteConfirm', { id: 'm1' });
+    fireEvent.press(button('Back'));
+    expect(navigation.push).toHaveBeenLastCalledWith('Dashboard', { initialIndex: 2 });
+  });
+});

@@ -1,0 +1,248 @@
+import fs from 'node:fs';
+import { type Page, type Request } from '@playwright/test';
+
+import { demoAccounts, DEMO_PASSWORD, expect, signIn, test } from './fixtures';
+
+type Visit = {
+  id: string;
+  code: string;
+  status: string;
+  access_granted: boolean;
+  has_expired: boolean;
+  purpose_visit: string;
+  visitor: { name: string };
+};
+
+const CHIPS: Record<string, string> = {
+  PENDING: 'UNARRIVED',
+  CHECKED_IN: 'AROUND',
+  CHECKED_OUT: 'CHECKED-OUT',
+  DECLINED: 'DECLINED',
+  EXITED: 'EXITED',
+};
+const chipOf = (v: Visit) => (v.has_expired && v.status === 'PENDING' ? 'Expired' : (CHIPS[v.status] ?? 'UNKNOWN'));
+
+/** The visit-list requests the page sends, as their query texts. */
+function visitListQueries(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r: Request) => {
+    const url = new URL(r.url());
+    if (r.method() === 'GET' && url.pathname === '/api/v1/visits/' && url.searchParams.get('page_size') === '10') seen.push(url.search);
+  });
+  return seen;
+}
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+const card = (page: Page, v: Visit) => page.getByRole('button', { name: `Code: ${v.code}, ` });
+
+async function openGuestsTab(page: Page) {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Guests' }).click();
+  await expect(page.getByRole('button', { name: 'Access Request' })).toBeVisible();
+}
+
+async function allVisits(server: {
+  login: (e: string, p: string) => Promise<string>;
+  api: (p: string, o?: object) => Promise<{ data: any }>;
+}) {
+  const token = await server.login(demoAccounts.resident, DEMO_PASSWORD);
+  return (await server.api('/visits/?page_size=100', { token })).data.results as Visit[];
+}
+
+/** Scrolls the guest list to its very end. */
+async function scrollListToEnd(page: Page) {
+  await page.getByLabel('Guest list').evaluate((el) => {
+    let node: HTMLElement | null = el as HTMLElement;
+    while (node && node.scrollHeight <= node.clientHeight) node = node.parentElement;
+    if (node) node.scrollTop = node.scrollHeight;
+  });
+}
+
+/** A touch drag downwards from the top of the list, as a finger pulls to refresh. */
+async function pullDown(page: Page) {
+  const box = (await page.getByLabel('Guest list').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let dy = 20; dy <= 240; dy += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.describe.configure({ mode: 'serial' });
+
+test('the Guests tab lists the first page of visits with their status chips', async ({ page, server }) => {
+  const visits = await allVisits(server);
+  const queries = visitListQueries(page);
+  await openGuestsTab(page);
+
+  const firstPage = visits.slice(0, 10);
+  for (const v of firstPage)
+    await expect(card(page, v)).toHaveAccessibleName(
+      new RegExp(`^${escape(v.visitor.name)}, \\d\\d/\\d\\d/\\d{4}, Code: ${v.code}, ${chipOf(v)}$`),
+    );
+  // The demo household has every status, and expired visits among the pending ones.
+  const chips = new Set(visits.map(chipOf));
+  for (const c of ['UNARRIVED', 'AROUND', 'CHECKED-OUT', 'DECLINED', 'EXITED', 'Expired']) expect(chips).toContain(c);
+  await expect(page.getByText('UNARRIVED').first()).toBeVisible();
+  expect(queries).toEqual(['?page=1&page_size=10']);
+});
+
+test('search and sort reload page 1 with their query; a pull clears both', async ({ page }) => {
+  const queries = visitListQueries(page);
+  await openGuestsTab(page);
+  await expect(page.getByText('Chioma Nwosu').first()).toBeVisible();
+
+  const search = page.getByPlaceholder('Search');
+  await search.fill('Emeka');
+  expect(queries).toHaveLength(1); // typing alone does not search
+  await search.press('Enter');
+  await expect.poll(() => queries.at(-1)).toBe('?search=Emeka&page=1&page_size=10');
+  await expect(page.getByText('Chioma Nwosu')).toHaveCount(0);
+  await expect(page.getByText('Emeka Obi').first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'Sort by' }).click();
+  await page.getByRole('button', { name: 'Date Arrival - Desc' }).click();
+  await expect.poll(() => queries.at(-1)).toBe('?search=Emeka&ordering=-date_arrival&page=1&page_size=10');
+
+  // The sheet marks the ordering in force, and only that one.
+  await page.getByRole('button', { name: 'Sort by' }).click();
+  await expect(page.getByRole('button', { name: 'Date Arrival - Desc' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('[role="button"][aria-selected="true"]')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Clear Sorting' }).click();
+  await expect.poll(() => queries.at(-1)).toBe('?search=Emeka&page=1&page_size=10');
+
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await expect.poll(() => queries.at(-1)).toBe('?page=1&page_size=10');
+  await expect(search).toHaveValue('');
+
+  await search.fill('Emeka');
+  await search.press('Enter');
+  await expect(page.getByText('Chioma Nwosu')).toHaveCount(0);
+  const before = queries.length;
+  await pullDown(page);
+  await expect.poll(() => queries.length).toBe(before + 1);
+  expect(queries.at(-1)).toBe('?page=1&page_size=10');
+  await expect(page.getByText('Chioma Nwosu').first()).toBeVisible();
+  await expect(search).toHaveValue('Emeka'); // the pull clears the filters, not the field
+});
+
+test('scrolling to the end loads page 2 once, and nothing after a short page', async ({ page, server }) => {
+  const visits = await allVisits(server);
+  expect(visits.length).toBeGreaterThan(10);
+  expect(visits.length).toBeLessThan(20);
+  const queries = visitListQueries(page);
+  await openGuestsTab(page);
+  await expect(card(page, visits[9]!)).toBeAttached();
+
+  await scrollListToEnd(page);
+  await expect(card(page, visits.at(-1)!)).toBeVisible();
+  await scrollListToEnd(page);
+  await page.waitForTimeout(500);
+  expect(queries.filter((q) => q.includes('page=2'))).toEqual(['?page=2&page_size=10']);
+  expect(queries.some((q) => q.includes('page=3'))).toBe(false);
+  await expect(page.getByRole('button', { name: /, Code: / })).toHaveCount(visits.length);
+});
+
+test('"Grant Access" on a pending visit confirms and opens the reloaded Guests tab', async ({ page, server }) => {
+  const visits = await allVisits(server);
+  const pending = visits.slice(0, 10).find((v) => v.status === 'PENDING' && !v.access_granted && !v.has_expired)!;
+  expect(pending).toBeDefined();
+  const queries = visitListQueries(page);
+  await openGuestsTab(page);
+
+  await card(page, pending).click();
+  const dialog = page.getByRole('dialog', { name: 'Guest Details' });
+  await expect(dialog.getByText(pending.purpose_visit)).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Decline Access' })).toBeVisible();
+  const loadsBefore = queries.length;
+  await dialog.getByRole('button', { name: 'Grant Access' }).click();
+
+  await expect(page.getByText('Granted Access!')).toBeVisible();
+  // A new dashboard on its Guests tab now lies above the dialog.
+  await expect(page.getByRole('button', { name: 'Access Request' }).last()).toBeVisible();
+  await expect(page.locator('[role="tablist"]')).toHaveCount(2);
+  await expect(page.locator('[role="dialog"][aria-label="Guest Details"]')).toHaveCount(1); // stays beneath
+  await expect.poll(() => queries.length).toBe(loadsBefore + 1);
+  expect(queries.at(-1)).toBe('?page=1&page_size=10');
+  const after = (await allVisits(server)).find((v) => v.id === pending.id)!;
+  expect(after.access_granted).toBe(true);
+});
+
+test('a checked-in guest is exited and the list shows it', async ({ page, server }) => {
+  const around = (await allVisits(server)).slice(0, 10).find((v) => v.status === 'CHECKED_IN')!;
+  expect(around).toBeDefined();
+  await openGuestsTab(page);
+
+  await card(page, around).click();
+  const dialog = page.getByRole('dialog', { name: 'Guest Details' });
+  await expect(dialog.getByRole('button', { name: 'Grant Access' })).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'Exit Guest' }).click();
+
+  await expect(page.getByText('Guest Exited!')).toBeVisible();
+  await expect(card(page, around).last()).toHaveAccessibleName(new RegExp(`Code: ${around.code}, EXITED$`));
+  expect((await allVisits(server)).find((v) => v.id === around.id)!.status).toBe('EXITED');
+});
+
+test('a new guest gets a visit whose card is shared as a PNG, and back leaves only the Guests tab', async ({ page, server }) => {
+  await openGuestsTab(page);
+  await page.getByRole('button', { name: 'Access Request' }).click();
+  await expect(page.getByText('Please choose your guest type')).toBeVisible();
+  await page.getByRole('button', { name: 'New', exact: true }).click();
+
+  const addGuest = page.getByRole('button', { name: 'Add Guest' });
+  await page.getByPlaceholder('Name').fill('   ');
+  await page.getByPlaceholder('Phone Number').fill('08031234567');
+  await expect(addGuest).toBeDisabled();
+  await page.getByPlaceholder('Name').fill('  Ngozi Eze ');
+  await addGuest.click();
+
+  await expect(page.getByText('Add New Visit')).toBeVisible();
+  const addVisit = page.getByRole('button', { name: 'Add Visit' });
+  await expect(addVisit).toBeDisabled();
+  await page.getByRole('button', { name: 'Select Visitor' }).click();
+  await page.getByRole('menuitem', { name: 'Ngozi Eze - 08031234567' }).click();
+  await page.getByPlaceholder('Purpose of Visit').fill('Weekend visit');
+  await expect(addVisit).toBeDisabled();
+
+  const dateField = page.getByLabel('Select month and day');
+  const today = new Date();
+  const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  await expect(dateField).toHaveAttribute('min', iso(today));
+  await expect(dateField).toHaveAttribute('max', `${today.getFullYear() + 5}-01-01`);
+  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 4);
+  await dateField.fill(iso(day));
+  await expect(page.getByText(iso(day))).toBeVisible();
+
+  const posted = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/visits/');
+  await addVisit.click();
+  const body = (await posted).postDataJSON();
+  expect(body.date_arrival).toBe(`${iso(day)}T00:00:00.000`);
+  await expect(page.getByText('Notified successfully')).toBeVisible();
+
+  // The share screen shows the code the server stored for this visit.
+  const stored = (await allVisits(server)).find((v) => v.visitor.name === 'Ngozi Eze')!;
+  expect(stored.purpose_visit).toBe('Weekend visit');
+  await expect(page.getByText('Your Visitor’s Code is')).toBeVisible();
+  await expect(page.getByText(stored.code, { exact: true })).toBeVisible();
+  const dd = `${String(day.getDate()).padStart(2, '0')}/${String(day.getMonth() + 1).padStart(2, '0')}/${day.getFullYear()}`;
+  await expect(page.getByText(dd)).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Access code picture' })).toBeVisible();
+
+  // Headless Chromium cannot share files, so the card arrives as a download.
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Share to Visitor' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('visitor_card.png');
+  const png = fs.readFileSync((await file.path())!);
+  expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+  expect(png.readUInt32BE(16)).toBeGreaterThan(300); // width of the captured card
+  await expect(page.getByText(/^(Failed to capture image|Error while sharing)/)).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'Access Request' })).toBeVisible();
+  await expect(page.getByText('Add New Visit')).toHaveCount(0);
+  await expect(page.getByText('Add New Guest')).toHaveCount(0);
+  await expect(page.locator('[role="tablist"]')).toHaveCount(1);
+});
