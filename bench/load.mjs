@@ -58,7 +58,8 @@ async function call(baseURL, method, apiPath, { token, body } = {}) {
 
 async function expectStatus(baseURL, want, method, apiPath, options) {
   const r = await call(baseURL, method, apiPath, options);
-  if (r.status !== want) stats.unexpected.push(`${method} ${apiPath.replace(/[0-9a-f-]{36}/g, ':id')} → ${r.status} ${JSON.stringify(r.data).slice(0, 120)}`);
+  if (r.status !== want)
+    stats.unexpected.push(`${method} ${apiPath.replace(/[0-9a-f-]{36}/g, ':id')} → ${r.status} ${JSON.stringify(r.data).slice(0, 120)}`);
   return r;
 }
 
@@ -76,7 +77,10 @@ function tomorrow() {
 
 async function client(baseURL, i, security, deadline, created) {
   const { token, householdId } = await login(baseURL, email(i % HOUSEHOLDS), PASSWORD);
-  const visitor = await expectStatus(baseURL, 201, 'POST', '/visitors/', { token, body: { name: `Load guest ${i}`, phone_number: '+2348000000000' } });
+  const visitor = await expectStatus(baseURL, 201, 'POST', '/visitors/', {
+    token,
+    body: { name: `Load guest ${i}`, phone_number: '+2348000000000' },
+  });
   const visitorId = visitor.data.data.id;
   const arrival = tomorrow();
   for (let n = 0; Date.now() < deadline && n < 100_000; n++) {
@@ -91,10 +95,12 @@ async function client(baseURL, i, security, deadline, created) {
     created.push(record);
     switch (n % 3) {
       case 0:
-        if ((await expectStatus(baseURL, 200, 'GET', `/visits/${id}/grant_access/`, { token })).status === 200) record.expect = 'PENDING+granted';
+        if ((await expectStatus(baseURL, 200, 'GET', `/visits/${id}/grant_access/`, { token })).status === 200)
+          record.expect = 'PENDING+granted';
         break;
       case 1:
-        if ((await expectStatus(baseURL, 200, 'GET', `/visits/${id}/declined_access/`, { token })).status === 200) record.expect = 'DECLINED';
+        if ((await expectStatus(baseURL, 200, 'GET', `/visits/${id}/declined_access/`, { token })).status === 200)
+          record.expect = 'DECLINED';
         break;
       default:
         await expectStatus(baseURL, 200, 'GET', `/visits/${id}/grant_access/`, { token });
@@ -152,19 +158,31 @@ try {
   const pct = (p) => lat[Math.min(lat.length - 1, Math.floor((p / 100) * lat.length))].toFixed(1);
 
   console.log(`Load: ${CLIENTS} clients over ${HOUSEHOLDS} households for ${SECONDS} s (ran ${elapsed.toFixed(1)} s), loopback`);
-  console.log(`  requests            ${stats.requests} (${(stats.requests / elapsed).toFixed(0)}/s); by status ${[...stats.byStatus].map(([s, n]) => `${s}: ${n}`).join(', ')}`);
+  console.log(
+    `  requests            ${stats.requests} (${(stats.requests / elapsed).toFixed(0)}/s); by status ${[...stats.byStatus].map(([s, n]) => `${s}: ${n}`).join(', ')}`,
+  );
   console.log(`  latency ms          p50 ${pct(50)}, p95 ${pct(95)}, p99 ${pct(99)}, max ${lat.at(-1).toFixed(1)}`);
   console.log(`  visits created      ${created.length}; listed afterwards ${loadListed.length}`);
   console.log(`  5xx replies         ${fiveXX}`);
-  console.log(`  unexpected replies  ${stats.unexpected.length}${stats.unexpected.length ? `: ${stats.unexpected.slice(0, 5).join(' | ')}` : ''}`);
+  console.log(
+    `  unexpected replies  ${stats.unexpected.length}${stats.unexpected.length ? `: ${stats.unexpected.slice(0, 5).join(' | ')}` : ''}`,
+  );
   console.log(`  clients crashed     ${crashed.length}${crashed.length ? `: ${crashed[0].reason}` : ''}`);
   console.log(`  lost visits         ${lost.length}`);
   console.log(`  duplicated visits   ${duplicated.length + duplicateIds}`);
   console.log(`  decisions not kept  ${wrongState.length}`);
   console.log(`  access codes        ${codes.size} distinct of ${listed.length} visits`);
   ok =
-    fiveXX === 0 && stats.unexpected.length === 0 && crashed.length === 0 && lost.length === 0 && duplicated.length === 0 &&
-    duplicateIds === 0 && wrongState.length === 0 && codes.size === listed.length && loadListed.length === created.length && created.length > 0;
+    fiveXX === 0 &&
+    stats.unexpected.length === 0 &&
+    crashed.length === 0 &&
+    lost.length === 0 &&
+    duplicated.length === 0 &&
+    duplicateIds === 0 &&
+    wrongState.length === 0 &&
+    codes.size === listed.length &&
+    loadListed.length === created.length &&
+    created.length > 0;
   console.log(ok ? 'Load test passed.' : 'Load test FAILED.');
 } catch (e) {
   console.error(e instanceof Error ? e.stack : e);

@@ -42,7 +42,15 @@ function bundleFigures(webDir, loaded) {
   const files = jsFiles(webDir);
   const first = files.filter((f) => loaded.includes(f.url));
   const entry = entryScripts(webDir);
-  return { files, first, entry, firstGzip: sum(first, 'gzip'), firstRaw: sum(first, 'raw'), allGzip: sum(files, 'gzip'), allRaw: sum(files, 'raw') };
+  return {
+    files,
+    first,
+    entry,
+    firstGzip: sum(first, 'gzip'),
+    firstRaw: sum(first, 'raw'),
+    allGzip: sum(files, 'gzip'),
+    allRaw: sum(files, 'raw'),
+  };
 }
 
 const cleanups = [];
@@ -50,8 +58,15 @@ let failed = false;
 try {
   step('building the app and a blank Expo app (side by side)');
   const [appWeb, blank] = await Promise.all([buildApp(), buildBlank()]);
-  cleanups.push(() => fs.rmSync(appWeb, { recursive: true, force: true }), () => fs.rmSync(blank.dir, { recursive: true, force: true }));
-  step(`blank app: ${Object.entries(blank.deps).map(([k, v]) => `${k}@${v}`).join(' ')}`);
+  cleanups.push(
+    () => fs.rmSync(appWeb, { recursive: true, force: true }),
+    () => fs.rmSync(blank.dir, { recursive: true, force: true }),
+  );
+  step(
+    `blank app: ${Object.entries(blank.deps)
+      .map(([k, v]) => `${k}@${v}`)
+      .join(' ')}`,
+  );
 
   const appServer = await startServer({ webDir: appWeb });
   cleanups.push(() => appServer.stop());
@@ -78,28 +93,91 @@ try {
 
   // ---- the table ----
   const rows = [];
-  const row = (measure, app, baseline, r, budget, met) => rows.push([measure, app, baseline, r, budget, met === null ? '' : met ? 'yes' : 'NO']);
+  const row = (measure, app, baseline, r, budget, met) =>
+    rows.push([measure, app, baseline, r, budget, met === null ? '' : met ? 'yes' : 'NO']);
   const firstBudget = appBundle.firstGzip <= 2 * blankBundle.firstGzip;
-  row('Bundle: first screen JS (min+gzip)', kb(appBundle.firstGzip), kb(blankBundle.firstGzip), ratio(appBundle.firstGzip, blankBundle.firstGzip), '≤ 2× blank', firstBudget);
+  row(
+    'Bundle: first screen JS (min+gzip)',
+    kb(appBundle.firstGzip),
+    kb(blankBundle.firstGzip),
+    ratio(appBundle.firstGzip, blankBundle.firstGzip),
+    '≤ 2× blank',
+    firstBudget,
+  );
   row('Bundle: all JS (min+gzip)', kb(appBundle.allGzip), kb(blankBundle.allGzip), ratio(appBundle.allGzip, blankBundle.allGzip), '', null);
-  row('Bundle: first screen JS (minified)', kb(appBundle.firstRaw), kb(blankBundle.firstRaw), ratio(appBundle.firstRaw, blankBundle.firstRaw), '', null);
-  row(`Cold start signed out → onboarding (median of ${RUNS})`, ms(cold.signedOut), ms(cold.blank), ratio(cold.signedOut, cold.blank), '≤ 1.5× blank', cold.signedOut <= 1.5 * cold.blank);
-  row(`Cold start signed in → Home, both lists (median of ${RUNS})`, ms(cold.signedIn), ms(cold.blank), ratio(cold.signedIn, cold.blank),
-    `≤ 1.5× blank + ${MOBILE.latency} ms`, cold.signedIn <= 1.5 * cold.blank + MOBILE.latency);
+  row(
+    'Bundle: first screen JS (minified)',
+    kb(appBundle.firstRaw),
+    kb(blankBundle.firstRaw),
+    ratio(appBundle.firstRaw, blankBundle.firstRaw),
+    '',
+    null,
+  );
+  row(
+    `Cold start signed out → onboarding (median of ${RUNS})`,
+    ms(cold.signedOut),
+    ms(cold.blank),
+    ratio(cold.signedOut, cold.blank),
+    '≤ 1.5× blank',
+    cold.signedOut <= 1.5 * cold.blank,
+  );
+  row(
+    `Cold start signed in → Home, both lists (median of ${RUNS})`,
+    ms(cold.signedIn),
+    ms(cold.blank),
+    ratio(cold.signedIn, cold.blank),
+    `≤ 1.5× blank + ${MOBILE.latency} ms`,
+    cold.signedIn <= 1.5 * cold.blank + MOBILE.latency,
+  );
   for (const f of flows) {
     const ok = !f.error && f.extra.length === 0 && f.missing.length === 0;
-    const note = [f.extra.length ? `extra: ${f.extra.join(', ')}` : '', f.missing.length ? `missing: ${f.missing.join(', ')}` : '', f.error ? `error: ${f.error}` : '']
-      .filter(Boolean).join('; ');
-    row(`Requests: ${f.name}${note ? ` (${note})` : ''}`, String(f.sent.length), String(f.expected.length), `${f.sent.length}/${f.expected.length}`, 'no extra', ok);
+    const note = [
+      f.extra.length ? `extra: ${f.extra.join(', ')}` : '',
+      f.missing.length ? `missing: ${f.missing.join(', ')}` : '',
+      f.error ? `error: ${f.error}` : '',
+    ]
+      .filter(Boolean)
+      .join('; ');
+    row(
+      `Requests: ${f.name}${note ? ` (${note})` : ''}`,
+      String(f.sent.length),
+      String(f.expected.length),
+      `${f.sent.length}/${f.expected.length}`,
+      'no extra',
+      ok,
+    );
   }
-  for (const [label, l] of [['Guests tab', lists.guests], ['notification feed', lists.feed]]) {
+  for (const [label, l] of [
+    ['Guests tab', lists.guests],
+    ['notification feed', lists.feed],
+  ]) {
     const growth = l.lastBlockMs / l.firstBlockMs;
-    row(`Long list, ${label}: append one page, main-thread work (median / worst)`, `${ms(l.medianWorkMs)} / ${ms(l.maxWorkMs)}`, ms(FRAME_MS), ratio(l.maxWorkMs, FRAME_MS), '≤ 1 frame', l.maxWorkMs <= FRAME_MS);
-    row(`Long list, ${label}: append work at 401–500 vs 11–100 entries`, ms(l.lastBlockMs), ms(l.firstBlockMs), ratio(l.lastBlockMs, l.firstBlockMs), 'not growing (≤ 1.5×)', growth <= 1.5);
+    row(
+      `Long list, ${label}: append one page, main-thread work (median / worst)`,
+      `${ms(l.medianWorkMs)} / ${ms(l.maxWorkMs)}`,
+      ms(FRAME_MS),
+      ratio(l.maxWorkMs, FRAME_MS),
+      '≤ 1 frame',
+      l.maxWorkMs <= FRAME_MS,
+    );
+    row(
+      `Long list, ${label}: append work at 401–500 vs 11–100 entries`,
+      ms(l.lastBlockMs),
+      ms(l.firstBlockMs),
+      ratio(l.lastBlockMs, l.firstBlockMs),
+      'not growing (≤ 1.5×)',
+      growth <= 1.5,
+    );
     row(`Long list, ${label}: reply → frame showing the new last row (median)`, ms(l.medianWallMs), '', '', '', null);
     const h0 = l.heaps[0];
-    row(`Long list, ${label}: JS heap / DOM nodes at ${l.heaps.map((h) => h.entries).join(', ')} entries`,
-      l.heaps.map((h) => `${h.heapMB.toFixed(1)} MB/${h.domNodes}`).join(', '), `${h0.heapMB.toFixed(1)} MB`, ratio(l.heaps.at(-1).heapMB, h0.heapMB), '', null);
+    row(
+      `Long list, ${label}: JS heap / DOM nodes at ${l.heaps.map((h) => h.entries).join(', ')} entries`,
+      l.heaps.map((h) => `${h.heapMB.toFixed(1)} MB/${h.domNodes}`).join(', '),
+      `${h0.heapMB.toFixed(1)} MB`,
+      ratio(l.heaps.at(-1).heapMB, h0.heapMB),
+      '',
+      null,
+    );
   }
 
   const header = ['Measure', 'App', 'Baseline', 'Ratio', 'Budget', 'Met'];
@@ -109,13 +187,16 @@ try {
   console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
   for (const r of rows) console.log(line(r));
   console.log(
-    `\nBaseline: a blank Expo app (${Object.entries(blank.deps).map(([k, v]) => `${k}@${v}`).join(', ')}) rendering one <Text>, built in this run.` +
+    `\nBaseline: a blank Expo app (${Object.entries(blank.deps)
+      .map(([k, v]) => `${k}@${v}`)
+      .join(', ')}) rendering one <Text>, built in this run.` +
       `\nCold starts: Chromium, ${MOBILE.cpu}× CPU slowdown, ${MOBILE.latency} ms latency, ${((MOBILE.down * 8) / 1024 / 1024).toFixed(1)} Mbps down, HTTP cache disabled; time from navigation to the frame that shows the screen's text.` +
       `\nSamples (ms): blank ${cold.samples.blank.map(Math.round).join(', ')}; signed out ${cold.samples.signedOut.map(Math.round).join(', ')}; signed in ${cold.samples.signedIn.map(Math.round).join(', ')}.` +
       `\nFirst-screen scripts: app ${appBundle.first.map((f) => f.url).join(', ') || 'none'}; entry scripts in index.html: ${appBundle.entry.join(', ')}.` +
       `\nPush channel (not counted as API requests): ${flows.map((f) => `${f.name}: ${f.push.length}`).join('; ')}.`,
   );
-  if (process.env.BENCH_JSON) fs.writeFileSync(process.env.BENCH_JSON, JSON.stringify({ appBundle, blankBundle, cold, flows, lists }, null, 2));
+  if (process.env.BENCH_JSON)
+    fs.writeFileSync(process.env.BENCH_JSON, JSON.stringify({ appBundle, blankBundle, cold, flows, lists }, null, 2));
 } catch (e) {
   failed = true;
   console.error(e instanceof Error ? e.stack : e);

@@ -138,7 +138,7 @@ test.describe('the Profile tab', () => {
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
   });
 
-  test('"Logout" then "Yes" ends on the onboarding screen, and back does not return', async ({ page }) => {
+  test('"Logout" then "Yes" ends on the onboarding screen with nothing signed-in left to go back to', async ({ page }) => {
     await signIn(page);
     await openProfile(page);
     await button(page, 'Logout').click();

@@ -72,7 +72,11 @@ export function jsFiles(webDir) {
       if (e.isDirectory()) walk(p);
       else if (e.name.endsWith('.js')) {
         const buf = fs.readFileSync(p);
-        files.push({ url: '/' + path.relative(webDir, p).split(path.sep).join('/'), raw: buf.length, gzip: zlib.gzipSync(buf, { level: 9 }).length });
+        files.push({
+          url: '/' + path.relative(webDir, p).split(path.sep).join('/'),
+          raw: buf.length,
+          gzip: zlib.gzipSync(buf, { level: 9 }).length,
+        });
       }
     }
   };

@@ -52,7 +52,10 @@ async function growList(browser, server, { open, apiPath, urlPart, rowText }) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
     await open(page);
-    await page.getByText(rows[PAGE - 1], { exact: true }).first().waitFor({ timeout: 30_000 });
+    await page
+      .getByText(rows[PAGE - 1], { exact: true })
+      .first()
+      .waitFor({ timeout: 30_000 });
 
     const appends = [];
     const heaps = [{ entries: PAGE, ...(await heap(cdp)) }];
@@ -73,8 +76,14 @@ async function growList(browser, server, { open, apiPath, urlPart, rowText }) {
                 // Two frames: the one that draws the row, and one for the list's follow-up layout.
                 requestAnimationFrame(() =>
                   requestAnimationFrame((frame) => {
-                    const entry = performance.getEntriesByType('resource').filter((r) => r.name.includes(pageParam)).at(-1);
-                    resolve({ replyToRow: entry ? seen - entry.responseEnd : null, replyToFrame: entry ? frame - entry.responseEnd : null });
+                    const entry = performance
+                      .getEntriesByType('resource')
+                      .filter((r) => r.name.includes(pageParam))
+                      .at(-1);
+                    resolve({
+                      replyToRow: entry ? seen - entry.responseEnd : null,
+                      replyToFrame: entry ? frame - entry.responseEnd : null,
+                    });
                   }),
                 );
               });

@@ -36,9 +36,7 @@ export async function measureRequests(browser, server) {
   const householdId = payload.household.id;
   const visits = (await server.api('/visits/?page=1&page_size=10', { token })).data.results;
   const now = Date.now();
-  const grantable = visits.find(
-    (v) => v.status === 'PENDING' && !v.access_granted && new Date(v.date_arrival).getTime() > now,
-  );
+  const grantable = visits.find((v) => v.status === 'PENDING' && !v.access_granted && new Date(v.date_arrival).getTime() > now);
   if (!grantable) throw new Error('No visit on the first page can be granted.');
 
   const context = await browser.newContext(phone);

@@ -84,14 +84,26 @@ export async function seedLongLists(server, email, total) {
       const at = iso(oldest - i * 60_000);
       const visitorId = `bench-visitor-${i}`;
       db.prepare('INSERT INTO visitors (id, household_id, name, phone_number, created_at) VALUES (?, ?, ?, ?, ?)').run(
-        visitorId, household.id, `Bench guest ${String(i).padStart(3, '0')}`, '+2348000000000', at);
+        visitorId,
+        household.id,
+        `Bench guest ${String(i).padStart(3, '0')}`,
+        '+2348000000000',
+        at,
+      );
       insertVisit(db, { householdId: household.id, visitorId, purpose: 'Bench visit', dateArrival: at.slice(0, 19), createdAt: at });
     }
     for (let i = 0; i < total - notices; i++) {
       writeNotification(db, null, {
-        householdId: household.id, performBy: user.id, title: 'Visit created',
-        message: `Bench notice ${String(i).padStart(3, '0')}`, priority: 'LOW', type: 'VISIT', action: 'CREATED',
-        module: 'VISITS', subjectId: 'bench', createdAt: iso(oldest - i * 60_000),
+        householdId: household.id,
+        performBy: user.id,
+        title: 'Visit created',
+        message: `Bench notice ${String(i).padStart(3, '0')}`,
+        priority: 'LOW',
+        type: 'VISIT',
+        action: 'CREATED',
+        module: 'VISITS',
+        subjectId: 'bench',
+        createdAt: iso(oldest - i * 60_000),
       });
     }
   })();

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { ApiClient } from '../core/network/api-client';
 import type { HttpReply } from '../core/network/http-types';
@@ -55,9 +55,15 @@ class ReplyingClient {
 const client = new ReplyingClient();
 
 beforeAll(() => {
+  // Every unreadable reply is logged as a warning; thousands of them would bury the test report.
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   sl.reset();
   setupServiceLocator();
   sl.registerSingleton(ApiClient, client as unknown as ApiClient);
+});
+
+afterAll(() => {
+  jest.restoreAllMocks();
 });
 
 const ANSWER_WITHIN_MS = 2000;
@@ -79,13 +85,41 @@ const isOutcome = (r: unknown): r is Outcome<unknown> =>
   r !== null &&
   typeof r === 'object' &&
   (((r as { ok?: unknown }).ok === true && 'value' in r) ||
-    ((r as { ok?: unknown }).ok === false && typeof (r as { message?: unknown }).message === 'string' && (r as { message: string }).message !== ''));
+    ((r as { ok?: unknown }).ok === false &&
+      typeof (r as { message?: unknown }).message === 'string' &&
+      (r as { message: string }).message !== ''));
 
 // Member names the services and records read, so that generated bodies often look nearly right.
 const memberNames = [
-  'results', 'data', 'payload', 'message', 'detail', 'id', 'user', 'household', 'access_token', 'refresh_token', 'role',
-  'visitor', 'household_info', 'name', 'email', 'status', 'code', 'access_granted', 'date_arrival', 'created_at',
-  'updated_at', 'perform_by', 'title', 'occupants', 'dependents', 'estate', 'estate_name', 'house_number', 'is_firsttime_login',
+  'results',
+  'data',
+  'payload',
+  'message',
+  'detail',
+  'id',
+  'user',
+  'household',
+  'access_token',
+  'refresh_token',
+  'role',
+  'visitor',
+  'household_info',
+  'name',
+  'email',
+  'status',
+  'code',
+  'access_granted',
+  'date_arrival',
+  'created_at',
+  'updated_at',
+  'perform_by',
+  'title',
+  'occupants',
+  'dependents',
+  'estate',
+  'estate_name',
+  'house_number',
+  'is_firsttime_login',
 ];
 const huge = fc.constantFrom('x'.repeat(1_000_000), '9'.repeat(200_000), '{"results":['.repeat(50_000), '\u{1F600}'.repeat(100_000));
 const leaf = fc.oneof(fc.anything({ maxDepth: 1 }), huge, fc.constant(null), fc.constant([]), fc.constant({}));
@@ -126,8 +160,14 @@ const operations: [string, () => Promise<unknown>][] = [
   ['ProfileApiServiceImpl.getProfile', () => new ProfileApiServiceImpl().getProfile('household-1')],
   ['ProfileApiServiceImpl.updateProfile', () => new ProfileApiServiceImpl().updateProfile(params.profile)],
   ['ProfileApiServiceImpl.changePassword', () => new ProfileApiServiceImpl().changePassword(new ChangePasswordReqParams('old', 'new'))],
-  ['ProfileApiServiceImpl.addMember', () => new ProfileApiServiceImpl().addMember(new AddMemberReqParams('Tobi', 'Son', MemberType.dependent))],
-  ['ProfileApiServiceImpl.updateMember', () => new ProfileApiServiceImpl().updateMember(new UpdateMemberReqParams('m1', 'Tobi', 'Son', MemberType.dependent))],
+  [
+    'ProfileApiServiceImpl.addMember',
+    () => new ProfileApiServiceImpl().addMember(new AddMemberReqParams('Tobi', 'Son', MemberType.dependent)),
+  ],
+  [
+    'ProfileApiServiceImpl.updateMember',
+    () => new ProfileApiServiceImpl().updateMember(new UpdateMemberReqParams('m1', 'Tobi', 'Son', MemberType.dependent)),
+  ],
   ['ProfileApiServiceImpl.deleteMember', () => new ProfileApiServiceImpl().deleteMember('m1')],
 ];
 

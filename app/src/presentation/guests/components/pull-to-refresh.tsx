@@ -1,3 +1,4 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, RefreshControl, type RefreshControlProps, StyleSheet, View } from 'react-native';
 
@@ -148,7 +149,11 @@ function WebPull({ refreshing, onPulled, children }: { refreshing: boolean; onPu
           ]}
         >
           <View accessibilityRole="progressbar" accessibilityLabel="Refreshing" style={styles.indicator}>
-            <ActivityIndicator size={22} color={AppTheme.colors.primary} animating={refreshing} />
+            {refreshing ? (
+              <ActivityIndicator size={22} color={AppTheme.colors.primary} />
+            ) : (
+              <MaterialIcons name="refresh" size={24} color={AppTheme.colors.primary} />
+            )}
           </View>
         </Animated.View>
       )}
