@@ -23,7 +23,15 @@ module.exports = defineConfig([
     files: ['src/presentation/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**', '**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: nativeModules, message: 'Use the adapter in src/platform/.' }, { group: ['**/data/sources/*', '**/data/sources/**'], message: 'Screens call use cases or state holders, not API services.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: nativeModules, message: 'Use the adapter in src/platform/.' },
+            { group: ['**/data/sources/*', '**/data/sources/**'], message: 'Screens call use cases or state holders, not API services.' },
+          ],
+        },
+      ],
     },
   },
   {

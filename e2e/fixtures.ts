@@ -115,7 +115,11 @@ async function startStandIn(file: string): Promise<Running> {
       case 'checkout':
         return api(`/security/${action}/`, { method: 'POST', body: { code: arg }, token: securityToken });
       case 'respond':
-        return api(`/security/alerts/${encodeURIComponent(arg)}/respond/`, { method: 'POST', body: { response_note: note ?? '' }, token: securityToken });
+        return api(`/security/alerts/${encodeURIComponent(arg)}/respond/`, {
+          method: 'POST',
+          body: { response_note: note ?? '' },
+          token: securityToken,
+        });
       case 'revoke':
         return api('/security/revoke/', { method: 'POST', body: { email: arg }, token: securityToken });
     }

@@ -78,7 +78,12 @@ test.describe('a resident who is not signed in', () => {
   });
 
   test('a mouse drag moves the slides in a desktop browser', async ({ browser, server }) => {
-    const context = await browser.newContext({ baseURL: server.baseURL, viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false });
+    const context = await browser.newContext({
+      baseURL: server.baseURL,
+      viewport: { width: 1280, height: 800 },
+      hasTouch: false,
+      isMobile: false,
+    });
     const page = await context.newPage();
     await page.goto('/');
     await expectSlide(page, 0);

@@ -5,7 +5,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const out = mkdtempSync(join(tmpdir(), 'android-bundle-'));
-const run = spawnSync('npx', ['expo', 'export', '-p', 'android', '--output-dir', out], { cwd: new URL('../app', import.meta.url), stdio: 'inherit' });
+const run = spawnSync('npx', ['expo', 'export', '-p', 'android', '--output-dir', out], {
+  cwd: new URL('../app', import.meta.url),
+  stdio: 'inherit',
+});
 let ok = run.status === 0;
 if (ok) {
   const bundles = join(out, '_expo', 'static', 'js', 'android');

@@ -5,11 +5,9 @@ import { after, before, describe, test } from 'node:test';
 import { SignJWT } from 'jose';
 import { DEMO_EMAILS, PASSWORD, as, login, startTestServer, type TestServer } from './test-helpers.ts';
 
-const USER_KEYS = ['id', 'email', 'is_active', 'is_verified', 'is_firsttime_login', 'phone_number', 'gender',
-  'user_type', 'name', 'role'];
+const USER_KEYS = ['id', 'email', 'is_active', 'is_verified', 'is_firsttime_login', 'phone_number', 'gender', 'user_type', 'name', 'role'];
 const SECRET = 'test-secret-that-is-long-enough-for-hs256-signing';
-const PNG_1PX =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+const PNG_1PX = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
 
 let s: TestServer;
 before(async () => {
@@ -39,7 +37,10 @@ describe('login', () => {
   });
 
   test('wrong credentials give 401 with the exact detail', async () => {
-    for (const [email, password] of [[DEMO_EMAILS.resident, 'wrong-password'], ['nobody@vestrano.app', PASSWORD]]) {
+    for (const [email, password] of [
+      [DEMO_EMAILS.resident, 'wrong-password'],
+      ['nobody@vestrano.app', PASSWORD],
+    ]) {
       const res = await s.app.inject({ method: 'POST', url: '/api/v1/auth/login/', payload: { email, password } });
       assert.equal(res.statusCode, 401);
       assert.deepEqual(res.json(), { detail: 'Email or password is incorrect!' });
@@ -106,7 +107,10 @@ describe('tokens', () => {
 
     assert.equal((await as(s.app, session.token)({ method: 'GET', url: '/api/v1/auth/me/' })).statusCode, 200);
     const sec = await login(s.app, DEMO_EMAILS.security);
-    const revoke = await as(s.app, sec.token)({
+    const revoke = await as(
+      s.app,
+      sec.token,
+    )({
       method: 'POST',
       url: '/api/v1/security/revoke/',
       payload: { email: DEMO_EMAILS.neighbour },
@@ -139,7 +143,10 @@ describe('change password', () => {
       assert.equal(res.statusCode, 400);
       assert.ok(Array.isArray(res.json()[field]), JSON.stringify(res.json()));
     }
-    const wrong = await as(s.app, session.token)({
+    const wrong = await as(
+      s.app,
+      session.token,
+    )({
       method: 'PATCH',
       url: '/api/v1/auth/change_password/',
       payload: { current_password: 'not-it-at-all', new_password: 'Another#2026' },

@@ -47,7 +47,6 @@ declare module 'fastify' {
   }
 }
 
-
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const dataDir = path.resolve(options.dataDir);
   const { db, isNew } = openDatabase(dataDir);

@@ -88,11 +88,7 @@ export class Tokens {
 
 const unauthorized = (detail: string) => new HttpError(401, { detail });
 
-export async function authenticate(
-  req: FastifyRequest,
-  db: Db,
-  tokens: Tokens,
-): Promise<AuthContext> {
+export async function authenticate(req: FastifyRequest, db: Db, tokens: Tokens): Promise<AuthContext> {
   const header = req.headers.authorization;
   if (!header) throw unauthorized('Authentication credentials were not provided.');
   const m = /^Bearer\s+(\S+)$/i.exec(header);
@@ -108,11 +104,8 @@ export async function authenticate(
   const user = db.prepare('SELECT * FROM users WHERE id = ?').get(claims.sub) as UserRow | undefined;
   if (!user || !user.is_active) throw unauthorized('User not found or inactive.');
   if (user.token_version !== claims.ver) throw unauthorized('Token has been revoked.');
-  const hh = db.prepare('SELECT id FROM households WHERE user_id = ?').get(user.id) as
-    | { id: string }
-    | undefined;
+  const hh = db.prepare('SELECT id FROM households WHERE user_id = ?').get(user.id) as { id: string } | undefined;
   return { user, householdId: hh?.id ?? null };
 }
 
-export const forbidden = () =>
-  new HttpError(403, { detail: 'You do not have permission to perform this action.' });
+export const forbidden = () => new HttpError(403, { detail: 'You do not have permission to perform this action.' });

@@ -40,7 +40,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const securityPassword = env.SECURITY_PASSWORD || DEFAULT_SECURITY_PASSWORD;
   const dataDir = path.resolve(env.DATA_DIR || 'data');
   const corsOrigins = env.CORS_ORIGINS
-    ? env.CORS_ORIGINS.split(',').map((s) => s.trim()).filter(Boolean)
+    ? env.CORS_ORIGINS.split(',')
+        .map((s) => s.trim())
+        .filter(Boolean)
     : DEFAULT_CORS_ORIGINS;
   return {
     host: env.HOST || '127.0.0.1',

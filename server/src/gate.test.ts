@@ -28,7 +28,10 @@ async function newVisit(session: Session) {
   const visitor = (await as(s.app, session.token)({ method: 'GET', url: '/api/v1/visitors/household/' })).json().data[0];
   const d = new Date();
   d.setHours(0, 0, 0, 0);
-  const res = await as(s.app, session.token)({
+  const res = await as(
+    s.app,
+    session.token,
+  )({
     method: 'POST',
     url: '/api/v1/visits/',
     payload: { visitor: visitor.id, household: session.household!.id, purpose_visit: 'Gate test', date_arrival: localDateTime(d) },
@@ -94,9 +97,17 @@ describe('gate endpoints', () => {
     assert.equal((await gate({ method: 'POST', url: '/api/v1/security/checkout/', payload: { code: visit.code } })).statusCode, 400);
 
     const feed = await notifications(ada, '?page=1&page_size=3');
-    assert.deepEqual(feed.results.map((n: any) => n.title), ['Guest checked out', 'Guest checked in', 'Visit created']);
+    assert.deepEqual(
+      feed.results.map((n: any) => n.title),
+      ['Guest checked out', 'Guest checked in', 'Visit created'],
+    );
     const n = feed.results[0];
-    assert.deepEqual(n.perform_by, { id: guard.user.id, name: 'Gate Security', email: DEMO_EMAILS.security, phone_number: '+2348000000001' });
+    assert.deepEqual(n.perform_by, {
+      id: guard.user.id,
+      name: 'Gate Security',
+      email: DEMO_EMAILS.security,
+      phone_number: '+2348000000001',
+    });
     assert.equal(n.related_household, ada.household!.id);
     assert.equal(n.read, false);
     for (const k of ['id', 'message', 'priority', 'notification_type', 'action', 'module', 'created_at', 'updated_at']) {
@@ -144,9 +155,20 @@ describe('alerts', () => {
     assert.equal(top.id, raised.json().results.id);
     assert.equal(top.status, 'PENDING');
     assert.equal(top.responded_by, null);
-    assert.deepEqual(Object.keys(top.household).sort(), ['estate', 'estate_address', 'estate_id', 'estate_type', 'house_number', 'id', 'name']);
+    assert.deepEqual(Object.keys(top.household).sort(), [
+      'estate',
+      'estate_address',
+      'estate_id',
+      'estate_type',
+      'house_number',
+      'id',
+      'name',
+    ]);
 
-    const answer = await as(s.app, guard.token)({
+    const answer = await as(
+      s.app,
+      guard.token,
+    )({
       method: 'POST',
       url: `/api/v1/security/alerts/${top.id}/respond/`,
       payload: { response_note: 'On our way' },
@@ -189,11 +211,36 @@ describe('push stream', () => {
       const out: string[] = [];
       const err: string[] = [];
       const env = { serverUrl: baseUrl, email: DEMO_EMAILS.security, password: SECURITY_PASSWORD };
-      assert.equal(await runGate(['checkin', visit.code], env, (l) => out.push(l), (l) => err.push(l)), 0, err.join('\n'));
+      assert.equal(
+        await runGate(
+          ['checkin', visit.code],
+          env,
+          (l) => out.push(l),
+          (l) => err.push(l),
+        ),
+        0,
+        err.join('\n'),
+      );
       assert.match(out.join('\n'), /CHECKED_IN/);
       await waitFor(() => stream.events.find((e) => e.data?.notification?.title === 'Guest checked in'));
-      assert.equal(await runGate(['checkout', visit.code], env, (l) => out.push(l), (l) => err.push(l)), 0);
-      assert.equal(await runGate(['checkout', visit.code], env, (l) => out.push(l), (l) => err.push(l)), 1);
+      assert.equal(
+        await runGate(
+          ['checkout', visit.code],
+          env,
+          (l) => out.push(l),
+          (l) => err.push(l),
+        ),
+        0,
+      );
+      assert.equal(
+        await runGate(
+          ['checkout', visit.code],
+          env,
+          (l) => out.push(l),
+          (l) => err.push(l),
+        ),
+        1,
+      );
       assert.match(err.join('\n'), /Refused \(400\)/);
       await waitFor(() => stream.raw.find((f) => f.startsWith(': keep-alive')));
       assert.equal(other.events.filter((e) => e.event === 'message').length, 0);
@@ -214,9 +261,33 @@ describe('push stream', () => {
   test('the gate command reports a wrong sign-in and usage errors', async () => {
     const err: string[] = [];
     const env = { serverUrl: baseUrl, email: DEMO_EMAILS.security, password: 'wrong-password' };
-    assert.equal(await runGate(['checkin', '123456'], env, () => {}, (l) => err.push(l)), 1);
+    assert.equal(
+      await runGate(
+        ['checkin', '123456'],
+        env,
+        () => {},
+        (l) => err.push(l),
+      ),
+      1,
+    );
     assert.match(err.join(), /sign-in failed/);
-    assert.equal(await runGate(['dance'], env, () => {}, () => {}), 2);
-    assert.equal(await runGate(['checkin'], env, () => {}, () => {}), 2);
+    assert.equal(
+      await runGate(
+        ['dance'],
+        env,
+        () => {},
+        () => {},
+      ),
+      2,
+    );
+    assert.equal(
+      await runGate(
+        ['checkin'],
+        env,
+        () => {},
+        () => {},
+      ),
+      2,
+    );
   });
 });

@@ -32,7 +32,15 @@ describe('profile', () => {
     assert.equal(p.occupant_counts, 2);
     assert.deepEqual(Object.keys(p.estate).sort(), ['address', 'id', 'name', 'type']);
     assert.equal(p.user.email, DEMO_EMAILS.resident);
-    assert.deepEqual(Object.keys(p.occupants[0]).sort(), ['created_at', 'id', 'member_type', 'name', 'relationship', 'tenant_card', 'updated_at']);
+    assert.deepEqual(Object.keys(p.occupants[0]).sort(), [
+      'created_at',
+      'id',
+      'member_type',
+      'name',
+      'relationship',
+      'tenant_card',
+      'updated_at',
+    ]);
     assert.equal(p.emergency_contact, 'Chinedu Okafor');
   });
 
@@ -46,7 +54,10 @@ describe('profile', () => {
     assert.equal(me.household.emergency_contact_relationship, 'Cousin');
 
     // Emptied emergency members are left out of the household record.
-    await as(s.app, ada.token)({
+    await as(
+      s.app,
+      ada.token,
+    )({
       method: 'PUT',
       url: `/api/v1/households/${ada.household!.id}/`,
       payload: { ...update, emergency_contact: '', emergency_contact_relationship: '', emergency_contact_phone_number: '' },
@@ -66,7 +77,10 @@ describe('profile', () => {
       assert.equal(res.statusCode, 400, field);
       assert.ok(Array.isArray(res.json()[field]), res.body);
     }
-    const notJson = await as(s.app, ada.token)({
+    const notJson = await as(
+      s.app,
+      ada.token,
+    )({
       method: 'PUT',
       url: `/api/v1/households/${ada.household!.id}/`,
       headers: { 'content-type': 'application/json' },
@@ -79,17 +93,32 @@ describe('profile', () => {
 describe('members', () => {
   test('add, change and delete an own member', async () => {
     const req = as(s.app, ada.token);
-    const add = await req({ method: 'POST', url: '/api/v1/householdmembers/', payload: { name: 'Obi Okafor', relationship: 'Nephew', member_type: 'DEPENDENT' } });
+    const add = await req({
+      method: 'POST',
+      url: '/api/v1/householdmembers/',
+      payload: { name: 'Obi Okafor', relationship: 'Nephew', member_type: 'DEPENDENT' },
+    });
     assert.equal(add.statusCode, 201);
     const id = add.json().results.id;
     assert.ok((await profile(ada)).dependents.some((m: any) => m.id === id));
-    const put = await req({ method: 'PUT', url: `/api/v1/householdmembers/${id}/`, payload: { name: 'Obi Okafor', relationship: 'Nephew', member_type: 'OCCUPANT' } });
+    const put = await req({
+      method: 'PUT',
+      url: `/api/v1/householdmembers/${id}/`,
+      payload: { name: 'Obi Okafor', relationship: 'Nephew', member_type: 'OCCUPANT' },
+    });
     assert.equal(put.statusCode, 200);
     const p = await profile(ada);
     assert.ok(p.occupants.some((m: any) => m.id === id) && !p.dependents.some((m: any) => m.id === id));
-    assert.equal((await req({ method: 'DELETE', url: `/api/v1/householdmembers/${id}/`, headers: { 'content-type': 'application/json' } })).statusCode, 204);
+    assert.equal(
+      (await req({ method: 'DELETE', url: `/api/v1/householdmembers/${id}/`, headers: { 'content-type': 'application/json' } })).statusCode,
+      204,
+    );
     assert.ok(![...(await profile(ada)).occupants, ...(await profile(ada)).dependents].some((m: any) => m.id === id));
-    const bad = await req({ method: 'POST', url: '/api/v1/householdmembers/', payload: { name: 'X', relationship: 'Y', member_type: 'PET' } });
+    const bad = await req({
+      method: 'POST',
+      url: '/api/v1/householdmembers/',
+      payload: { name: 'X', relationship: 'Y', member_type: 'PET' },
+    });
     assert.equal(bad.statusCode, 400);
     assert.ok(Array.isArray(bad.json().member_type));
   });
@@ -101,7 +130,11 @@ describe('members', () => {
     const attempts = [
       t({ method: 'GET', url: `/api/v1/households/${ada.household!.id}/` }),
       t({ method: 'PUT', url: `/api/v1/households/${ada.household!.id}/`, payload: update }),
-      t({ method: 'PUT', url: `/api/v1/householdmembers/${member.id}/`, payload: { name: 'Hacked', relationship: 'x', member_type: 'OCCUPANT' } }),
+      t({
+        method: 'PUT',
+        url: `/api/v1/householdmembers/${member.id}/`,
+        payload: { name: 'Hacked', relationship: 'x', member_type: 'OCCUPANT' },
+      }),
       t({ method: 'DELETE', url: `/api/v1/householdmembers/${member.id}/` }),
       t({ method: 'GET', url: `/api/v1/households/${ada.household!.id}/id_card/` }),
     ];

@@ -19,15 +19,12 @@ export interface NotificationInput {
 export function writeNotification(db: Db, push: PushHub | null, n: NotificationInput): string {
   const id = newId();
   const at = n.createdAt ?? nowIso();
-  const estate = db.prepare('SELECT estate_id FROM households WHERE id = ?').get(n.householdId) as
-    | { estate_id: string }
-    | undefined;
+  const estate = db.prepare('SELECT estate_id FROM households WHERE id = ?').get(n.householdId) as { estate_id: string } | undefined;
   db.prepare(
     `INSERT INTO notifications (id, household_id, estate_id, title, message, priority,
        notification_type, action, module, perform_by, read, created_at, updated_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?)`,
-  ).run(id, n.householdId, estate?.estate_id ?? null, n.title, n.message, n.priority, n.type,
-    n.action, n.module, n.performBy, at, at);
+  ).run(id, n.householdId, estate?.estate_id ?? null, n.title, n.message, n.priority, n.type, n.action, n.module, n.performBy, at, at);
   push?.sendToHousehold(n.householdId, n.title, n.message, {
     notification_id: id,
     notification_type: n.type,

@@ -37,9 +37,7 @@ export class PushHub {
     }
     const token = randomBytes(24).toString('base64url');
     const now = nowIso();
-    this.db
-      .prepare('INSERT INTO device_tokens (token, household_id, created_at, updated_at) VALUES (?, NULL, ?, ?)')
-      .run(token, now, now);
+    this.db.prepare('INSERT INTO device_tokens (token, household_id, created_at, updated_at) VALUES (?, NULL, ?, ?)').run(token, now, now);
     return token;
   }
 
@@ -56,9 +54,7 @@ export class PushHub {
 
   tokensOf(householdId: string): string[] {
     return (
-      this.db
-        .prepare('SELECT token FROM device_tokens WHERE household_id = ? ORDER BY updated_at')
-        .all(householdId) as { token: string }[]
+      this.db.prepare('SELECT token FROM device_tokens WHERE household_id = ? ORDER BY updated_at').all(householdId) as { token: string }[]
     ).map((r) => r.token);
   }
 

@@ -54,10 +54,8 @@ export function householdJson(h: HouseholdRow) {
     estate_address: h.estate_address,
   };
   if (h.emergency_contact) out.emergency_contact = h.emergency_contact;
-  if (h.emergency_contact_relationship)
-    out.emergency_contact_relationship = h.emergency_contact_relationship;
-  if (h.emergency_contact_phone_number)
-    out.emergency_contact_phone_number = h.emergency_contact_phone_number;
+  if (h.emergency_contact_relationship) out.emergency_contact_relationship = h.emergency_contact_relationship;
+  if (h.emergency_contact_phone_number) out.emergency_contact_phone_number = h.emergency_contact_phone_number;
   return out;
 }
 
@@ -261,9 +259,7 @@ export function memberJson(m: MemberRow) {
 
 export function profileJson(db: Db, h: HouseholdRow) {
   const user = db.prepare('SELECT * FROM users WHERE id = ?').get(h.user_id) as UserRow;
-  const members = db
-    .prepare('SELECT * FROM household_members WHERE household_id = ? ORDER BY created_at, id')
-    .all(h.id) as MemberRow[];
+  const members = db.prepare('SELECT * FROM household_members WHERE household_id = ? ORDER BY created_at, id').all(h.id) as MemberRow[];
   const occupants = members.filter((m) => m.member_type === 'OCCUPANT').map(memberJson);
   const dependents = members.filter((m) => m.member_type === 'DEPENDENT').map(memberJson);
   return {

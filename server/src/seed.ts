@@ -57,10 +57,7 @@ const NEIGHBOUR_VISITS: DemoVisit[] = [
   { visitor: 0, purpose: 'Game night', arrival: 0, status: 'CHECKED_IN' },
 ];
 
-export async function seedDemo(
-  db: Db,
-  opts: { rounds: number; passwords?: Partial<DemoPasswords> },
-): Promise<void> {
+export async function seedDemo(db: Db, opts: { rounds: number; passwords?: Partial<DemoPasswords> }): Promise<void> {
   const household = await bcrypt.hash(opts.passwords?.household ?? DEFAULT_DEMO_PASSWORD, opts.rounds);
   const security = await bcrypt.hash(opts.passwords?.security ?? DEFAULT_SECURITY_PASSWORD, opts.rounds);
   const now = Date.now();
@@ -75,30 +72,53 @@ export async function seedDemo(
     ].map(([name, address, type]) => {
       const id = newId();
       db.prepare('INSERT INTO estates (id, name, address, type, created_at) VALUES (?, ?, ?, ?, ?)').run(
-        id, name, address, type, iso(now - 400 * DAY));
+        id,
+        name,
+        address,
+        type,
+        iso(now - 400 * DAY),
+      );
       return id;
     });
 
-    const addUser = (email: string, name: string, phone: string, gender: string | null, role: string,
-      hash: string, firstTime = false) => {
+    const addUser = (email: string, name: string, phone: string, gender: string | null, role: string, hash: string, firstTime = false) => {
       const id = newId();
       db.prepare(
         `INSERT INTO users (id, email, password_hash, name, phone_number, gender, role, user_type,
            is_active, is_verified, is_firsttime_login, token_version, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, 1, 1, ?, 0, ?, ?)`,
-      ).run(id, email, hash, name, phone, gender, role, role === 'SECURITY' ? 'STAFF' : 'RESIDENT',
-        firstTime ? 1 : 0, iso(now - 200 * DAY), iso(now - 200 * DAY));
+      ).run(
+        id,
+        email,
+        hash,
+        name,
+        phone,
+        gender,
+        role,
+        role === 'SECURITY' ? 'STAFF' : 'RESIDENT',
+        firstTime ? 1 : 0,
+        iso(now - 200 * DAY),
+        iso(now - 200 * DAY),
+      );
       return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow;
     };
-    const addHousehold = (user: UserRow, estate: string, house: string,
-      emergency: [string, string, string] | null) => {
+    const addHousehold = (user: UserRow, estate: string, house: string, emergency: [string, string, string] | null) => {
       const id = newId();
       db.prepare(
         `INSERT INTO households (id, user_id, estate_id, house_number, emergency_contact,
            emergency_contact_relationship, emergency_contact_phone_number, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(id, user.id, estate, house, emergency?.[0] ?? null, emergency?.[1] ?? null, emergency?.[2] ?? null,
-        iso(now - 200 * DAY), iso(now - 30 * DAY));
+      ).run(
+        id,
+        user.id,
+        estate,
+        house,
+        emergency?.[0] ?? null,
+        emergency?.[1] ?? null,
+        emergency?.[2] ?? null,
+        iso(now - 200 * DAY),
+        iso(now - 30 * DAY),
+      );
       return id;
     };
     const addMember = (householdId: string, name: string, relationship: string, type: string, ago: number) => {
@@ -110,8 +130,13 @@ export async function seedDemo(
     const addVisitors = (householdId: string, people: [string, string][]) =>
       people.map(([name, phone], i) => {
         const id = newId();
-        db.prepare('INSERT INTO visitors (id, household_id, name, phone_number, created_at) VALUES (?, ?, ?, ?, ?)')
-          .run(id, householdId, name, phone, iso(now - (60 - i) * DAY));
+        db.prepare('INSERT INTO visitors (id, household_id, name, phone_number, created_at) VALUES (?, ?, ?, ?, ?)').run(
+          id,
+          householdId,
+          name,
+          phone,
+          iso(now - (60 - i) * DAY),
+        );
         return { id, name };
       });
 
@@ -140,8 +165,7 @@ export async function seedDemo(
       ['Bisi Ojo', '+2348122223333'],
     ]);
 
-    const newcomer = addUser(DEMO_EMAILS.newcomer, 'Halima Yusuf', '+2348201234567', 'FEMALE', 'HOUSEHOLD',
-      household, true);
+    const newcomer = addUser(DEMO_EMAILS.newcomer, 'Halima Yusuf', '+2348201234567', 'FEMALE', 'HOUSEHOLD', household, true);
     addHousehold(newcomer, estates[1]!, 'A4', null);
 
     const seedVisits = (user: UserRow, householdId: string, guests: { id: string; name: string }[], list: DemoVisit[]) => {
@@ -150,24 +174,44 @@ export async function seedDemo(
         const createdMs = Math.min(now - (i + 1) * 3 * HOUR, arrival.getTime() - 2 * DAY + i * HOUR);
         const guest = guests[v.visitor]!;
         const id = insertVisit(db, {
-          householdId, visitorId: guest.id, purpose: v.purpose,
-          dateArrival: localDateTime(arrival), createdAt: iso(createdMs),
+          householdId,
+          visitorId: guest.id,
+          purpose: v.purpose,
+          dateArrival: localDateTime(arrival),
+          createdAt: iso(createdMs),
         });
-        writeNotification(db, null, { ...visitCreatedNotice(user, householdId, guest.name, localDateTime(arrival), id),
-          createdAt: iso(createdMs) });
+        writeNotification(db, null, {
+          ...visitCreatedNotice(user, householdId, guest.name, localDateTime(arrival), id),
+          createdAt: iso(createdMs),
+        });
         const inMs = Math.min(arrival.getTime() + 10 * HOUR, now - 30 * 60_000);
         const outMs = Math.min(inMs + 3 * HOUR, now - 5 * 60_000);
         const granted = v.granted || v.status === 'CHECKED_IN' || v.status === 'CHECKED_OUT' || v.status === 'EXITED';
         db.prepare(
           `UPDATE visits SET status = ?, access_granted = ?, access_granted_at = ?, checked_in_at = ?,
              checked_out_at = ?, updated_at = ? WHERE id = ?`,
-        ).run(v.status, granted ? 1 : 0, granted ? iso(createdMs + HOUR) : null,
+        ).run(
+          v.status,
+          granted ? 1 : 0,
+          granted ? iso(createdMs + HOUR) : null,
           ['CHECKED_IN', 'CHECKED_OUT', 'EXITED'].includes(v.status) ? iso(inMs) : null,
           ['CHECKED_OUT', 'EXITED'].includes(v.status) ? iso(outMs) : null,
-          iso(Math.max(createdMs, ['PENDING', 'DECLINED'].includes(v.status) ? createdMs : outMs)), id);
+          iso(Math.max(createdMs, ['PENDING', 'DECLINED'].includes(v.status) ? createdMs : outMs)),
+          id,
+        );
         const notice = (title: string, message: string, action: string, at: number) =>
-          writeNotification(db, null, { householdId, performBy: guard.id, title, message, priority: 'MEDIUM',
-            type: 'VISIT', action, module: 'VISITS', subjectId: id, createdAt: iso(at) });
+          writeNotification(db, null, {
+            householdId,
+            performBy: guard.id,
+            title,
+            message,
+            priority: 'MEDIUM',
+            type: 'VISIT',
+            action,
+            module: 'VISITS',
+            subjectId: id,
+            createdAt: iso(at),
+          });
         if (['CHECKED_IN', 'CHECKED_OUT', 'EXITED'].includes(v.status)) {
           notice('Guest checked in', `${guest.name} has arrived and was checked in at the gate.`, 'CHECKED_IN', inMs);
         }
@@ -182,16 +226,36 @@ export async function seedDemo(
     const seedAlert = (user: UserRow, householdId: string, agoMs: number, note: string | null) => {
       const at = now - agoMs;
       const id = insertAlert(db, householdId, iso(at));
-      writeNotification(db, null, { householdId, performBy: user.id, title: 'Emergency alert raised',
-        message: 'Your emergency alert has been sent to estate security.', priority: 'HIGH', type: 'ALERT',
-        action: 'RAISED', module: 'ALERTS', subjectId: id, createdAt: iso(at) });
+      writeNotification(db, null, {
+        householdId,
+        performBy: user.id,
+        title: 'Emergency alert raised',
+        message: 'Your emergency alert has been sent to estate security.',
+        priority: 'HIGH',
+        type: 'ALERT',
+        action: 'RAISED',
+        module: 'ALERTS',
+        subjectId: id,
+        createdAt: iso(at),
+      });
       if (note) {
         const answered = at + 12 * 60_000;
-        db.prepare(`UPDATE alerts SET status = 'RESPONDED', responded_by = ?, responded_at = ?, response_note = ?,
-          updated_at = ? WHERE id = ?`).run(guard.id, iso(answered), note, iso(answered), id);
-        writeNotification(db, null, { householdId, performBy: guard.id, title: 'Alert answered',
-          message: `Security responded: ${note}`, priority: 'HIGH', type: 'ALERT', action: 'RESPONDED',
-          module: 'ALERTS', subjectId: id, createdAt: iso(answered) });
+        db.prepare(
+          `UPDATE alerts SET status = 'RESPONDED', responded_by = ?, responded_at = ?, response_note = ?,
+          updated_at = ? WHERE id = ?`,
+        ).run(guard.id, iso(answered), note, iso(answered), id);
+        writeNotification(db, null, {
+          householdId,
+          performBy: guard.id,
+          title: 'Alert answered',
+          message: `Security responded: ${note}`,
+          priority: 'HIGH',
+          type: 'ALERT',
+          action: 'RESPONDED',
+          module: 'ALERTS',
+          subjectId: id,
+          createdAt: iso(answered),
+        });
       }
     };
     seedAlert(ada, adaHome, 6 * DAY, 'Patrol dispatched to 12B; a false alarm from the smoke detector.');

@@ -17,8 +17,7 @@ export class HttpError extends Error {
 
 export const notFound = (): HttpError => new HttpError(404, { detail: 'Not found.' });
 export const badRequest = (detail: string): HttpError => new HttpError(400, { detail });
-export const fieldError = (field: string, message: string): HttpError =>
-  new HttpError(400, { [field]: [message] });
+export const fieldError = (field: string, message: string): HttpError => new HttpError(400, { [field]: [message] });
 
 export type FieldErrors = Record<string, string[]>;
 
@@ -38,11 +37,7 @@ export function zodFieldErrors(error: z.ZodError, flatten: string[] = []): Field
   return out;
 }
 
-export function parseBody<T extends ZodTypeAny>(
-  schema: T,
-  body: unknown,
-  flatten: string[] = [],
-): z.infer<T> {
+export function parseBody<T extends ZodTypeAny>(schema: T, body: unknown, flatten: string[] = []): z.infer<T> {
   const result = schema.safeParse(body ?? {});
   if (!result.success) throw new HttpError(400, zodFieldErrors(result.error, flatten));
   return result.data;
@@ -110,9 +105,7 @@ export function pageLinks(
 export function requestOrigin(req: FastifyRequest): string {
   const host = req.headers.host ?? '';
   // The Host header comes from the client; only a plain host[:port] is echoed back.
-  const safeHost = /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)
-    ? host
-    : 'localhost';
+  const safeHost = /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host) ? host : 'localhost';
   const proto = req.protocol === 'https' ? 'https' : 'http';
   return `${proto}://${safeHost}`;
 }
@@ -136,14 +129,10 @@ export function localDay(d: Date): string {
 
 /** A Date as a local date-time without zone, the form the app sends arrival days in. */
 export function localDateTime(d: Date): string {
-  return (
-    `${localDay(d)}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}` +
-    `.${pad(d.getMilliseconds(), 3)}`
-  );
+  return `${localDay(d)}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}` + `.${pad(d.getMilliseconds(), 3)}`;
 }
 
-const ARRIVAL =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+const ARRIVAL = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
 
 /**
  * Reads an arrival day: a date alone, a local date-time, or a date-time with zone.

@@ -92,7 +92,10 @@ describe('visit list', () => {
     const byCode = await allVisits(ada, `&search=${visits[3]!.code}`);
     assert.ok(byCode.some((v) => v.id === visits[3]!.id));
     const byPurpose = await allVisits(ada, '&search=sink');
-    assert.deepEqual(byPurpose.map((v) => v.purpose_visit), ['Kitchen sink repair']);
+    assert.deepEqual(
+      byPurpose.map((v) => v.purpose_visit),
+      ['Kitchen sink repair'],
+    );
     assert.deepEqual(await allVisits(ada, '&search=%25'), []);
     assert.deepEqual(await allVisits(ada, '&search=_'), []);
   });
@@ -114,7 +117,10 @@ describe('visit list', () => {
         if (desc) sorted.reverse();
         assert.deepEqual(present, sorted, `${desc ? '-' : ''}${field}`);
         // Visits without the timestamp come last either way.
-        assert.deepEqual(values.slice(present.length), values.slice(present.length).map(() => null));
+        assert.deepEqual(
+          values.slice(present.length),
+          values.slice(present.length).map(() => null),
+        );
       }
     }
   });
@@ -128,7 +134,10 @@ describe('visit list', () => {
 
 describe('visitors and new visits', () => {
   test('a saved visitor, then a visit for it with a QR picture', async () => {
-    const add = await as(s.app, ada.token)({
+    const add = await as(
+      s.app,
+      ada.token,
+    )({
       method: 'POST',
       url: '/api/v1/visitors/',
       payload: { name: 'Bola Tinubu-Ade', phone_number: '+2348009998877' },
@@ -141,7 +150,10 @@ describe('visitors and new visits', () => {
     assert.equal(visitor.visit_count, 0);
 
     const arrival = daysFromToday(1);
-    const res = await as(s.app, ada.token)({
+    const res = await as(
+      s.app,
+      ada.token,
+    )({
       method: 'POST',
       url: '/api/v1/visits/',
       headers: { host: 'estate.test:9999' },
@@ -181,7 +193,10 @@ describe('visitors and new visits', () => {
     const visitor = (await get(ada, '/api/v1/visitors/household/')).json().data[0];
     const day = daysFromToday(2).slice(0, 10);
     for (const date_arrival of [day, `${day}T12:00:00Z`]) {
-      const res = await as(s.app, ada.token)({
+      const res = await as(
+        s.app,
+        ada.token,
+      )({
         method: 'POST',
         url: '/api/v1/visits/',
         payload: { visitor: visitor.id, household: ada.household!.id, purpose_visit: 'Chat', date_arrival },
@@ -221,8 +236,7 @@ describe('access decisions', () => {
     assert.ok(v, 'demo data holds such a visit');
     return v!;
   }
-  const decide = (session: Session, id: string, action: string) =>
-    get(session, `/api/v1/visits/${id}/${action}/`);
+  const decide = (session: Session, id: string, action: string) => get(session, `/api/v1/visits/${id}/${action}/`);
 
   test('state rules of grant, decline and exit', async () => {
     const pendingOpen = (v: any) => v.status === 'PENDING' && !v.access_granted && !v.has_expired;
@@ -277,7 +291,10 @@ describe('access decisions', () => {
       assert.equal(res.statusCode, 404, action);
       assert.deepEqual(res.json(), { detail: 'Not found.' });
     }
-    assert.deepEqual((await allVisits(ada)).find((x) => x.id === v.id), v);
+    assert.deepEqual(
+      (await allVisits(ada)).find((x) => x.id === v.id),
+      v,
+    );
     assert.ok((await allVisits(tunde)).every((x) => x.id !== v.id));
     assert.equal((await decide(ada, 'no-such-visit', 'exit')).statusCode, 404);
   });

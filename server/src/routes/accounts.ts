@@ -7,15 +7,7 @@ import { z } from 'zod';
 import type { UserRow } from '../auth.ts';
 import { requireUser, type Ctx } from '../context.ts';
 import { getHousehold, householdJson, userJson } from '../records.ts';
-import {
-  HttpError,
-  fieldError,
-  newId,
-  nowIso,
-  parseBody,
-  requestOrigin,
-  text,
-} from '../util.ts';
+import { HttpError, fieldError, newId, nowIso, parseBody, requestOrigin, text } from '../util.ts';
 
 const WRONG_CREDENTIALS = 'Email or password is incorrect!';
 const MAX_ID_CARD_BYTES = 5 * 1024 * 1024;
@@ -99,9 +91,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx) {
 
   app.post('/api/v1/auth/login/', async (req, reply) => {
     const body = parseBody(loginBody, req.body);
-    const user = db.prepare('SELECT * FROM users WHERE email = ?').get(body.email.toLowerCase()) as
-      | UserRow
-      | undefined;
+    const user = db.prepare('SELECT * FROM users WHERE email = ?').get(body.email.toLowerCase()) as UserRow | undefined;
     const ok = await bcrypt.compare(body.password, user?.password_hash ?? DUMMY_HASH);
     if (!user || !ok || !user.is_active) {
       return reply.code(401).send({ detail: WRONG_CREDENTIALS });
@@ -138,9 +128,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx) {
       throw fieldError('new_password', 'The new password must differ from the current one.');
     }
     const hash = await bcrypt.hash(body.new_password, ctx.bcryptRounds);
-    db.prepare(
-      'UPDATE users SET password_hash = ?, is_firsttime_login = 0, updated_at = ? WHERE id = ?',
-    ).run(hash, nowIso(), user.id);
+    db.prepare('UPDATE users SET password_hash = ?, is_firsttime_login = 0, updated_at = ? WHERE id = ?').run(hash, nowIso(), user.id);
     return { message: 'Password updated successfully.' };
   });
 
@@ -150,11 +138,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx) {
     if (user) {
       const token = randomBytes(32).toString('base64url');
       const expires = new Date(Date.now() + 3600_000).toISOString();
-      db.prepare('INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(
-        sha256(token),
-        user.id,
-        expires,
-      );
+      db.prepare('INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(sha256(token), user.id, expires);
       const link = `${requestOrigin(req)}/api/v1/auth/client/reset-password/?token=${token}`;
       const line = `${nowIso()} To: ${user.email} Subject: Reset your Vestrano password Link: ${link}\n`;
       fs.mkdirSync(ctx.outboxDir, { recursive: true });
@@ -163,8 +147,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx) {
     }
     return {
       payload: {
-        message:
-          'If an account exists for this address, we have sent an email with a link to reset your password.',
+        message: 'If an account exists for this address, we have sent an email with a link to reset your password.',
       },
     };
   });
@@ -176,9 +159,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx) {
 
   app.post('/api/v1/auth/client/reset-password/', async (req) => {
     const body = parseBody(resetBody, req.body);
-    const row = db
-      .prepare('SELECT * FROM password_resets WHERE token_hash = ?')
-      .get(sha256(body.token)) as { user_id: string; expires_at: string; used_at: string | null } | undefined;
+    const row = db.prepare('SELECT * FROM password_resets WHERE token_hash = ?').get(sha256(body.token)) as
+      { user_id: string; expires_at: string; used_at: string | null } | undefined;
     if (!row || row.used_at || row.expires_at < nowIso()) {
       throw fieldError('token', 'This reset link is invalid or has expired.');
     }

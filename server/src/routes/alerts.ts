@@ -74,13 +74,11 @@ export function registerAlertRoutes(app: FastifyInstance, ctx: Ctx) {
     const q = parseQuery(pagingQuery, req.query);
     const page = q.page ?? 1;
     const pageSize = q.page_size ?? 10;
-    const { count } = db
-      .prepare('SELECT COUNT(*) AS count FROM notifications WHERE household_id = ?')
-      .get(householdId) as { count: number };
+    const { count } = db.prepare('SELECT COUNT(*) AS count FROM notifications WHERE household_id = ?').get(householdId) as {
+      count: number;
+    };
     const rows = db
-      .prepare(
-        `${NOTIFICATION_SELECT} WHERE n.household_id = ? ORDER BY n.created_at DESC, n.id DESC LIMIT ? OFFSET ?`,
-      )
+      .prepare(`${NOTIFICATION_SELECT} WHERE n.household_id = ? ORDER BY n.created_at DESC, n.id DESC LIMIT ? OFFSET ?`)
       .all(householdId, pageSize, (page - 1) * pageSize) as NotificationRow[];
     return { count, ...pageLinks(req, page, pageSize, count), results: rows.map(notificationJson) };
   });

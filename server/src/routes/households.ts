@@ -112,9 +112,13 @@ export function registerHouseholdRoutes(app: FastifyInstance, ctx: Ctx) {
     const { householdId } = await requireHousehold(ctx, req);
     const m = ownMember(householdId, (req.params as { id: string }).id);
     const body = parseBody(memberBody, req.body);
-    db.prepare(
-      'UPDATE household_members SET name = ?, relationship = ?, member_type = ?, updated_at = ? WHERE id = ?',
-    ).run(body.name, body.relationship, body.member_type, nowIso(), m.id);
+    db.prepare('UPDATE household_members SET name = ?, relationship = ?, member_type = ?, updated_at = ? WHERE id = ?').run(
+      body.name,
+      body.relationship,
+      body.member_type,
+      nowIso(),
+      m.id,
+    );
     const updated = db.prepare('SELECT * FROM household_members WHERE id = ?').get(m.id) as MemberRow;
     return { message: 'Member updated successfully', results: memberJson(updated) };
   });

@@ -2,16 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { requireSecurity, type Ctx } from '../context.ts';
 import { writeNotification } from '../notify.ts';
-import {
-  ALERT_SELECT,
-  VISIT_SELECT,
-  alertJson,
-  getHousehold,
-  getVisit,
-  visitJson,
-  type AlertRow,
-  type VisitRow,
-} from '../records.ts';
+import { ALERT_SELECT, VISIT_SELECT, alertJson, getHousehold, getVisit, visitJson, type AlertRow, type VisitRow } from '../records.ts';
 import { badRequest, hasExpired, notFound, nowIso, parseBody, parseQuery, text } from '../util.ts';
 
 const codeBody = z.object({
@@ -78,11 +69,7 @@ export function registerSecurityRoutes(app: FastifyInstance, ctx: Ctx) {
       const v = visitByCode(code);
       if (v.status !== 'CHECKED_IN') throw badRequest(`This visit cannot be checked out: its status is ${v.status}.`);
       const now = nowIso();
-      db.prepare(`UPDATE visits SET status = 'CHECKED_OUT', checked_out_at = ?, updated_at = ? WHERE id = ?`).run(
-        now,
-        now,
-        v.id,
-      );
+      db.prepare(`UPDATE visits SET status = 'CHECKED_OUT', checked_out_at = ?, updated_at = ? WHERE id = ?`).run(now, now, v.id);
       writeNotification(db, ctx.push, {
         householdId: v.household_id,
         performBy: user.id,
@@ -142,9 +129,7 @@ export function registerSecurityRoutes(app: FastifyInstance, ctx: Ctx) {
   app.post('/api/v1/security/revoke/', async (req) => {
     await requireSecurity(ctx, req);
     const { email } = parseBody(revokeBody, req.body);
-    const r = db
-      .prepare('UPDATE users SET token_version = token_version + 1, updated_at = ? WHERE email = ?')
-      .run(nowIso(), email);
+    const r = db.prepare('UPDATE users SET token_version = token_version + 1, updated_at = ? WHERE email = ?').run(nowIso(), email);
     if (r.changes === 0) throw notFound();
     return { message: `Every token of ${email} has been revoked.` };
   });

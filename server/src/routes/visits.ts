@@ -132,9 +132,7 @@ export function registerVisitRoutes(app: FastifyInstance, ctx: Ctx) {
     }
     const whereSql = where.join(' AND ');
     const { count } = db
-      .prepare(
-        `SELECT COUNT(*) AS count FROM visits v JOIN visitors vi ON vi.id = v.visitor_id WHERE ${whereSql}`,
-      )
+      .prepare(`SELECT COUNT(*) AS count FROM visits v JOIN visitors vi ON vi.id = v.visitor_id WHERE ${whereSql}`)
       .get(...params) as { count: number };
     const rows = db
       .prepare(`${VISIT_SELECT} WHERE ${whereSql} ORDER BY ${order} LIMIT ? OFFSET ?`)
@@ -148,9 +146,7 @@ export function registerVisitRoutes(app: FastifyInstance, ctx: Ctx) {
     if (body.household !== householdId) {
       throw new HttpError(400, { household: ['You can only create visits for your own household.'] });
     }
-    const visitor = db.prepare('SELECT * FROM visitors WHERE id = ?').get(body.visitor) as
-      | VisitorRow
-      | undefined;
+    const visitor = db.prepare('SELECT * FROM visitors WHERE id = ?').get(body.visitor) as VisitorRow | undefined;
     if (!visitor || visitor.household_id !== householdId) {
       throw new HttpError(400, { visitor: ['Select one of your saved visitors.'] });
     }
@@ -181,10 +177,7 @@ export function registerVisitRoutes(app: FastifyInstance, ctx: Ctx) {
     return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
   });
 
-  const decision = (
-    suffix: string,
-    apply: (v: VisitRow, now: string) => { sql: string; params: unknown[]; message: string },
-  ) => {
+  const decision = (suffix: string, apply: (v: VisitRow, now: string) => { sql: string; params: unknown[]; message: string }) => {
     app.get(`/api/v1/visits/:id/${suffix}/`, async (req) => {
       const { householdId } = await requireHousehold(ctx, req);
       const { id } = req.params as { id: string };
@@ -233,9 +226,13 @@ export function registerVisitRoutes(app: FastifyInstance, ctx: Ctx) {
     const { householdId } = await requireHousehold(ctx, req);
     const body = parseBody(visitorBody, req.body);
     const id = newId();
-    db.prepare(
-      'INSERT INTO visitors (id, household_id, name, phone_number, created_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(id, householdId, body.name, body.phone_number, nowIso());
+    db.prepare('INSERT INTO visitors (id, household_id, name, phone_number, created_at) VALUES (?, ?, ?, ?, ?)').run(
+      id,
+      householdId,
+      body.name,
+      body.phone_number,
+      nowIso(),
+    );
     const row = db.prepare('SELECT *, 0 AS visit_count FROM visitors WHERE id = ?').get(id) as VisitorRow;
     return reply.code(201).send({ message: 'Visitor added successfully', data: visitorJson(row) });
   });
@@ -243,9 +240,8 @@ export function registerVisitRoutes(app: FastifyInstance, ctx: Ctx) {
 
 function label(status: string) {
   return (
-    { PENDING: 'pending', CHECKED_IN: 'checked in', CHECKED_OUT: 'checked out', DECLINED: 'declined', EXITED: 'exited' }[
-      status
-    ] ?? status.toLowerCase()
+    { PENDING: 'pending', CHECKED_IN: 'checked in', CHECKED_OUT: 'checked out', DECLINED: 'declined', EXITED: 'exited' }[status] ??
+    status.toLowerCase()
   );
 }
 

@@ -24,7 +24,9 @@ export function BasicButton({ title, onPressed, isLoading = false, isEnabled = t
       {isLoading ? (
         <ActivityIndicator testID="button-spinner" size={24} color={AppTheme.colors.white} />
       ) : (
-        <Text style={[AppTheme.button.mainText, { color: active ? AppTheme.colors.white : AppTheme.colors.inactiveButtonText }]}>{title}</Text>
+        <Text style={[AppTheme.button.mainText, { color: active ? AppTheme.colors.white : AppTheme.colors.inactiveButtonText }]}>
+          {title}
+        </Text>
       )}
     </Pressable>
   );

@@ -23,7 +23,15 @@ export function validateInput(text: string, hint: string, email: boolean): strin
 }
 
 /** A labelled one-line text field that validates on every change, and only then. */
-export function BasicInput({ value, onChangeText, hint, label, isEmail: email = false, isPassword = false, keyboardType = 'default' }: BasicInputProps) {
+export function BasicInput({
+  value,
+  onChangeText,
+  hint,
+  label,
+  isEmail: email = false,
+  isPassword = false,
+  keyboardType = 'default',
+}: BasicInputProps) {
   const [error, setError] = useState<string | null>(null);
   const [obscured, setObscured] = useState(isPassword);
 

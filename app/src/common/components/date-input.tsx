@@ -9,7 +9,13 @@ export function DateInput({ value, label, onTap }: { value: string; label: strin
     <View>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.gap} />
-      <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityValue={{ text: value || 'Select date' }} onPress={onTap} style={[AppTheme.input, styles.field]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: value || 'Select date' }}
+        onPress={onTap}
+        style={[AppTheme.input, styles.field]}
+      >
         <Text style={[styles.text, !value && styles.hint]}>{value || 'Select date'}</Text>
         <MaterialIcons name="calendar-today" size={20} color={AppTheme.colors.primary} />
       </Pressable>

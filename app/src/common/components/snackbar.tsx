@@ -73,7 +73,11 @@ function subscribe(l: () => void): () => void {
 
 /** Overlay that draws the cards and the plain bar; mounted once at the app root. */
 export function SnackbarHost() {
-  const { cards: shown, bar: plain } = useSyncExternalStore(subscribe, () => snapshot, () => snapshot);
+  const { cards: shown, bar: plain } = useSyncExternalStore(
+    subscribe,
+    () => snapshot,
+    () => snapshot,
+  );
   const insets = useSafeAreaInsets();
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>

@@ -59,7 +59,9 @@ export const secureStorage: SecureStorage = {
   },
   async set(key, value) {
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const cipher = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await sealingKey(), new TextEncoder().encode(value)));
+    const cipher = new Uint8Array(
+      await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await sealingKey(), new TextEncoder().encode(value)),
+    );
     const out = new Uint8Array(iv.length + cipher.length);
     out.set(iv);
     out.set(cipher, iv.length);

@@ -23,7 +23,14 @@ const userJson = {
   name: 'Ada',
   role: 'HOUSEHOLD',
 };
-const householdJson = { id: 'h1', house_number: '12B', estate_id: 'e1', estate: 'Palm Grove', estate_type: 'GATED', estate_address: '1 Ring Rd' };
+const householdJson = {
+  id: 'h1',
+  house_number: '12B',
+  estate_id: 'e1',
+  estate: 'Palm Grove',
+  estate_type: 'GATED',
+  estate_address: '1 Ring Rd',
+};
 
 beforeEach(async () => {
   sl.reset();
@@ -42,7 +49,10 @@ describe('sign-in check', () => {
     ['nothing stored', {}],
     ['a token without a household', { access_token: 't', user: JSON.stringify(userJson) }],
     ['a "user" that is not JSON', { access_token: 't', user: 'not json{', household: JSON.stringify(householdJson) }],
-    ['a "user" missing a required member', { access_token: 't', user: JSON.stringify({ ...userJson, role: undefined }), household: JSON.stringify(householdJson) }],
+    [
+      'a "user" missing a required member',
+      { access_token: 't', user: JSON.stringify({ ...userJson, role: undefined }), household: JSON.stringify(householdJson) },
+    ],
   ])('%s: clears the store and ends UnAuthenticated', async (_name, stored: Record<string, string>) => {
     for (const [k, v] of Object.entries(stored)) await localStore.set(k, v);
     const auth = sl.get(AuthStateCubit);

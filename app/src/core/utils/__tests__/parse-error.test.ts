@@ -2,7 +2,11 @@ import { HttpFailure } from '../../network/http-types';
 import { parseError } from '../parse-error';
 
 const fail = (rawText: string | null, data?: unknown) =>
-  new HttpFailure('http://x/api/v1/t/', rawText === null && data === undefined ? null : { status: 400, data: data ?? JSON.parse(rawText as string), rawText, path: '' }, 'boom');
+  new HttpFailure(
+    'http://x/api/v1/t/',
+    rawText === null && data === undefined ? null : { status: 400, data: data ?? JSON.parse(rawText as string), rawText, path: '' },
+    'boom',
+  );
 
 describe('parseError', () => {
   it.each([
@@ -12,7 +16,11 @@ describe('parseError', () => {
     ['first non-field error', '{"non_field_errors":["N1","N2"]}', 'N1'],
     ['empty non_field_errors gives the text form', '{"non_field_errors":[]}', '{non_field_errors: []}'],
     ['field errors in text form', '{"email":["taken"]}', '{email: [taken]}'],
-    ['numbers keep their fraction as sent', '{"a":5.0,"b":7,"c":null,"d":true,"e":{"f":[1.50]}}', '{a: 5.0, b: 7, c: null, d: true, e: {f: [1.50]}}'],
+    [
+      'numbers keep their fraction as sent',
+      '{"a":5.0,"b":7,"c":null,"d":true,"e":{"f":[1.50]}}',
+      '{a: 5.0, b: 7, c: null, d: true, e: {f: [1.50]}}',
+    ],
     ['list of texts: the first', '["first","second"]', 'first'],
     ['empty list', '[]', 'Something went wrong'],
     ['list starting with a number', '[1,"x"]', 'Something went wrong'],
