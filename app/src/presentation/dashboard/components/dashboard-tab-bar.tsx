@@ -27,6 +27,7 @@ export function DashboardTabBar({ index, onSelect }: { index: number; onSelect: 
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onSelect(i)}
             style={styles.item}
           >
