@@ -5,7 +5,7 @@ import { BasicButton } from '../../../common/components/basic-button';
 import { Screen } from '../../../common/components/screen';
 import { AppTheme } from '../../../core/configs/theme/app-theme';
 import { resetTo } from '../../../core/navigation/navigation';
-import { CheckMark } from '../components/check-mark';
+import { CheckMark } from '../../../common/components/check-mark';
 import { EmergencyCard } from '../components/emergency-card';
 
 /** Confirms that the alert went out; the only screen on the stack. */
@@ -15,7 +15,7 @@ export function EmergencySentPage() {
       <BasicAppbar />
       <ScrollView contentContainerStyle={styles.body}>
         <EmergencyCard>
-          <CheckMark color={AppTheme.colors.lightRed} />
+          <CheckMark size={96} color={AppTheme.colors.lightRed} />
           <Text style={styles.text} accessibilityRole="header">
             Your Emergency Alert has been sent!
           </Text>

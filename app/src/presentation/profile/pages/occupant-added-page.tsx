@@ -1,5 +1,5 @@
 import { replace } from '../../../core/navigation/navigation';
-import { CheckMark } from '../components/check-mark';
+import { CheckMark } from '../../../common/components/check-mark';
 import { OutcomeScreen } from '../components/outcome-screen';
 
 // Back replaces only this screen: the add screen beneath keeps its fields.
