@@ -1,0 +1,16 @@
+import type { Outcome } from '../../../core/network/outcome';
+import { NotificationRepository } from '../../../domain/repositories/notification/notification-repository';
+import { sl } from '../../../service-registry';
+import type { NotificationModel } from '../../models/notification/notification-model';
+import { NotificationApiService } from '../../sources/notification/notification-api-service';
+
+export class NotificationRepositoryImpl extends NotificationRepository {
+  getNotifications(
+    ordering?: string | null,
+    page?: number | null,
+    pageSize?: number | null,
+    search?: string | null,
+  ): Promise<Outcome<NotificationModel[]>> {
+    return sl.get(NotificationApiService).getNotifications(ordering, page, pageSize, search);
+  }
+}

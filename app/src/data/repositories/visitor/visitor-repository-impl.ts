@@ -1,0 +1,16 @@
+import type { Outcome } from '../../../core/network/outcome';
+import { VisitorRepository } from '../../../domain/repositories/visitors/visitor-repository';
+import { sl } from '../../../service-registry';
+import type { VisitorModel } from '../../models/visitor/visitor-model';
+import type { VisitorReqParams } from '../../models/visitor/visitor-req-params';
+import { VisitorApiService } from '../../sources/visitor/visitor-api-service';
+
+export class VisitorRepositoryImpl extends VisitorRepository {
+  getVisitors(): Promise<Outcome<VisitorModel[]>> {
+    return sl.get(VisitorApiService).getVisitors();
+  }
+
+  addVisitor(params: VisitorReqParams): Promise<Outcome<string>> {
+    return sl.get(VisitorApiService).addVisitor(params);
+  }
+}

@@ -1,0 +1,68 @@
+import { ApiUrls } from '../../../core/constants/api-urls';
+import { apiCall, member } from '../../../core/network/api-call';
+import { ApiClient } from '../../../core/network/api-client';
+import { failure, type Outcome } from '../../../core/network/outcome';
+import { sl } from '../../../service-registry';
+import type { ForgotPasswordReqParams } from '../../models/auth/forgot-password-req-params';
+import type { LoginReqParams } from '../../models/auth/login-req-params';
+import type { RegisterReqParams } from '../../models/auth/register-req-params';
+
+export const WRONG_CREDENTIALS = 'Email or password is incorrect!';
+
+const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+export abstract class AuthApiService {
+  abstract login(params: LoginReqParams): Promise<Outcome<Record<string, unknown>>>;
+  abstract register(params: RegisterReqParams): Promise<Outcome<unknown>>;
+  abstract forgotPassword(params: ForgotPasswordReqParams): Promise<Outcome<string>>;
+  abstract fetchData(): Promise<Outcome<Record<string, unknown>>>;
+}
+
+export class AuthApiServiceImpl extends AuthApiService {
+  async login(params: LoginReqParams): Promise<Outcome<Record<string, unknown>>> {
+    const outcome = await apiCall(
+      () => sl.get(ApiClient).post(ApiUrls.login, params.toMap()),
+      (reply) => {
+        const body = reply.data;
+        const payload = isObject(body) ? body.payload : undefined;
+        if (!isObject(payload) || !('user' in payload)) return null;
+        const user = payload.user;
+        // Only household accounts may use the app; others read as wrong credentials.
+        if (isObject(user) && user.role !== 'HOUSEHOLD') return null;
+        return payload;
+      },
+    );
+    if (outcome.ok && outcome.value === null) return failure(WRONG_CREDENTIALS);
+    return outcome as Outcome<Record<string, unknown>>;
+  }
+
+  register(params: RegisterReqParams): Promise<Outcome<unknown>> {
+    return apiCall(
+      () => sl.get(ApiClient).post(ApiUrls.register, params.toMap()),
+      (reply) => reply.data,
+    );
+  }
+
+  forgotPassword(params: ForgotPasswordReqParams): Promise<Outcome<string>> {
+    return apiCall(
+      () => sl.get(ApiClient).post(ApiUrls.forgotPassword, params.toMap()),
+      (reply) => {
+        const payload = member(reply.data, 'payload');
+        const message = isObject(payload) ? payload.message : undefined;
+        if (typeof message !== 'string') throw new Error('no "payload" → "message" text');
+        return message;
+      },
+    );
+  }
+
+  fetchData(): Promise<Outcome<Record<string, unknown>>> {
+    return apiCall(
+      () => sl.get(ApiClient).get(ApiUrls.fetchData),
+      (reply) => {
+        const results = member(reply.data, 'results');
+        if (!isObject(results)) throw new Error('"results" is not an object');
+        return results;
+      },
+    );
+  }
+}

@@ -1,0 +1,29 @@
+import { ApiUrls, pagedQuery } from '../../../core/constants/api-urls';
+import { apiCall, listMember } from '../../../core/network/api-call';
+import { ApiClient } from '../../../core/network/api-client';
+import type { Outcome } from '../../../core/network/outcome';
+import { sl } from '../../../service-registry';
+import { NotificationModel } from '../../models/notification/notification-model';
+
+export abstract class NotificationApiService {
+  abstract getNotifications(
+    ordering?: string | null,
+    page?: number | null,
+    pageSize?: number | null,
+    search?: string | null,
+  ): Promise<Outcome<NotificationModel[]>>;
+}
+
+export class NotificationApiServiceImpl extends NotificationApiService {
+  getNotifications(
+    ordering?: string | null,
+    page?: number | null,
+    pageSize?: number | null,
+    search?: string | null,
+  ): Promise<Outcome<NotificationModel[]>> {
+    return apiCall(
+      () => sl.get(ApiClient).get(ApiUrls.notifications, pagedQuery({ search, ordering, page, pageSize })),
+      (reply) => listMember(reply.data, 'results', NotificationModel.fromJson),
+    );
+  }
+}

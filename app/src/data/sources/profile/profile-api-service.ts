@@ -1,0 +1,73 @@
+import { ApiUrls, withId } from '../../../core/constants/api-urls';
+import { apiCall, member } from '../../../core/network/api-call';
+import { ApiClient } from '../../../core/network/api-client';
+import type { Outcome } from '../../../core/network/outcome';
+import { ProfileEntity } from '../../../domain/entities/profile/profile-entity';
+import { sl } from '../../../service-registry';
+import type { AddMemberReqParams } from '../../models/profile/add-member-req';
+import type { ChangePasswordReqParams } from '../../models/profile/change-password-req';
+import type { UpdateMemberReqParams } from '../../models/profile/update-member-req';
+import type { UpdateProfileReqParams } from '../../models/profile/update-profile-req';
+import { passwordChangeFailureText, profileUpdateFailureText } from './profile-failure-texts';
+
+export const PROFILE_UPDATED = 'Profile Updated';
+export const PASSWORD_UPDATED = 'Password Updated!';
+export const MEMBER_ADDED = 'Member Added';
+export const MEMBER_UPDATED = 'Member Updated';
+export const MEMBER_DELETED = 'Member Deleted';
+
+export abstract class ProfileApiService {
+  abstract getProfile(householdId: string): Promise<Outcome<ProfileEntity>>;
+  abstract updateProfile(params: UpdateProfileReqParams): Promise<Outcome<string>>;
+  abstract changePassword(params: ChangePasswordReqParams): Promise<Outcome<string>>;
+  abstract addMember(params: AddMemberReqParams): Promise<Outcome<string>>;
+  abstract updateMember(params: UpdateMemberReqParams): Promise<Outcome<string>>;
+  abstract deleteMember(id: string): Promise<Outcome<string>>;
+}
+
+// The changing operations answer with fixed texts; their reply bodies are not read.
+export class ProfileApiServiceImpl extends ProfileApiService {
+  getProfile(householdId: string): Promise<Outcome<ProfileEntity>> {
+    return apiCall(
+      () => sl.get(ApiClient).get(withId(ApiUrls.getProfile, householdId)),
+      (reply) => ProfileEntity.fromJson(member(reply.data, 'results')),
+    );
+  }
+
+  updateProfile(params: UpdateProfileReqParams): Promise<Outcome<string>> {
+    return apiCall(
+      () => sl.get(ApiClient).put(withId(ApiUrls.updateProfile, params.householdId), params.toMap()),
+      () => PROFILE_UPDATED,
+      profileUpdateFailureText,
+    );
+  }
+
+  changePassword(params: ChangePasswordReqParams): Promise<Outcome<string>> {
+    return apiCall(
+      () => sl.get(ApiClient).patch(ApiUrls.changePassword, params.toMap()),
+      () => PASSWORD_UPDATED,
+      passwordChangeFailureText,
+    );
+  }
+
+  addMember(params: AddMemberReqParams): Promise<Outcome<string>> {
+    return apiCall(
+      () => sl.get(ApiClient).post(ApiUrls.addMember, params.toMap()),
+      () => MEMBER_ADDED,
+    );
+  }
+
+  updateMember(params: UpdateMemberReqParams): Promise<Outcome<string>> {
+    return apiCall(
+      () => sl.get(ApiClient).put(withId(ApiUrls.addMember, params.id), params.toMap()),
+      () => MEMBER_UPDATED,
+    );
+  }
+
+  deleteMember(id: string): Promise<Outcome<string>> {
+    return apiCall(
+      () => sl.get(ApiClient).delete(withId(ApiUrls.addMember, id)),
+      () => MEMBER_DELETED,
+    );
+  }
+}

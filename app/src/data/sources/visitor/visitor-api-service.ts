@@ -1,0 +1,34 @@
+import { ApiUrls } from '../../../core/constants/api-urls';
+import { apiCall, listMember, member } from '../../../core/network/api-call';
+import { ApiClient } from '../../../core/network/api-client';
+import type { Outcome } from '../../../core/network/outcome';
+import { sl } from '../../../service-registry';
+import { VisitorModel } from '../../models/visitor/visitor-model';
+import type { VisitorReqParams } from '../../models/visitor/visitor-req-params';
+
+export const VISITOR_ADDED = 'Visitor added successfully';
+
+export abstract class VisitorApiService {
+  abstract getVisitors(): Promise<Outcome<VisitorModel[]>>;
+  abstract addVisitor(params: VisitorReqParams): Promise<Outcome<string>>;
+}
+
+export class VisitorApiServiceImpl extends VisitorApiService {
+  getVisitors(): Promise<Outcome<VisitorModel[]>> {
+    return apiCall(
+      () => sl.get(ApiClient).get(ApiUrls.getVisitors),
+      (reply) => listMember(reply.data, 'data', VisitorModel.fromJson),
+    );
+  }
+
+  addVisitor(params: VisitorReqParams): Promise<Outcome<string>> {
+    return apiCall(
+      () => sl.get(ApiClient).post(ApiUrls.addVisitor, params.toMap()),
+      (reply) => {
+        const message = member(reply.data, 'message') ?? VISITOR_ADDED;
+        if (typeof message !== 'string') throw new Error('"message" is not a text');
+        return message;
+      },
+    );
+  }
+}
