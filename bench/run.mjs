@@ -190,7 +190,7 @@ try {
     `\nBaseline: a blank Expo app (${Object.entries(blank.deps)
       .map(([k, v]) => `${k}@${v}`)
       .join(', ')}) rendering one <Text>, built in this run.` +
-      `\nCold starts: Chromium, ${MOBILE.cpu}× CPU slowdown, ${MOBILE.latency} ms latency, ${((MOBILE.down * 8) / 1024 / 1024).toFixed(1)} Mbps down, HTTP cache disabled; time from navigation to the frame that shows the screen's text.` +
+      `\nCold starts: Chromium, ${MOBILE.cpu}× CPU slowdown, ${MOBILE.latency} ms latency, ${((MOBILE.down * 8) / 1024 / 1024).toFixed(1)} Mbps down, HTTP cache emptied before each start; time from navigation to the frame that shows the screen's text.` +
       `\nSamples (ms): blank ${cold.samples.blank.map(Math.round).join(', ')}; signed out ${cold.samples.signedOut.map(Math.round).join(', ')}; signed in ${cold.samples.signedIn.map(Math.round).join(', ')}.` +
       `\nFirst-screen scripts: app ${appBundle.first.map((f) => f.url).join(', ') || 'none'}; entry scripts in index.html: ${appBundle.entry.join(', ')}.` +
       `\nPush channel (not counted as API requests): ${flows.map((f) => `${f.name}: ${f.push.length}`).join('; ')}.`,

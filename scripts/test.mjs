@@ -7,6 +7,7 @@ const steps = [
   ['formatting', 'npm', ['run', 'format:check']],
   ['app unit and screen tests', 'npm', ['run', 'test:app']],
   ['server tests', 'npm', ['run', 'test:server']],
+  ['server under load (50 clients, 30 s)', 'node', ['bench/load.mjs']],
   ['phone bundle (Android, Hermes)', 'npm', ['run', 'build:android']],
   ['end-to-end tests (Chromium)', 'npm', ['run', 'test:e2e']],
 ];

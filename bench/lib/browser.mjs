@@ -41,11 +41,14 @@ export const phone = {
 // Lighthouse's mobile preset: 4x CPU slowdown, 150 ms round trip, 1.6 Mbps down, 750 Kbps up.
 export const MOBILE = { cpu: 4, latency: 150, down: (1.6 * 1024 * 1024) / 8, up: (750 * 1024) / 8 };
 
-/** Applies the mobile throttling to a page and keeps its HTTP cache out of the measurement. */
+/**
+ * Applies the mobile throttling to a page and empties the HTTP cache, so that the start is cold.
+ * The cache stays on: a file the page asks for twice during one start is fetched once, as on a phone.
+ */
 export async function throttle(page, { cpu = MOBILE.cpu, network = true } = {}) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.clearBrowserCache');
   if (network) {
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
@@ -114,26 +117,28 @@ export async function signInViaUi(page, baseURL, email = accounts.resident, pass
 export function recordApiRequests(page) {
   const sent = [];
   const push = [];
+  let count = 0;
   page.on('request', (req) => {
     const url = new URL(req.url());
     if (!url.pathname.startsWith('/api/v1/')) return;
+    count++;
     const key = `${req.method()} ${url.pathname.slice('/api/v1'.length)}${url.search}`;
     // The development push stream is the browser's stand-in for the phone's messaging service, not an API call.
     if (url.pathname.startsWith('/api/v1/push/')) push.push(key);
     else sent.push(key);
   });
   return {
-    take() {
-      const taken = { api: sent.splice(0), push: push.splice(0) };
-      return taken;
-    },
+    /** Everything recorded since the last call. */
+    take: () => ({ api: sent.splice(0), push: push.splice(0) }),
+    /** How many API and push requests the page has sent so far. */
+    count: () => count,
   };
 }
 
 /** Runs `fn` under a CDP trace of the renderer and returns the trace events. */
 export async function traced(cdp, fn) {
   await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    categories: 'toplevel,devtools.timeline',
     transferMode: 'ReturnAsStream',
   });
   let value;

@@ -1,5 +1,6 @@
 // The two web builds the benchmark compares: the app's own and a blank Expo app of the same versions.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -25,12 +26,19 @@ function run(cmd, args, { cwd, env = exportEnv, timeoutMs }) {
   });
 }
 
-function exportWeb(cwd, outDir, extraEnv = {}) {
-  return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
-    cwd,
-    env: { ...exportEnv, ...extraEnv },
-    timeoutMs: 10 * 60_000,
-  });
+async function exportWeb(cwd, outDir, extraEnv = {}) {
+  // Metro's shared transform cache keeps the app settings (the manifest) of an earlier build, so
+  // each build gets a cache of its own: the settings it is given are the settings it has.
+  const cache = fs.mkdtempSync(path.join(os.tmpdir(), 'vestrano-bench-metro-'));
+  try {
+    return await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+      cwd,
+      env: { ...exportEnv, TMPDIR: cache, ...extraEnv },
+      timeoutMs: 10 * 60_000,
+    });
+  } finally {
+    fs.rmSync(cache, { recursive: true, force: true });
+  }
 }
 
 /** The app's web build in a temporary folder, talking to the server that serves it. */
@@ -44,11 +52,11 @@ export const BLANK_TEXT = 'Blank app ready';
 
 /** Installs and builds a blank Expo app with the app's Expo, React and React Native versions. */
 export async function buildBlank() {
-  const appPkg = JSON.parse(fs.readFileSync(path.join(appDir, 'package.json'), 'utf8'));
-  const installedExpo = JSON.parse(fs.readFileSync(path.join(repoRoot, 'node_modules/expo/package.json'), 'utf8')).version;
-  const deps = { expo: installedExpo };
-  for (const name of ['react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime']) {
-    deps[name] = appPkg.dependencies[name];
+  // The exact versions the app is built with, as its own folder resolves them.
+  const fromApp = createRequire(path.join(appDir, 'package.json'));
+  const deps = {};
+  for (const name of ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime']) {
+    deps[name] = JSON.parse(fs.readFileSync(fromApp.resolve(`${name}/package.json`), 'utf8')).version;
   }
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vestrano-bench-blank-'));
   const write = (file, text) => fs.writeFileSync(path.join(dir, file), text);

@@ -26,7 +26,10 @@ function appendWork(events, pageParam) {
   if (!reply) return null;
   const main = threads.find((t) => t.pid === reply.pid && t.tid === reply.tid) ?? { pid: reply.pid, tid: reply.tid };
   const tasks = events
-    .filter((e) => e.ph === 'X' && e.name === 'RunTask' && e.pid === main.pid && e.tid === main.tid && typeof e.dur === 'number')
+    .filter(
+      (e) =>
+        e.ph === 'X' && e.name === 'ThreadControllerImpl::RunTask' && e.pid === main.pid && e.tid === main.tid && typeof e.dur === 'number',
+    )
     .filter((e) => e.ts + e.dur >= reply.ts);
   const durations = tasks.map((e) => e.dur / 1000);
   return { totalMs: durations.reduce((a, b) => a + b, 0), longestMs: Math.max(0, ...durations) };
@@ -66,10 +69,11 @@ async function growList(browser, server, { open, apiPath, urlPart, rowText }) {
         const shown = page.evaluate(
           ([text, pageParam]) =>
             new Promise((resolve, reject) => {
-              const has = () => [...document.querySelectorAll('div')].some((d) => d.childElementCount === 0 && d.textContent === text);
               const timer = setTimeout(() => reject(new Error(`row "${text}" did not appear`)), 30_000);
-              const obs = new MutationObserver(() => {
-                if (!has()) return;
+              // Only the added nodes are looked at, so that watching costs next to nothing.
+              const obs = new MutationObserver((mutations) => {
+                const found = mutations.some((m) => [...m.addedNodes].some((n) => n.textContent?.includes(text)));
+                if (!found) return;
                 obs.disconnect();
                 clearTimeout(timer);
                 const seen = performance.now();
@@ -87,7 +91,7 @@ async function growList(browser, server, { open, apiPath, urlPart, rowText }) {
                   }),
                 );
               });
-              obs.observe(document.body, { childList: true, subtree: true, characterData: true });
+              obs.observe(document.body, { childList: true, subtree: true });
             }),
           [last, pageParam],
         );

@@ -8,11 +8,11 @@ const GUESTS_PAGE = (n) => `GET /visits/?page=${n}&page_size=10`;
 /** Waits until the page has sent no API request for `quietMs` (bounded), so late extras are caught. */
 async function settle(page, recorder, quietMs = 1200, maxMs = 8000) {
   const started = Date.now();
-  let seen = recorder.pending();
+  let seen = recorder.count();
   let quietSince = Date.now();
   while (Date.now() - started < maxMs) {
     await page.waitForTimeout(200);
-    const now = recorder.pending();
+    const now = recorder.count();
     if (now !== seen) {
       seen = now;
       quietSince = Date.now();
@@ -41,12 +41,7 @@ export async function measureRequests(browser, server) {
 
   const context = await browser.newContext(phone);
   const page = await context.newPage();
-  const base = recordApiRequests(page);
-  let pendingCount = 0;
-  page.on('request', (r) => {
-    if (r.url().includes('/api/v1/')) pendingCount++;
-  });
-  const recorder = { ...base, pending: () => pendingCount };
+  const recorder = recordApiRequests(page);
   const tab = (name) => page.getByRole('tab', { name }).filter({ visible: true });
   // Screens below the top one stay in the document, hidden; only what is on screen counts.
   const text = (t) => page.getByText(t, { exact: false }).filter({ visible: true }).first();
@@ -169,7 +164,6 @@ export async function measureRequests(browser, server) {
         error = e instanceof Error ? e.message.split('\n')[0] : String(e);
       }
       const { api, push } = recorder.take();
-      if (process.env.BENCH_DEBUG) console.error(flow.name, api, error);
       rows.push({ name: flow.name, sent: api, push, expected: flow.expected, ...compare(api, flow.expected), error });
     }
   } finally {
