@@ -17,7 +17,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   }
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'vestrano-e2e-web-'));
   const started = Date.now();
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], {
     cwd: appDir,
     // The served build talks to the server that serves it.
     env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: '', CI: '1', EXPO_NO_TELEMETRY: '1' },

@@ -14,7 +14,8 @@ import { afterFirstFrame } from './after-first-frame';
 export function MyApp() {
   const [fontsLoaded, fontError] = useFonts({ Inter_400Regular, Inter_500Medium, Inter_600SemiBold, Inter_700Bold });
   useEffect(() => afterFirstFrame(), []);
-  if (!fontsLoaded && !fontError) return null;
+  // Phones wait for the shipped font; the browser draws at once and swaps the font in when it arrives.
+  if (!fontsLoaded && !fontError && Platform.OS !== 'web') return null;
   return (
     <SafeAreaProvider>
       <StatusBar style="dark" />

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import { Tokens, loadSecret } from './auth.ts';
@@ -84,6 +85,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
     if (typeof body === 'string' && body.trim() === '') return done(null, undefined);
     defaultJson(req, body as string, done);
+  });
+
+  // The web build is a few megabytes of script and fonts; on a phone's line compression decides the start-up time.
+  // The push stream is left alone so its events are never held back in a buffer.
+  await app.register(compress, {
+    encodings: ['gzip'],
+    threshold: 1024,
+    customTypes: /^(?:text\/(?!event-stream)|application\/(?:javascript|json)|font\/|image\/svg\+xml)/,
   });
 
   const allowed = new Set(options.corsOrigins ?? DEFAULT_CORS_ORIGINS);

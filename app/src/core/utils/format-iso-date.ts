@@ -1,5 +1,6 @@
-import { format, parseISO } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { parseISO } from 'date-fns/parseISO';
+import { enUS } from 'date-fns/locale/en-US';
 
 /**
  * Display text of an ISO 8601 timestamp in the device's time zone: "dd/MM/yyyy - h:mma",

@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 import { z } from 'zod';
 
 /** ISO 8601 text to a time; a text with a zone names that instant, one without is local time. */

@@ -158,6 +158,9 @@ function VisitList({
           data={visits}
           keyExtractor={keyOf}
           renderItem={renderVisit}
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          windowSize={5}
           ItemSeparatorComponent={Separator}
           ListFooterComponent={isLoadingMore ? <LoadingMore /> : null}
           refreshControl={refreshControl}

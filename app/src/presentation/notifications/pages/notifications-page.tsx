@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -64,12 +65,11 @@ export function NotificationsPage() {
               {(refreshControl) => (
                 <FlatList
                   data={state.items as NotificationModel[]}
-                  keyExtractor={(n) => n.id}
-                  renderItem={({ item }) => (
-                    <View style={styles.entry}>
-                      <NotificationItem title={item.title} message={item.message} date={formatIsoDate(item.createdAt.toISOString())} />
-                    </View>
-                  )}
+                  keyExtractor={keyOf}
+                  renderItem={renderRow}
+                  initialNumToRender={10}
+                  maxToRenderPerBatch={10}
+                  windowSize={5}
                   ListFooterComponent={state.isLoadingMore ? <LoadingMoreRow /> : null}
                   onScroll={onScroll}
                   scrollEventThrottle={16}
@@ -84,6 +84,18 @@ export function NotificationsPage() {
     </Screen>
   );
 }
+
+// Rows are memoised on their record, so appending a page draws only the new rows.
+const NotificationRow = memo(function NotificationRow({ item }: { item: NotificationModel }) {
+  return (
+    <View style={styles.entry}>
+      <NotificationItem title={item.title} message={item.message} date={formatIsoDate(item.createdAt.toISOString())} />
+    </View>
+  );
+});
+
+const keyOf = (n: NotificationModel) => n.id;
+const renderRow: ListRenderItem<NotificationModel> = ({ item }) => <NotificationRow item={item} />;
 
 function MessageList({ text, onRefresh }: { text: string; onRefresh: () => void }) {
   return (
