@@ -6,14 +6,12 @@ import { AuthRepositoryImpl } from './data/repositories/auth/auth-repository-imp
 import { AuthApiService, AuthApiServiceImpl } from './data/sources/auth/auth-api-service';
 import { AuthLocalService, AuthLocalServiceImpl } from './data/sources/auth/auth-local-service';
 import { AuthRepository } from './domain/repositories/auth/auth-repository';
-import {
-  FetchDataUseCase,
-  ForgotPasswordUseCase,
-  IsLoggedInUseCase,
-  LoginUseCase,
-  LogoutUseCase,
-  RegisterUseCase,
-} from './domain/usecases/auth/auth-use-cases';
+import { FetchDataUseCase } from './domain/usecases/auth/fetch-data-use-case';
+import { ForgotPasswordUseCase } from './domain/usecases/auth/forgot-password-use-case';
+import { IsLoggedInUseCase } from './domain/usecases/auth/is-logged-in-use-case';
+import { LoginUseCase } from './domain/usecases/auth/login-use-case';
+import { LogoutUseCase } from './domain/usecases/auth/logout-use-case';
+import { RegisterUseCase } from './domain/usecases/auth/register-use-case';
 import { registerAlertServices } from './registrations/alerts';
 import { registerEstateServices } from './registrations/estates';
 import { registerNotificationServices } from './registrations/notifications';

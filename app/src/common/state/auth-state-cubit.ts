@@ -1,5 +1,6 @@
 import { AuthRepositoryImpl } from '../../data/repositories/auth/auth-repository-impl';
-import { IsLoggedInUseCase, LogoutUseCase } from '../../domain/usecases/auth/auth-use-cases';
+import { IsLoggedInUseCase } from '../../domain/usecases/auth/is-logged-in-use-case';
+import { LogoutUseCase } from '../../domain/usecases/auth/logout-use-case';
 import { VisitHomePageStateCubit } from '../../presentation/home/state/visit-home-page-state-cubit';
 import { sl } from '../../service-registry';
 import { AppInitialState, type AuthState, Authenticated, UnAuthenticated } from './auth-state';

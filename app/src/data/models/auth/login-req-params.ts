@@ -1,4 +1,3 @@
-
 /** The device id is the platform name the server knows the app by, never a hardware id. */
 export const DEVICE_ID = 'android'.toUpperCase();
 
@@ -14,4 +13,3 @@ export class LoginReqParams {
     return { email: this.email, password: this.password, fcm_token: this.fcmToken, device_id: this.deviceId };
   }
 }
-

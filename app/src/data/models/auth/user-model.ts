@@ -30,7 +30,18 @@ export class UserModel {
 
   static fromJson(json: unknown): UserModel {
     const j = schema.parse(json);
-    return new UserModel(j.id, j.email, j.is_active, j.is_verified, j.is_firsttime_login, j.phone_number, j.gender ?? null, j.user_type, j.name, j.role);
+    return new UserModel(
+      j.id,
+      j.email,
+      j.is_active,
+      j.is_verified,
+      j.is_firsttime_login,
+      j.phone_number,
+      j.gender ?? null,
+      j.user_type,
+      j.name,
+      j.role,
+    );
   }
 
   toJson(): Record<string, unknown> {

@@ -7,7 +7,12 @@ import type { VisitReqParams } from '../../models/visit/visit-req-params';
 import { VisitApiService } from '../../sources/visit/visit-api-service';
 
 export class VisitRepositoryImpl extends VisitRepository {
-  getVisits(ordering?: string | null, page?: number | null, pageSize?: number | null, search?: string | null): Promise<Outcome<VisitModel[]>> {
+  getVisits(
+    ordering?: string | null,
+    page?: number | null,
+    pageSize?: number | null,
+    search?: string | null,
+  ): Promise<Outcome<VisitModel[]>> {
     return sl.get(VisitApiService).getVisits(ordering, page, pageSize, search);
   }
 

@@ -8,7 +8,12 @@ import { VisitModel } from '../../models/visit/visit-model';
 import type { VisitReqParams } from '../../models/visit/visit-req-params';
 
 export abstract class VisitApiService {
-  abstract getVisits(ordering?: string | null, page?: number | null, pageSize?: number | null, search?: string | null): Promise<Outcome<VisitModel[]>>;
+  abstract getVisits(
+    ordering?: string | null,
+    page?: number | null,
+    pageSize?: number | null,
+    search?: string | null,
+  ): Promise<Outcome<VisitModel[]>>;
   abstract addVisit(params: VisitReqParams): Promise<Outcome<VisitAddedModel>>;
   abstract grantAccess(id: string): Promise<Outcome<string>>;
   abstract declineAccess(id: string): Promise<Outcome<string>>;
@@ -16,7 +21,12 @@ export abstract class VisitApiService {
 }
 
 export class VisitApiServiceImpl extends VisitApiService {
-  getVisits(ordering?: string | null, page?: number | null, pageSize?: number | null, search?: string | null): Promise<Outcome<VisitModel[]>> {
+  getVisits(
+    ordering?: string | null,
+    page?: number | null,
+    pageSize?: number | null,
+    search?: string | null,
+  ): Promise<Outcome<VisitModel[]>> {
     const query = pagedQuery({ search, ordering, page, pageSize });
     return apiCall(
       () => sl.get(ApiClient).get(ApiUrls.getVisits, Object.keys(query).length ? query : undefined),

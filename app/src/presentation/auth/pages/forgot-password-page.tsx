@@ -11,7 +11,7 @@ import { push } from '../../../core/navigation/navigation';
 import { failure, type Outcome } from '../../../core/network/outcome';
 import { isEmail } from '../../../core/utils/email-pattern';
 import { ForgotPasswordReqParams } from '../../../data/models/auth/forgot-password-req-params';
-import { ForgotPasswordUseCase } from '../../../domain/usecases/auth/auth-use-cases';
+import { ForgotPasswordUseCase } from '../../../domain/usecases/auth/forgot-password-use-case';
 import { sl } from '../../../service-registry';
 import { SOMETHING_WENT_WRONG } from '../utils/texts';
 

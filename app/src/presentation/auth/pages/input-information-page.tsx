@@ -14,7 +14,7 @@ import { resetTo } from '../../../core/navigation/navigation';
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { failure, type Outcome } from '../../../core/network/outcome';
 import { RegisterReqParams } from '../../../data/models/auth/register-req-params';
-import { RegisterUseCase } from '../../../domain/usecases/auth/auth-use-cases';
+import { RegisterUseCase } from '../../../domain/usecases/auth/register-use-case';
 import { imagePicker } from '../../../platform/image-picker';
 import type { PickedImage } from '../../../platform/image-picker/types';
 import { sl } from '../../../service-registry';

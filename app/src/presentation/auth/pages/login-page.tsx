@@ -12,7 +12,7 @@ import { push, resetTo } from '../../../core/navigation/navigation';
 import { failure, type Outcome } from '../../../core/network/outcome';
 import { LoginReqParams } from '../../../data/models/auth/login-req-params';
 import type { UserModel } from '../../../data/models/auth/user-model';
-import { LoginUseCase } from '../../../domain/usecases/auth/auth-use-cases';
+import { LoginUseCase } from '../../../domain/usecases/auth/login-use-case';
 import { sl } from '../../../service-registry';
 import { TextLink } from '../components/text-link';
 import { isLoginFormValid } from '../utils/login-form-rule';

@@ -14,7 +14,7 @@ import { AppTheme } from '../../../core/configs/theme/app-theme';
 import { resetTo } from '../../../core/navigation/navigation';
 import { AuthRepositoryImpl } from '../../../data/repositories/auth/auth-repository-impl';
 import { UpdateProfileReqParams } from '../../../data/models/profile/update-profile-req';
-import { FetchDataUseCase } from '../../../domain/usecases/auth/auth-use-cases';
+import { FetchDataUseCase } from '../../../domain/usecases/auth/fetch-data-use-case';
 import { UpdateProfileUseCase } from '../../../domain/usecases/profile/update-profile-use-case';
 import { sl } from '../../../service-registry';
 import { ProfileStateCubit } from '../state/profile-state-cubit';

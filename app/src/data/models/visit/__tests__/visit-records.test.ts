@@ -146,7 +146,9 @@ describe('VisitorModel', () => {
 describe('request bodies', () => {
   it('writes the day of arrival as a local date without a zone', () => {
     const body = new VisitReqParams('g1', 'h1', 'Dinner', new Date(2025, 2, 4)).toMap();
-    expect(JSON.stringify(body)).toBe('{"visitor":"g1","household":"h1","purpose_visit":"Dinner","date_arrival":"2025-03-04T00:00:00.000"}');
+    expect(JSON.stringify(body)).toBe(
+      '{"visitor":"g1","household":"h1","purpose_visit":"Dinner","date_arrival":"2025-03-04T00:00:00.000"}',
+    );
   });
 
   it('writes a new visitor as name and phone number', () => {

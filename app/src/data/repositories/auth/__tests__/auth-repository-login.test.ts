@@ -57,7 +57,9 @@ describe('signing in', () => {
 
   it('passes the server\u2019s refusal on and stores nothing', async () => {
     const data = { detail: 'Email or password is incorrect!' };
-    post.mockRejectedValueOnce(new HttpFailure('/auth/login/', { status: 401, data, rawText: JSON.stringify(data), path: '/auth/login/' }, '401'));
+    post.mockRejectedValueOnce(
+      new HttpFailure('/auth/login/', { status: 401, data, rawText: JSON.stringify(data), path: '/auth/login/' }, '401'),
+    );
     expect(await login()).toEqual({ ok: false, message: 'Email or password is incorrect!' });
     expect(await stored()).toEqual(nothingStored);
   });

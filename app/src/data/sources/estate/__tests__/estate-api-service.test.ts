@@ -27,7 +27,9 @@ const load = (data: unknown) => {
 
 describe('loading the estates', () => {
   it('reads every element of "results" in the server\u2019s order, with no query', async () => {
-    const outcome = await load({ results: [estate(), estate({ id: 'e2', name: 'Cedar Heights', created_at: '2025-01-02T03:04:05+01:00' })] });
+    const outcome = await load({
+      results: [estate(), estate({ id: 'e2', name: 'Cedar Heights', created_at: '2025-01-02T03:04:05+01:00' })],
+    });
     expect(get).toHaveBeenCalledWith(expect.stringMatching(/\/estates\/all\/$/));
     expect(outcome.ok && outcome.value.map((e) => [e.id, e.name, e.createdAt.toISOString()])).toEqual([
       ['e1', 'Palm Grove Estate', '2025-11-14T20:37:24.042Z'],
@@ -45,7 +47,9 @@ describe('loading the estates', () => {
   });
 
   it('turns an HTTP failure into its message', async () => {
-    get.mockRejectedValueOnce(new HttpFailure('/estates/all/', { status: 503, data: { detail: 'Down for maintenance' }, rawText: null, path: '' }, '503'));
+    get.mockRejectedValueOnce(
+      new HttpFailure('/estates/all/', { status: 503, data: { detail: 'Down for maintenance' }, rawText: null, path: '' }, '503'),
+    );
     expect(await sl.get(EstateApiService).getAllEstates()).toEqual({ ok: false, message: 'Down for maintenance' });
   });
 });

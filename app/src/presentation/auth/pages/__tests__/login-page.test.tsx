@@ -4,7 +4,7 @@ import { AuthStateCubit } from '../../../../common/state/auth-state-cubit';
 import { failure, type Outcome, success } from '../../../../core/network/outcome';
 import type { LoginReqParams } from '../../../../data/models/auth/login-req-params';
 import { UserModel } from '../../../../data/models/auth/user-model';
-import { LoginUseCase } from '../../../../domain/usecases/auth/auth-use-cases';
+import { LoginUseCase } from '../../../../domain/usecases/auth/login-use-case';
 import { sl } from '../../../../service-registry';
 import { LoginPage } from '../login-page';
 

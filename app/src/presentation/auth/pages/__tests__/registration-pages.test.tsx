@@ -4,7 +4,7 @@ import { BasicDropdown } from '../../../../common/components/basic-dropdown';
 import { failure, type Outcome, success } from '../../../../core/network/outcome';
 import type { RegisterReqParams } from '../../../../data/models/auth/register-req-params';
 import { EstateEntity } from '../../../../domain/entities/estate/estate-entity';
-import { RegisterUseCase } from '../../../../domain/usecases/auth/auth-use-cases';
+import { RegisterUseCase } from '../../../../domain/usecases/auth/register-use-case';
 import { GetAllEstatesUseCase } from '../../../../domain/usecases/estate/get-all-estates-use-case';
 import { sl } from '../../../../service-registry';
 import { InputInformationPage } from '../input-information-page';

@@ -9,7 +9,7 @@ import { UserModel } from '../../../../data/models/auth/user-model';
 import type { UpdateProfileReqParams } from '../../../../data/models/profile/update-profile-req';
 import { AuthRepositoryImpl } from '../../../../data/repositories/auth/auth-repository-impl';
 import { ProfileEntity } from '../../../../domain/entities/profile/profile-entity';
-import { FetchDataUseCase } from '../../../../domain/usecases/auth/auth-use-cases';
+import { FetchDataUseCase } from '../../../../domain/usecases/auth/fetch-data-use-case';
 import { GetProfileUseCase } from '../../../../domain/usecases/profile/get-profile-use-case';
 import { UpdateProfileUseCase } from '../../../../domain/usecases/profile/update-profile-use-case';
 import { sl } from '../../../../service-registry';

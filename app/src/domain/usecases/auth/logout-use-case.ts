@@ -1,0 +1,9 @@
+import { UseCase } from '../../../core/usecase/use-case';
+import { sl } from '../../../service-registry';
+import { AuthRepository } from '../../repositories/auth/auth-repository';
+
+export class LogoutUseCase extends UseCase<void> {
+  call() {
+    return sl.get(AuthRepository).logout();
+  }
+}
