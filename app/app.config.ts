@@ -12,7 +12,7 @@ const config: ExpoConfig = {
   slug: 'vestrano-residents',
   version: '0.1.0',
   orientation: 'portrait',
-  icon: './assets/images/app_icon.png',
+  icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
   scheme: 'vestrano',
   android: {
