@@ -1,6 +1,6 @@
 import { failure, type Outcome, success } from './outcome';
 import { type HttpFailure, type HttpReply, isHttpFailure } from './http-types';
-import { parseError } from '../utils/parse-error';
+import { parseError, SOMETHING_WENT_WRONG } from '../utils/parse-error';
 import { appLogger } from './app-logger';
 
 export const UNEXPECTED_REPLY = 'Unexpected reply from the server.';
@@ -21,7 +21,7 @@ export async function apiCall<T>(
   } catch (e) {
     if (isHttpFailure(e)) return failure(failureText(e));
     appLogger().error(`Request failed: ${e instanceof Error ? e.message : String(e)}`);
-    return failure(parseErrorless());
+    return failure(SOMETHING_WENT_WRONG);
   }
   try {
     return success(convert(reply));
@@ -29,10 +29,6 @@ export async function apiCall<T>(
     appLogger().warn(`Unreadable reply from ${reply.path}: ${e instanceof Error ? e.message : String(e)}`);
     return failure(UNEXPECTED_REPLY);
   }
-}
-
-function parseErrorless(): string {
-  return 'Something went wrong';
 }
 
 /** Reads a member of a reply object, failing the conversion when the body is not an object. */

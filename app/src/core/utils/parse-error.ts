@@ -2,7 +2,9 @@ import { isLosslessNumber, parse as parseLossless } from 'lossless-json';
 
 import type { HttpFailure } from '../network/http-types';
 
-const FALLBACK = 'Something went wrong';
+/** The message for a failure that says nothing more useful. */
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+const FALLBACK = SOMETHING_WENT_WRONG;
 
 const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 

@@ -23,6 +23,7 @@ import { localDateText, startOfLocalDay } from '../../../platform/date-picker/ty
 import { sl } from '../../../service-registry';
 import { LinearProgress } from '../components/linear-progress';
 import { VisitorsStateCubit } from '../state/visitors-state-cubit';
+import { SOMETHING_WENT_WRONG } from '../../../core/utils/parse-error';
 
 const DAY = /^(\d{4,})-(\d\d)-(\d\d)$/;
 
@@ -89,7 +90,7 @@ function AddVisitPageState() {
     try {
       outcome = await sl.get(AddVisitUseCase).call(new VisitReqParams(selected, household.id, purpose.trim(), day));
     } catch (e) {
-      outcome = { ok: false, message: e instanceof Error ? e.message : 'Something went wrong' };
+      outcome = { ok: false, message: e instanceof Error ? e.message : SOMETHING_WENT_WRONG };
     }
     if (outcome.ok) {
       showCustomSnackbar('Success', 'Notified successfully', SnackbarKind.success);

@@ -12,6 +12,7 @@ import type { Outcome } from '../../../core/network/outcome';
 import { VisitorReqParams } from '../../../data/models/visitor/visitor-req-params';
 import { AddVisitorUseCase } from '../../../domain/usecases/visitor/add-visitor-use-case';
 import { sl } from '../../../service-registry';
+import { SOMETHING_WENT_WRONG } from '../../../core/utils/parse-error';
 
 /** Saves a new visitor for the household, then continues to the create-visit screen. */
 export function NewGuestPage() {
@@ -31,7 +32,7 @@ function NewGuestPageState() {
     try {
       outcome = await sl.get(AddVisitorUseCase).call(new VisitorReqParams(name.trim(), phone.trim()));
     } catch (e) {
-      outcome = { ok: false, message: e instanceof Error ? e.message : 'Something went wrong' };
+      outcome = { ok: false, message: e instanceof Error ? e.message : SOMETHING_WENT_WRONG };
     }
     setBusy(false);
     if (!outcome.ok) {

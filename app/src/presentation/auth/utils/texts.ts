@@ -1,2 +1,1 @@
-/** Shown when an action fails for a reason the server did not name. */
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
+export { SOMETHING_WENT_WRONG } from '../../../core/utils/parse-error';

@@ -11,6 +11,7 @@ import { DeclineAccessUseCase } from '../../../domain/usecases/visit/decline-acc
 import { ExitGuestUseCase } from '../../../domain/usecases/visit/exit-guest-use-case';
 import { GrantAccessUseCase } from '../../../domain/usecases/visit/grant-access-use-case';
 import { sl } from '../../../service-registry';
+import { SOMETHING_WENT_WRONG } from '../../../core/utils/parse-error';
 
 export type GuestDetailsParams = RootStackParamList['GuestDetails'];
 
@@ -52,7 +53,7 @@ function GuestDetailsModalState(p: GuestDetailsParams) {
     try {
       outcome = await run(p.visitId);
     } catch (e) {
-      outcome = { ok: false, message: e instanceof Error ? e.message : 'Something went wrong' };
+      outcome = { ok: false, message: e instanceof Error ? e.message : SOMETHING_WENT_WRONG };
     }
     if (outcome.ok) {
       showCustomSnackbar('Success', outcome.value, SnackbarKind.success);
