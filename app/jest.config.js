@@ -1,6 +1,9 @@
 /** Unit and screen tests run with the Expo preset on the phone platform. */
 module.exports = {
   preset: 'jest-expo',
+  // A fresh clone has no transform cache: the first screen test of a worker compiles React Native first.
+  testTimeout: 30000,
+  maxWorkers: '50%',
   setupFiles: ['<rootDir>/jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   transformIgnorePatterns: [
