@@ -30,6 +30,9 @@ const config: ExpoConfig = {
     '@react-native-community/datetimepicker',
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
+    // React Native Firebase reaches the Firebase Apple SDK through Swift packages, which link
+    // only as dynamic frameworks; static linkage fails at pod install.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
   ],
   extra: {
     apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? '',
@@ -37,6 +40,16 @@ const config: ExpoConfig = {
     supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE ?? '+234 800 000 0000',
     productUrl: process.env.EXPO_PUBLIC_PRODUCT_URL ?? 'www.vestrano.app',
     devLogging: process.env.EXPO_PUBLIC_DEV_LOGGING ?? '',
+    // The browser's push settings; without them the web build uses the stand-in server's stream.
+    firebaseWeb: {
+      apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY ?? '',
+      authDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN ?? '',
+      projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '',
+      storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? '',
+      messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ?? '',
+      appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '',
+      vapidKey: process.env.EXPO_PUBLIC_FIREBASE_VAPID_KEY ?? '',
+    },
   },
 };
 
