@@ -6,6 +6,7 @@ import { sl } from '../../service-registry';
 import { AppInitialState, type AuthState, Authenticated, UnAuthenticated } from './auth-state';
 import { Cubit } from './cubit';
 import { HouseholdCubit } from './household-cubit';
+import { endHouseholdSession } from './household-session';
 import { UserCubit } from './user-cubit';
 
 export class AuthStateCubit extends Cubit<AuthState> {
@@ -34,6 +35,7 @@ export class AuthStateCubit extends Cubit<AuthState> {
   /** Sign-out: clears the whole store, then tells the screens. */
   async logout(): Promise<void> {
     await sl.get(LogoutUseCase).call();
+    endHouseholdSession();
     this.emit(new UnAuthenticated());
   }
 
@@ -41,6 +43,7 @@ export class AuthStateCubit extends Cubit<AuthState> {
     try {
       await sl.get(LogoutUseCase).call();
     } finally {
+      endHouseholdSession();
       this.emit(new UnAuthenticated());
     }
   }

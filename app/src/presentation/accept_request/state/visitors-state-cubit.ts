@@ -1,33 +1,35 @@
-import { Cubit } from '../../../common/state/cubit';
+import { SessionCubit } from '../../../common/state/session-cubit';
 import { GetVisitorsUseCase } from '../../../domain/usecases/visitor/get-visitors-use-case';
 import { sl } from '../../../service-registry';
 import type { VisitorsState } from './visitors-state';
 
 /** The household's saved visitors; a reload keeps the old state on screen until it answers. */
-export class VisitorsStateCubit extends Cubit<VisitorsState> {
+export class VisitorsStateCubit extends SessionCubit<VisitorsState> {
   private latest = 0;
 
   constructor() {
-    super({ kind: 'VisitorsLoading' });
+    super(() => ({ kind: 'VisitorsLoading' }));
   }
 
   getVisitors(): void {
     void this.load();
   }
 
+  protected override clear(): void {
+    this.latest += 1;
+  }
+
   private async load(): Promise<void> {
     const request = ++this.latest;
-    let ok = false;
-    let visitors: VisitorsState | null = null;
+    let next: VisitorsState = { kind: 'VisitorsLoadFailure' };
     try {
       const outcome = await sl.get(GetVisitorsUseCase).call();
-      ok = outcome.ok;
-      if (outcome.ok) visitors = { kind: 'VisitorsLoaded', visitors: outcome.value };
+      if (outcome.ok) next = { kind: 'VisitorsLoaded', visitors: outcome.value };
     } catch {
-      ok = false;
+      // A load that throws is a failed load.
     }
-    // Only the latest request may decide what is shown.
+    // Only the latest request of this session may decide what is shown.
     if (request !== this.latest) return;
-    this.emit(ok && visitors ? visitors : { kind: 'VisitorsLoadFailure' });
+    this.emit(next);
   }
 }

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../common/state/cubit';
+import { type LoadedPage, PAGE_SIZE, PagedListCubit, type PagedStates } from '../../../common/state/paged-list-cubit';
 import type { PagedListParams } from '../../../core/constants/api-urls';
 import type { Outcome } from '../../../core/network/outcome';
 import type { VisitModel } from '../../../data/models/visit/visit-model';
@@ -6,23 +6,21 @@ import { GetVisitsUseCase } from '../../../domain/usecases/visit/get-visits-use-
 import { sl } from '../../../service-registry';
 import type { GuestsState } from './guests-state';
 
-export const GUESTS_PAGE_SIZE = 10;
+const states: PagedStates<VisitModel, GuestsState> = {
+  initial: () => ({ kind: 'Initial' }),
+  loading: () => ({ kind: 'Loading' }),
+  failure: () => ({ kind: 'Failure' }),
+  loaded: ({ items, hasMore, isLoadingMore }: LoadedPage<VisitModel>) => ({ kind: 'Loaded', visits: items, hasMore, isLoadingMore }),
+  asLoaded: (s) => (s.kind === 'Loaded' ? { items: s.visits, hasMore: s.hasMore, isLoadingMore: s.isLoadingMore } : null),
+};
 
 /** The Guests tab's visits: first page, further pages on demand, search and ordering. */
-export class GuestsStateCubit extends Cubit<GuestsState> {
-  private page = 1;
-  private visits: VisitModel[] = [];
+export class GuestsStateCubit extends PagedListCubit<VisitModel, GuestsState> {
   private search: string | null = null;
   private ordering: string | null = null;
-  // Bumped by every reload; a reply carrying an older value belongs to a superseded list.
-  private generation = 0;
 
   constructor() {
-    super({ kind: 'Initial' });
-  }
-
-  get pageCounter(): number {
-    return this.page;
+    super(states);
   }
 
   get currentOrdering(): string | null {
@@ -34,11 +32,11 @@ export class GuestsStateCubit extends Cubit<GuestsState> {
   }
 
   getVisits(): void {
-    void this.reload();
+    void this.loadFirstPage();
   }
 
   loadMoreVisits(): void {
-    void this.loadMore();
+    void this.loadNextPage();
   }
 
   updateSearch(text: string): void {
@@ -54,58 +52,23 @@ export class GuestsStateCubit extends Cubit<GuestsState> {
   resetFilters(): void {
     this.search = null;
     this.ordering = null;
-    this.page = 1;
-    this.visits = [];
     this.getVisits();
   }
 
-  private params(): PagedListParams {
-    const p: PagedListParams = { page: this.page, pageSize: GUESTS_PAGE_SIZE };
-    if (this.search) p.search = this.search;
-    if (this.ordering) p.ordering = this.ordering;
-    return p;
+  protected override clear(): void {
+    super.clear();
+    this.search = null;
+    this.ordering = null;
   }
 
-  private async fetch(): Promise<Outcome<VisitModel[]>> {
-    try {
-      return await sl.get(GetVisitsUseCase).call(this.params());
-    } catch {
-      // A load that throws instead of answering is treated as a failed load.
-      return { ok: false, message: '' };
-    }
+  protected fetchPage(page: number): Promise<Outcome<readonly VisitModel[]>> {
+    const params: PagedListParams = { page, pageSize: PAGE_SIZE };
+    if (this.search) params.search = this.search;
+    if (this.ordering) params.ordering = this.ordering;
+    return sl.get(GetVisitsUseCase).call(params);
   }
 
-  private async reload(): Promise<void> {
-    const generation = ++this.generation;
-    this.emit({ kind: 'Loading' });
-    this.page = 1;
-    this.visits = [];
-    const outcome = await this.fetch();
-    if (generation !== this.generation) return;
-    if (!outcome.ok) {
-      this.emit({ kind: 'Failure' });
-      return;
-    }
-    this.visits = [...outcome.value];
-    const hasMore = outcome.value.length === GUESTS_PAGE_SIZE;
-    this.emit({ kind: 'Loaded', visits: this.visits, hasMore, isLoadingMore: false });
-    if (hasMore) this.page += 1;
-  }
-
-  private async loadMore(): Promise<void> {
-    const s = this.state;
-    if (s.kind !== 'Loaded' || s.isLoadingMore || !s.hasMore) return;
-    const generation = this.generation;
-    this.emit({ kind: 'Loaded', visits: s.visits, hasMore: s.hasMore, isLoadingMore: true });
-    const outcome = await this.fetch();
-    if (generation !== this.generation) return;
-    if (!outcome.ok) {
-      this.emit({ kind: 'Loaded', visits: s.visits, hasMore: s.hasMore, isLoadingMore: false });
-      return;
-    }
-    this.visits = [...s.visits, ...outcome.value];
-    const hasMore = outcome.value.length === GUESTS_PAGE_SIZE;
-    this.emit({ kind: 'Loaded', visits: this.visits, hasMore, isLoadingMore: false });
-    if (hasMore) this.page += 1;
+  protected keyOf(visit: VisitModel): string {
+    return visit.id;
   }
 }

@@ -138,11 +138,13 @@ describe('the sign-in check', () => {
     expect(alerts.hasLoadedOnce).toBe(true);
   });
 
-  it('leaves the guest flag when nobody is signed in', async () => {
+  it("clears both flags when it finds nobody signed in: no session keeps the last household's lists", async () => {
     const auth = wire(false);
     sl.get(VisitHomePageStateCubit).hasLoadedOnce = true;
+    sl.get(AlertHomePageStateCubit).hasLoadedOnce = true;
     await auth.appState();
     expect(auth.state.kind).toBe('UnAuthenticated');
-    expect(sl.get(VisitHomePageStateCubit).hasLoadedOnce).toBe(true);
+    expect(sl.get(VisitHomePageStateCubit).hasLoadedOnce).toBe(false);
+    expect(sl.get(AlertHomePageStateCubit).hasLoadedOnce).toBe(false);
   });
 });

@@ -1,0 +1,23 @@
+import { VisitorsStateCubit } from '../../presentation/accept_request/state/visitors-state-cubit';
+import { GuestsStateCubit } from '../../presentation/guests/state/guests-state-cubit';
+import { AlertHomePageStateCubit } from '../../presentation/home/state/alert-home-page-state-cubit';
+import { VisitHomePageStateCubit } from '../../presentation/home/state/visit-home-page-state-cubit';
+import { NotificationStateCubit } from '../../presentation/notifications/state/notification-state-cubit';
+import { ProfileStateCubit } from '../../presentation/profile/state/profile-state-cubit';
+import { type RegistryKey, sl } from '../../service-registry';
+import type { SessionCubit } from './session-cubit';
+
+/** Every shared holder that keeps a household's data. */
+export const HOUSEHOLD_HOLDERS: readonly RegistryKey<SessionCubit<unknown>>[] = [
+  GuestsStateCubit,
+  VisitorsStateCubit,
+  VisitHomePageStateCubit,
+  AlertHomePageStateCubit,
+  NotificationStateCubit,
+  ProfileStateCubit,
+];
+
+/** The household's session is over: nothing of it may show, or land, in the next one. */
+export function endHouseholdSession(): void {
+  for (const type of HOUSEHOLD_HOLDERS) if (sl.isRegistered(type)) sl.get(type).endSession();
+}
