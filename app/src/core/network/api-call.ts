@@ -1,7 +1,7 @@
 import { failure, type Outcome, success } from './outcome';
 import { type HttpFailure, type HttpReply, isHttpFailure } from './http-types';
 import { parseError, SOMETHING_WENT_WRONG } from '../utils/parse-error';
-import { appLogger } from './app-logger';
+import { activeLogger } from './app-logger';
 
 export const UNEXPECTED_REPLY = 'Unexpected reply from the server.';
 
@@ -19,14 +19,23 @@ export async function apiCall<T>(
   try {
     reply = await request();
   } catch (e) {
-    if (isHttpFailure(e)) return failure(failureText(e));
-    appLogger().error(`Request failed: ${e instanceof Error ? e.message : String(e)}`);
+    if (isHttpFailure(e)) {
+      if (e.oversize) return failure(UNEXPECTED_REPLY);
+      try {
+        return failure(failureText(e));
+      } catch (textFault) {
+        // A message rule that trips over a hostile body must still end in a message.
+        activeLogger()?.error(`Unreadable failure from ${e.path}: ${textFault instanceof Error ? textFault.message : String(textFault)}`);
+        return failure(SOMETHING_WENT_WRONG);
+      }
+    }
+    activeLogger()?.error(`Request failed: ${e instanceof Error ? e.message : String(e)}`);
     return failure(SOMETHING_WENT_WRONG);
   }
   try {
     return success(convert(reply));
   } catch (e) {
-    appLogger().warn(`Unreadable reply from ${reply.path}: ${e instanceof Error ? e.message : String(e)}`);
+    activeLogger()?.warn(`Unreadable reply from ${reply.path}: ${e instanceof Error ? e.message : String(e)}`);
     return failure(UNEXPECTED_REPLY);
   }
 }

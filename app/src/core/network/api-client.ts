@@ -6,13 +6,18 @@ import { sl } from '../../service-registry';
 import { resetTo } from '../navigation/navigation';
 import { navigatorKey } from '../navigation/navigator-key';
 import { localStore, StoreKeys } from '../storage/local-store';
-import { appLogger } from './app-logger';
+import { activeLogger } from './app-logger';
 import { HttpFailure, type HttpReply } from './http-types';
 import { maskHeaders, maskSecrets, toLogText } from './masking';
 
 export const WRONG_PASSWORD_DETAIL = 'Email or password is incorrect!';
 export const SESSION_EXPIRED_TEXT = 'Session expired. Please log in again.';
+/** Larger reply bodies are not read: no reply the app expects comes near it. */
+export const MAX_REPLY_BYTES = 5 * 1024 * 1024;
 const TIMEOUT_MS = 60_000;
+
+/** The request's config, with the access token it went out with (null: none). */
+type SentConfig = InternalAxiosRequestConfig & { sentToken?: string | null };
 
 function decode(text: string | null, contentType: string | undefined): unknown {
   if (text === null || text === '') return null;
@@ -26,16 +31,42 @@ function decode(text: string | null, contentType: string | undefined): unknown {
   return text;
 }
 
-function replyOf(response: AxiosResponse, path: string): HttpReply {
+/** Whether the text takes more than `limit` bytes in UTF-8, counted no further than needed. */
+function longerThan(text: string, limit: number): boolean {
+  if (text.length > limit) return true;
+  if (text.length * 3 <= limit) return false;
+  let bytes = 0;
+  for (let i = 0; i < text.length && bytes <= limit; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) bytes += 1;
+    else if (c < 0x800) bytes += 2;
+    else if (c >= 0xd800 && c <= 0xdbff) {
+      bytes += 4;
+      i++;
+    } else bytes += 3;
+  }
+  return bytes > limit;
+}
+
+function replyOf(response: AxiosResponse, path: string): { reply: HttpReply; oversize: boolean } {
   const rawText = typeof response.data === 'string' ? response.data : null;
+  if (rawText !== null && longerThan(rawText, MAX_REPLY_BYTES)) {
+    return { reply: { status: response.status, data: null, rawText: null, path }, oversize: true };
+  }
   const contentType = String(response.headers?.['content-type'] ?? '');
-  return { status: response.status, data: decode(rawText, contentType), rawText, path };
+  return { reply: { status: response.status, data: decode(rawText, contentType), rawText, path }, oversize: false };
 }
 
 /** The app's one wrapper around the HTTP client: token, log lines and the sign-out on expiry. */
 export class ApiClient {
   isLoggingOut = false;
   private readonly http: AxiosInstance;
+  /**
+   * The session (by its access token; null for none) whose expiry was handled last. Replies to its
+   * requests that land later, however late, and requests sent without a token since, sign nobody
+   * out again; the next sign-in stores a new token and so starts a session that can expire.
+   */
+  private expired: { token: string | null } | null = null;
 
   constructor() {
     this.http = createAxios({
@@ -69,64 +100,78 @@ export class ApiClient {
     return this.send({ method: 'DELETE', url: path });
   }
 
-  private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const log = appLogger();
-    log.info(`➡️ ${(config.method ?? 'get').toUpperCase()} ${config.url}`);
+  private async onRequest(config: SentConfig): Promise<InternalAxiosRequestConfig> {
+    const log = activeLogger();
+    log?.info(`➡️ ${(config.method ?? 'get').toUpperCase()} ${config.url}`);
     const token = await localStore.get(StoreKeys.accessToken);
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
     else config.headers.delete('Authorization');
-    log.debug(`Headers: ${toLogText(maskHeaders(config.headers.toJSON() as Record<string, unknown>))}`);
-    if (config.data !== undefined) log.debug(`Body: ${toLogText(maskSecrets(config.data))}`);
+    config.sentToken = token || null;
+    log?.debug(`Headers: ${toLogText(maskHeaders(config.headers.toJSON() as Record<string, unknown>))}`);
+    if (config.data !== undefined) log?.debug(`Body: ${toLogText(maskSecrets(config.data))}`);
     return config;
   }
 
   private async send(config: { method: string; url: string; params?: Record<string, unknown>; data?: unknown }): Promise<HttpReply> {
-    const log = appLogger();
     let response: AxiosResponse;
     try {
       response = await this.http.request(config);
     } catch (e) {
       const failure = this.toFailure(e, config.url);
-      await this.onFailure(failure);
+      await this.onFailure(failure, isAxiosError(e) ? ((e.config as SentConfig | undefined)?.sentToken ?? null) : null);
       throw failure;
     }
-    const reply = replyOf(response, config.url);
-    log.info(`✅ Response [${reply.status}] => ${config.url}`);
-    log.debug(`Response Data: ${toLogText(maskSecrets(reply.data))}`);
+    const { reply, oversize } = replyOf(response, config.url);
+    if (oversize) {
+      const failure = new HttpFailure(config.url, reply, `Reply larger than ${MAX_REPLY_BYTES} bytes`, true);
+      await this.onFailure(failure, (response.config as SentConfig).sentToken ?? null);
+      throw failure;
+    }
+    const log = activeLogger();
+    log?.info(`✅ Response [${reply.status}] => ${config.url}`);
+    log?.debug(`Response Data: ${toLogText(maskSecrets(reply.data))}`);
     return reply;
   }
 
   private toFailure(e: unknown, path: string): HttpFailure {
-    if (isAxiosError(e)) return new HttpFailure(path, e.response ? replyOf(e.response, path) : null, e.message);
+    if (isAxiosError(e) && e.response) {
+      const { reply, oversize } = replyOf(e.response, path);
+      return new HttpFailure(path, reply, e.message, oversize);
+    }
     return new HttpFailure(path, null, e instanceof Error ? e.message : String(e));
   }
 
-  private async onFailure(failure: HttpFailure): Promise<void> {
-    const log = appLogger();
+  private async onFailure(failure: HttpFailure, sentToken: string | null): Promise<void> {
+    const log = activeLogger();
     const reply = failure.response;
-    log.error(`❌ Error [${reply ? reply.status : 'null'}] => ${failure.path}`);
-    log.error(`Message: ${failure.message}`);
-    if (reply && reply.data !== null && reply.data !== undefined) log.error(`Error Data: ${toLogText(maskSecrets(reply.data))}`);
-    if (reply?.status === 401) await this.handleExpiry(reply.data);
+    log?.error(`❌ Error [${reply ? reply.status : 'null'}] => ${failure.path}`);
+    log?.error(`Message: ${failure.message}`);
+    if (reply && reply.data !== null && reply.data !== undefined) log?.error(`Error Data: ${toLogText(maskSecrets(reply.data))}`);
+    if (reply?.status === 401) await this.handleExpiry(reply.data, sentToken);
   }
 
-  private async handleExpiry(body: unknown): Promise<void> {
+  private async handleExpiry(body: unknown, sentToken: string | null): Promise<void> {
     const isObject = body !== null && typeof body === 'object' && !Array.isArray(body);
     if (isObject && (body as Record<string, unknown>).detail === WRONG_PASSWORD_DETAIL) return;
     if (this.isLoggingOut) return;
+    const log = activeLogger();
+    if (this.expired !== null && (sentToken === null || sentToken === this.expired.token)) {
+      log?.info('A reply of a session that has already ended: no second sign-out');
+      return;
+    }
     this.isLoggingOut = true;
-    const log = appLogger();
     try {
       if (!navigatorKey.isReady()) {
-        log.warn('Session expired but no screen is available to sign out from');
+        log?.warn('Session expired but no screen is available to sign out from');
       } else {
         await sl.get(AuthStateCubit).logout();
+        this.expired = { token: sentToken };
         resetTo('Onboarding', { initialPage: 0 });
         showPlainSnackbar(SESSION_EXPIRED_TEXT, 4000);
-        log.info('Signed out after the session expired');
+        log?.info('Signed out after the session expired');
       }
     } catch (e) {
-      log.error(`Logout flow failed: ${e instanceof Error ? e.message : String(e)}`);
+      log?.error(`Logout flow failed: ${e instanceof Error ? e.message : String(e)}`);
     } finally {
       this.isLoggingOut = false;
     }

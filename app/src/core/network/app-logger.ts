@@ -19,3 +19,11 @@ export function appLogger(): AppLogger {
   }
   return instance;
 }
+
+/**
+ * The log writer when logging is on, else null. Callers write `log?.debug(`...`)`: with the log
+ * off, optional chaining skips building the line, so a large reply is never masked or turned into text.
+ */
+export function activeLogger(): AppLogger | null {
+  return buildSettings.devLogging ? appLogger() : null;
+}

@@ -8,12 +8,16 @@ export interface HttpReply {
   path: string;
 }
 
-/** What a failed call raises: the reply when one arrived, and the HTTP client's message. */
+/**
+ * What a failed call raises: the reply when one arrived, and the HTTP client's message.
+ * `oversize` marks a reply whose body was too large to read; its body is dropped.
+ */
 export class HttpFailure extends Error {
   constructor(
     readonly path: string,
     readonly response: HttpReply | null,
     message: string,
+    readonly oversize = false,
   ) {
     super(message);
     this.name = 'HttpFailure';

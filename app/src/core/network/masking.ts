@@ -2,15 +2,21 @@ export const MASK = '***';
 
 const SECRET_MEMBERS = new Set(['password', 'current_password', 'new_password', 'access_token', 'refresh_token', 'fcm_token']);
 
-/** A copy of a JSON value with every secret member's value masked, at any depth. */
-export function maskSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskSecrets);
-  if (value !== null && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value as Record<string, unknown>)) out[k] = SECRET_MEMBERS.has(k) ? MASK : maskSecrets(v);
-    return out;
-  }
-  return value;
+/** Nesting deeper than this is left out of log lines: a hostile reply must not exhaust the stack. */
+export const MAX_LOG_DEPTH = 32;
+export const TOO_DEEP = '…';
+
+/**
+ * A copy of a JSON value with every secret member's value masked, at any depth; whatever lies
+ * deeper than MAX_LOG_DEPTH is replaced by TOO_DEEP, so nothing below it can leak either.
+ */
+export function maskSecrets(value: unknown, depth = 0): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (depth >= MAX_LOG_DEPTH) return TOO_DEEP;
+  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) out[k] = SECRET_MEMBERS.has(k) ? MASK : maskSecrets(v, depth + 1);
+  return out;
 }
 
 export function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {

@@ -5,11 +5,13 @@ import type { AddressInfo } from 'node:net';
 import { localStore, StoreKeys } from '../../storage/local-store';
 
 const lines: string[] = [];
+const logging = { on: true };
 // The phone's HTTP stack is not in the test runtime; axios's Node build sends real requests.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../app-logger', () => {
   const record = (m: string) => lines.push(m);
-  return { appLogger: () => ({ debug: record, info: record, warn: record, error: record }) };
+  const writer = { debug: record, info: record, warn: record, error: record };
+  return { appLogger: () => writer, activeLogger: () => (logging.on ? writer : null) };
 });
 jest.mock('../../navigation/navigator-key', () => ({ navigatorKey: { isReady: () => true } }));
 jest.mock('../../navigation/navigation', () => ({ resetTo: jest.fn() }));
@@ -22,9 +24,10 @@ import { showPlainSnackbar } from '../../../common/components/snackbar';
 import { AuthStateCubit } from '../../../common/state/auth-state-cubit';
 import { sl } from '../../../service-registry';
 import { resetTo } from '../../navigation/navigation';
+import { apiCall, UNEXPECTED_REPLY } from '../api-call';
 import { ApiClient } from '../api-client';
 import { HttpFailure } from '../http-types';
-import { MASK } from '../masking';
+import { MASK, TOO_DEEP } from '../masking';
 /* eslint-enable import/first */
 
 type Seen = { method?: string; url?: string; headers: http.IncomingHttpHeaders; body: string };
@@ -57,9 +60,14 @@ const json = (res: http.ServerResponse, status: number, body: unknown) => {
 let logout: jest.Mock;
 beforeEach(async () => {
   lines.length = 0;
+  logging.on = true;
   seen = [];
   sl.reset();
-  logout = jest.fn(async () => new Promise<void>((r) => setTimeout(r, 20)));
+  // Like the real sign-out: it takes a moment and leaves no token behind.
+  logout = jest.fn(async () => {
+    await new Promise<void>((r) => setTimeout(r, 20));
+    await localStore.clear();
+  });
   sl.registerSingleton(AuthStateCubit, Object.assign(new AuthStateCubit(), { logout }));
   await localStore.clear();
   jest.mocked(resetTo).mockClear();
@@ -77,8 +85,23 @@ describe('Authorization header', () => {
     const reply = await new ApiClient().get(`${base}/x/`, { page: 2 });
     expect(reply.data).toEqual({ ok: true });
     expect(seen[0].headers.authorization).toBe(expected);
-    expect(seen[0].headers['content-type']).toMatch(/application\/json/);
     expect(seen[0].url).toBe('/x/?page=2');
+  });
+});
+
+// Only requests with a body are checked: for a body-less one a browser sends no Content-Type at
+// all (its HTTP client drops the header), which the end-to-end tests assert in Chromium.
+describe('request bodies', () => {
+  it.each([
+    ['POST', (c: ApiClient, url: string) => c.post(url, { name: 'Ada', n: 1.5 })],
+    ['PUT', (c: ApiClient, url: string) => c.put(url, { name: 'Ada', n: 1.5 })],
+    ['PATCH', (c: ApiClient, url: string) => c.patch(url, { name: 'Ada', n: 1.5 })],
+  ])('%s sends its body as JSON', async (method, send) => {
+    respond = (_r, res) => json(res, 200, {});
+    await send(new ApiClient(), `${base}/y/`);
+    expect(seen[0].method).toBe(method);
+    expect(seen[0].headers['content-type']).toMatch(/^application\/json/);
+    expect(JSON.parse(seen[0].body)).toEqual({ name: 'Ada', n: 1.5 });
   });
 });
 
@@ -163,5 +186,121 @@ describe('log lines', () => {
       }),
       { numRuns: 40 },
     );
+  });
+});
+
+describe('one expiry, one sign-out', () => {
+  const expire = (res: http.ServerResponse) => json(res, 401, { detail: 'Token expired' });
+  const signOuts = () => [
+    logout.mock.calls.length,
+    jest.mocked(resetTo).mock.calls.length,
+    jest.mocked(showPlainSnackbar).mock.calls.length,
+  ];
+
+  it.each([
+    ['100 ms apart', 100],
+    ['seconds apart', 2000],
+  ])('401 replies of requests in flight, %s, sign out once', async (_name, gapMs) => {
+    await localStore.set(StoreKeys.accessToken, 'tok-A');
+    respond = (r, res) => setTimeout(() => expire(res), r.url === '/early/' ? 0 : gapMs);
+    const client = new ApiClient();
+    const results = await Promise.allSettled([client.get(`${base}/early/`), client.get(`${base}/late/`), client.get(`${base}/late/`)]);
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(signOuts()).toEqual([1, 1, 1]);
+  });
+
+  it('the guard holds until the next sign-in, and only for the session that expired', async () => {
+    await localStore.set(StoreKeys.accessToken, 'tok-A');
+    let arrived!: () => void;
+    const heldArrived = new Promise<void>((r) => (arrived = r));
+    let release!: () => void;
+    respond = (r, res) => {
+      if (r.url !== '/held/') return expire(res);
+      release = () => expire(res);
+      arrived();
+    };
+    const client = new ApiClient();
+    const held = client.get(`${base}/held/`);
+    await heldArrived;
+
+    await expect(client.get(`${base}/now/`)).rejects.toBeInstanceOf(HttpFailure);
+    expect(signOuts()).toEqual([1, 1, 1]);
+    // Signed out: a request without a token that gets a 401 is no second expiry.
+    await expect(client.get(`${base}/estates/`)).rejects.toBeInstanceOf(HttpFailure);
+    expect(signOuts()).toEqual([1, 1, 1]);
+
+    // The next sign-in stores a new token; the old session's last reply lands after it.
+    await localStore.set(StoreKeys.accessToken, 'tok-B');
+    release();
+    await expect(held).rejects.toBeInstanceOf(HttpFailure);
+    expect(signOuts()).toEqual([1, 1, 1]);
+
+    // The new session can expire in its turn.
+    await expect(client.get(`${base}/now/`)).rejects.toBeInstanceOf(HttpFailure);
+    expect(signOuts()).toEqual([2, 2, 2]);
+  });
+});
+
+describe('hostile replies', () => {
+  const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+  const deepReply = (status: number) => (_r: Seen, res: http.ServerResponse) => {
+    res.writeHead(status, { 'Content-Type': 'application/json' });
+    res.end(`{"errors":${nested(100_000)}}`);
+  };
+
+  it('a deeply nested 401 reply is logged cut short and still signs out', async () => {
+    respond = deepReply(401);
+    await expect(new ApiClient().get(`${base}/visits/`)).rejects.toBeInstanceOf(HttpFailure);
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(showPlainSnackbar).toHaveBeenCalledWith('Session expired. Please log in again.', 4000);
+    expect(lines.find((l) => l.startsWith('Error Data: '))).toContain(TOO_DEEP);
+  });
+
+  it.each([
+    [200, { ok: true, value: 'read' }],
+    [400, { ok: false, message: expect.stringMatching(/^\{errors: \[\[\[.*…/) }],
+  ])('a deeply nested %s reply ends in an outcome, not a thrown error', async (status, outcome) => {
+    respond = deepReply(status);
+    await expect(
+      apiCall(
+        () => new ApiClient().get(`${base}/visits/`),
+        () => 'read',
+      ),
+    ).resolves.toEqual(outcome);
+  });
+
+  const MB = 1024 * 1024;
+  it.each([
+    ['a 6 MB success', 'refused', 200, 'a', 6 * MB],
+    ['a 6 MB field error', 'refused', 400, 'a', 6 * MB],
+    ['a 6 MB expiry', 'refused', 401, 'a', 6 * MB],
+    ['a success of two million three-byte characters', 'refused', 200, '€', 2_000_000],
+    ['a success just under 5 MB', 'read', 200, 'a', 5 * MB - 100],
+    ['a field error of two million two-byte characters', 'read', 400, 'é', 2_000_000],
+  ])('%s reply is %s', async (_name, expected, status, char, count) => {
+    const detail = char.repeat(count);
+    respond = (_r, res) => json(res, status, { detail });
+    const outcome = await apiCall(
+      () => new ApiClient().get(`${base}/visits/`),
+      () => 'read',
+    );
+    if (expected === 'refused') expect(outcome).toEqual({ ok: false, message: UNEXPECTED_REPLY });
+    else expect(outcome).toEqual(status === 200 ? { ok: true, value: 'read' } : { ok: false, message: detail });
+    expect(logout).toHaveBeenCalledTimes(status === 401 ? 1 : 0);
+  });
+});
+
+describe('log off', () => {
+  it('writes no line, and builds none: the body is read by the serialiser alone', async () => {
+    logging.on = false;
+    let reads = 0;
+    const body = {};
+    Object.defineProperty(body, 'name', { enumerable: true, get: () => (reads++, 'Ada') });
+    respond = (_r, res) => json(res, 400, { access_token: 'tok', detail: 'no' });
+    await expect(new ApiClient().post(`${base}/members/`, body)).rejects.toBeInstanceOf(HttpFailure);
+    respond = (_r, res) => json(res, 200, { ok: true });
+    await new ApiClient().get(`${base}/members/`);
+    expect(lines).toEqual([]);
+    expect(reads).toBe(1);
   });
 });
