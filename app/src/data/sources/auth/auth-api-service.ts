@@ -49,8 +49,8 @@ export class AuthApiServiceImpl extends AuthApiService {
       (reply) => {
         const payload = member(reply.data, 'payload');
         const message = isObject(payload) ? payload.message : undefined;
-        if (typeof message !== 'string') throw new Error('no "payload" → "message" text');
-        return message;
+        // The server accepted the request; without its text the sent screen shows its own.
+        return typeof message === 'string' ? message : '';
       },
     );
   }

@@ -8,22 +8,19 @@ import { BasicDropdown } from '../../../common/components/basic-dropdown';
 import { BasicInput } from '../../../common/components/basic-input';
 import { Screen } from '../../../common/components/screen';
 import { showCustomSnackbar, SnackbarKind } from '../../../common/components/snackbar';
+import { useAction } from '../../../common/hooks/use-action';
 import { useCubitState, useHolder } from '../../../common/state/use-cubit';
 import { AppTheme } from '../../../core/configs/theme/app-theme';
-import { push } from '../../../core/navigation/navigation';
-import type { Outcome } from '../../../core/network/outcome';
 import { localStore, StoreKeys } from '../../../core/storage/local-store';
 import { HouseholdModel } from '../../../data/models/auth/household-model';
 import { VisitReqParams } from '../../../data/models/visit/visit-req-params';
 import type { VisitorModel } from '../../../data/models/visitor/visitor-model';
-import type { VisitAddedModel } from '../../../domain/repositories/visits/added-visit-model';
 import { AddVisitUseCase } from '../../../domain/usecases/visit/add-visit-use-case';
 import { DateField } from '../../../platform/date-picker';
 import { localDateText, startOfLocalDay } from '../../../platform/date-picker/types';
 import { sl } from '../../../service-registry';
 import { LinearProgress } from '../components/linear-progress';
 import { VisitorsStateCubit } from '../state/visitors-state-cubit';
-import { SOMETHING_WENT_WRONG } from '../../../core/utils/parse-error';
 
 const DAY = /^(\d{4,})-(\d\d)-(\d\d)$/;
 
@@ -48,7 +45,7 @@ function AddVisitPageState() {
   const state = useCubitState(cubit);
   const [purpose, setPurpose] = useState('');
   const [dateText, setDateText] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useAction();
   const [household, setHousehold] = useState<HouseholdModel | null>(null);
   const [visitorId, setVisitorId] = useState<string | null>(null);
   const [visitors, setVisitors] = useState<readonly VisitorModel[]>(() => (state.kind === 'VisitorsLoaded' ? state.visitors : []));
@@ -85,20 +82,13 @@ function AddVisitPageState() {
       showCustomSnackbar('Error', 'Your household details are missing. Please sign in again.', SnackbarKind.failure);
       return;
     }
-    setBusy(true);
-    let outcome: Outcome<VisitAddedModel>;
-    try {
-      outcome = await sl.get(AddVisitUseCase).call(new VisitReqParams(selected, household.id, purpose.trim(), day));
-    } catch (e) {
-      outcome = { ok: false, message: e instanceof Error ? e.message : SOMETHING_WENT_WRONG };
-    }
-    if (outcome.ok) {
-      showCustomSnackbar('Success', 'Notified successfully', SnackbarKind.success);
-      push('ShareVisit', { visit: outcome.value });
-    } else {
-      showCustomSnackbar('Error', outcome.message, SnackbarKind.failure);
-    }
-    setBusy(false);
+    await run(
+      () => sl.get(AddVisitUseCase).call(new VisitReqParams(selected, household.id, purpose.trim(), day)),
+      (visit, nav) => {
+        showCustomSnackbar('Success', 'Notified successfully', SnackbarKind.success);
+        nav.push('ShareVisit', { visit });
+      },
+    );
   };
 
   return (

@@ -5,14 +5,11 @@ import { BasicAppbar } from '../../../common/components/basic-appbar';
 import { BasicButton } from '../../../common/components/basic-button';
 import { BasicInput } from '../../../common/components/basic-input';
 import { Screen } from '../../../common/components/screen';
-import { showCustomSnackbar, SnackbarKind } from '../../../common/components/snackbar';
+import { useAction } from '../../../common/hooks/use-action';
 import { AppTheme } from '../../../core/configs/theme/app-theme';
-import { push } from '../../../core/navigation/navigation';
-import type { Outcome } from '../../../core/network/outcome';
 import { VisitorReqParams } from '../../../data/models/visitor/visitor-req-params';
 import { AddVisitorUseCase } from '../../../domain/usecases/visitor/add-visitor-use-case';
 import { sl } from '../../../service-registry';
-import { SOMETHING_WENT_WRONG } from '../../../core/utils/parse-error';
 
 /** Saves a new visitor for the household, then continues to the create-visit screen. */
 export function NewGuestPage() {
@@ -22,24 +19,16 @@ export function NewGuestPage() {
 function NewGuestPageState() {
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useAction();
   const formValid = name.trim() !== '' && phone.trim() !== '';
 
   const _addGuest = async () => {
-    if (!formValid || busy) return;
-    setBusy(true);
-    let outcome: Outcome<string>;
-    try {
-      outcome = await sl.get(AddVisitorUseCase).call(new VisitorReqParams(name.trim(), phone.trim()));
-    } catch (e) {
-      outcome = { ok: false, message: e instanceof Error ? e.message : SOMETHING_WENT_WRONG };
-    }
-    setBusy(false);
-    if (!outcome.ok) {
-      showCustomSnackbar('Failed', outcome.message, SnackbarKind.failure);
-      return;
-    }
-    push('AddVisit');
+    if (!formValid) return;
+    await run(
+      () => sl.get(AddVisitorUseCase).call(new VisitorReqParams(name.trim(), phone.trim())),
+      (_message, nav) => nav.push('AddVisit'),
+      { failureTitle: 'Failed' },
+    );
   };
 
   return (

@@ -7,12 +7,15 @@ import { BackButton } from '../../../common/components/back-button';
 import { BasicAppbar } from '../../../common/components/basic-appbar';
 import { BasicButton } from '../../../common/components/basic-button';
 import { showPlainSnackbar } from '../../../common/components/snackbar';
+import { useAction } from '../../../common/hooks/use-action';
 import { buildSettings } from '../../../core/configs/build-settings';
 import { AppTheme } from '../../../core/configs/theme/app-theme';
 import { resetTo } from '../../../core/navigation/navigation';
+import { success } from '../../../core/network/outcome';
 import { formatIsoDate } from '../../../core/utils/format-iso-date';
 import type { VisitAddedModel } from '../../../domain/repositories/visits/added-visit-model';
 import { shareCard } from '../../../platform/share';
+import type { CardShareResult } from '../../../platform/share/types';
 
 export const SHARE_TEXT = 'Here is your visitor’s access code. Shared via Vestrano.';
 
@@ -26,27 +29,25 @@ export function ShareVisitPage() {
 
 function ShareVisitPageState({ visit }: { visit: VisitAddedModel }) {
   const card = useRef<View>(null);
-  const sharing = useRef(false);
+  const { busy, run } = useAction();
   const { width } = useWindowDimensions();
 
-  // A second press while a share is running is ignored.
-  const _shareContent = () => {
-    if (sharing.current) return;
-    sharing.current = true;
-    requestAnimationFrame(() => {
-      void (async () => {
+  // The card is captured on the next frame, once the press feedback has gone from the screen.
+  const _shareContent = () =>
+    run(
+      async () => {
+        await new Promise((ready) => requestAnimationFrame(ready));
         try {
-          const result = await shareCard(card.current, SHARE_TEXT);
-          if (result.kind === 'noImage') showPlainSnackbar('Failed to capture image. Try again.', 4000);
-          else if (result.kind === 'error') showPlainSnackbar(`Error while sharing: ${result.description}`);
+          return success(await shareCard(card.current, SHARE_TEXT));
         } catch (e) {
-          showPlainSnackbar(`Error while sharing: ${e instanceof Error ? e.message : String(e)}`);
-        } finally {
-          sharing.current = false;
+          return success<CardShareResult>({ kind: 'error', description: e instanceof Error ? e.message : String(e) });
         }
-      })();
-    });
-  };
+      },
+      (result) => {
+        if (result.kind === 'noImage') showPlainSnackbar('Failed to capture image. Try again.', 4000);
+        else if (result.kind === 'error') showPlainSnackbar(`Error while sharing: ${result.description}`);
+      },
+    );
 
   const house = `${visit.householdInfo.houseNumber} ${visit.estate.name} ${visit.estate.address}`;
   return (
@@ -77,7 +78,7 @@ function ShareVisitPageState({ visit }: { visit: VisitAddedModel }) {
           </View>
         </View>
         <View style={styles.button}>
-          <BasicButton title="Share to Visitor" onPressed={_shareContent} />
+          <BasicButton title="Share to Visitor" onPressed={() => void _shareContent()} isLoading={busy} />
         </View>
       </ScrollView>
     </SafeAreaView>

@@ -1,50 +1,34 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BasicAppbar } from '../../../common/components/basic-appbar';
 import { BasicButton } from '../../../common/components/basic-button';
 import { BasicInput } from '../../../common/components/basic-input';
 import { Screen } from '../../../common/components/screen';
-import { showCustomSnackbar, SnackbarKind } from '../../../common/components/snackbar';
+import { type InFrontNavigation, useAction } from '../../../common/hooks/use-action';
 import { AppTheme } from '../../../core/configs/theme/app-theme';
-import { failure, type Outcome } from '../../../core/network/outcome';
 import { ChangePasswordReqParams } from '../../../data/models/profile/change-password-req';
 import { ChangePasswordUseCase } from '../../../domain/usecases/profile/change-password-use-case';
 import { sl } from '../../../service-registry';
 import { isChangePasswordFormValid } from '../utils/change-password-form-rule';
-import { SOMETHING_WENT_WRONG } from '../utils/texts';
 
 const HINT = '*********';
 
 /**
  * The password change screen both variants show; they differ only in what follows
- * a successful change, which `onChanged` receives with the service's confirmation.
+ * a successful change, which `onChanged` receives with the service's confirmation
+ * and the navigation that works only while the form is still in front.
  */
-export function ChangePasswordForm({ onChanged }: { onChanged: (confirmation: string) => void }) {
+export function ChangePasswordForm({ onChanged }: { onChanged: (confirmation: string, nav: InFrontNavigation) => void }) {
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, run } = useAction();
   const formValid = isChangePasswordFormValid(current, next, confirmation);
 
   const updatePassword = async () => {
-    if (!formValid || running.current) return;
-    running.current = true;
-    setBusy(true);
-    let outcome: Outcome<string>;
-    try {
-      outcome = await sl.get(ChangePasswordUseCase).call(new ChangePasswordReqParams(current.trim(), next.trim()));
-    } catch {
-      outcome = failure(SOMETHING_WENT_WRONG);
-    }
-    running.current = false;
-    setBusy(false);
-    if (!outcome.ok) {
-      showCustomSnackbar('Error', outcome.message, SnackbarKind.failure);
-      return;
-    }
-    onChanged(outcome.value);
+    if (!formValid) return;
+    await run(() => sl.get(ChangePasswordUseCase).call(new ChangePasswordReqParams(current.trim(), next.trim())), onChanged);
   };
 
   return (

@@ -1,44 +1,29 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BasicAppbar } from '../../../common/components/basic-appbar';
 import { BasicButton } from '../../../common/components/basic-button';
 import { BasicInput } from '../../../common/components/basic-input';
 import { Screen } from '../../../common/components/screen';
-import { showCustomSnackbar, SnackbarKind } from '../../../common/components/snackbar';
+import { useAction } from '../../../common/hooks/use-action';
 import { AppTheme } from '../../../core/configs/theme/app-theme';
-import { push } from '../../../core/navigation/navigation';
-import { failure, type Outcome } from '../../../core/network/outcome';
 import { isEmail } from '../../../core/utils/email-pattern';
 import { ForgotPasswordReqParams } from '../../../data/models/auth/forgot-password-req-params';
 import { ForgotPasswordUseCase } from '../../../domain/usecases/auth/forgot-password-use-case';
 import { sl } from '../../../service-registry';
-import { SOMETHING_WENT_WRONG } from '../utils/texts';
 
 export function ForgotPasswordPage() {
   const [email, setEmail] = useState('');
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, run } = useAction();
   const trimmed = email.trim();
   const formValid = trimmed !== '' && isEmail(trimmed);
 
   const sendResetLink = async () => {
-    if (!formValid || running.current) return;
-    running.current = true;
-    setBusy(true);
-    let outcome: Outcome<string>;
-    try {
-      outcome = await sl.get(ForgotPasswordUseCase).call(new ForgotPasswordReqParams(trimmed));
-    } catch {
-      outcome = failure(SOMETHING_WENT_WRONG);
-    }
-    running.current = false;
-    setBusy(false);
-    if (!outcome.ok) {
-      showCustomSnackbar('Error', outcome.message, SnackbarKind.failure);
-      return;
-    }
-    push('ForgotPasswordSuccess', { message: outcome.value });
+    if (!formValid) return;
+    await run(
+      () => sl.get(ForgotPasswordUseCase).call(new ForgotPasswordReqParams(trimmed)),
+      (message, nav) => nav.push('ForgotPasswordSuccess', { message }),
+    );
   };
 
   return (

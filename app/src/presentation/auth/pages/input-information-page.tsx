@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BasicAppbar } from '../../../common/components/basic-appbar';
@@ -9,17 +9,15 @@ import { BasicDropdown, type DropdownOption } from '../../../common/components/b
 import { BasicInput } from '../../../common/components/basic-input';
 import { Screen } from '../../../common/components/screen';
 import { showCustomSnackbar, SnackbarKind } from '../../../common/components/snackbar';
+import { useAction } from '../../../common/hooks/use-action';
 import { AppTheme } from '../../../core/configs/theme/app-theme';
-import { resetTo } from '../../../core/navigation/navigation';
 import type { RootStackParamList } from '../../../core/navigation/routes';
-import { failure, type Outcome } from '../../../core/network/outcome';
 import { RegisterReqParams } from '../../../data/models/auth/register-req-params';
 import { RegisterUseCase } from '../../../domain/usecases/auth/register-use-case';
 import { imagePicker } from '../../../platform/image-picker';
 import type { PickedImage } from '../../../platform/image-picker/types';
 import { sl } from '../../../service-registry';
 import { isRegistrationFormValid } from '../utils/registration-form-rule';
-import { SOMETHING_WENT_WRONG } from '../utils/texts';
 
 const GENDERS: DropdownOption<string>[] = [
   { label: 'Male', value: 'MALE' },
@@ -37,8 +35,7 @@ export function InputInformationPage() {
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [picture, setPicture] = useState<PickedImage | null>(null);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, run } = useAction();
   const formValid = isRegistrationFormValid({ houseNumber, name, phoneNumber, email, password, confirmPassword, gender });
 
   const pickImage = async () => {
@@ -51,9 +48,7 @@ export function InputInformationPage() {
   };
 
   const register = async () => {
-    if (!formValid || running.current || gender === null) return;
-    running.current = true;
-    setBusy(true);
+    if (!formValid || gender === null) return;
     // The password goes as typed: spaces in it are part of it.
     const params = new RegisterReqParams(
       email.trim(),
@@ -65,19 +60,10 @@ export function InputInformationPage() {
       houseNumber.trim(),
       picture?.base64 ?? null,
     );
-    let outcome: Outcome<unknown>;
-    try {
-      outcome = await sl.get(RegisterUseCase).call(params);
-    } catch {
-      outcome = failure(SOMETHING_WENT_WRONG);
-    }
-    running.current = false;
-    setBusy(false);
-    if (!outcome.ok) {
-      showCustomSnackbar('Error', outcome.message, SnackbarKind.failure);
-      return;
-    }
-    resetTo('AppIsReady');
+    await run(
+      () => sl.get(RegisterUseCase).call(params),
+      (_reply, nav) => nav.resetTo('AppIsReady'),
+    );
   };
 
   return (

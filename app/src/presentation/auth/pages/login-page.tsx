@@ -1,56 +1,42 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BasicAppbar } from '../../../common/components/basic-appbar';
 import { BasicButton } from '../../../common/components/basic-button';
 import { BasicInput } from '../../../common/components/basic-input';
 import { Screen } from '../../../common/components/screen';
-import { showCustomSnackbar, SnackbarKind } from '../../../common/components/snackbar';
+import { useAction } from '../../../common/hooks/use-action';
 import { AuthStateCubit } from '../../../common/state/auth-state-cubit';
 import { AppTheme } from '../../../core/configs/theme/app-theme';
-import { push, resetTo } from '../../../core/navigation/navigation';
-import { failure, type Outcome } from '../../../core/network/outcome';
+import { push } from '../../../core/navigation/navigation';
 import { LoginReqParams } from '../../../data/models/auth/login-req-params';
-import type { UserModel } from '../../../data/models/auth/user-model';
 import { LoginUseCase } from '../../../domain/usecases/auth/login-use-case';
 import { sl } from '../../../service-registry';
 import { TextLink } from '../components/text-link';
 import { isLoginFormValid } from '../utils/login-form-rule';
-import { SOMETHING_WENT_WRONG } from '../utils/texts';
 import { pushTokenForLogin } from '../utils/push-token-for-login';
 
 export function LoginPage() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  // The flag in state only changes on the next render; the ref stops a second tap before that.
-  const running = useRef(false);
+  const { busy, run } = useAction();
   const formValid = isLoginFormValid(email, password);
 
   const login = async () => {
-    if (!formValid || running.current) return;
-    running.current = true;
-    setBusy(true);
-    let outcome: Outcome<UserModel>;
-    try {
-      const token = await pushTokenForLogin();
-      outcome = await sl.get(LoginUseCase).call(new LoginReqParams(email.trim(), password.trim(), token));
-    } catch {
-      // A store write that fails must still end in a message, not a spinner.
-      outcome = failure(SOMETHING_WENT_WRONG);
-    }
-    running.current = false;
-    setBusy(false);
-    if (!outcome.ok) {
-      showCustomSnackbar('Error', outcome.message, SnackbarKind.failure);
-      return;
-    }
-    if (outcome.value.isFirstTimeLogin) {
-      push('SignInChangePassword');
-      return;
-    }
-    void sl.get(AuthStateCubit).appState();
-    resetTo('Dashboard', { initialIndex: 0 });
+    if (!formValid) return;
+    // A store write that fails throws; the runner turns it into a message, not a spinner.
+    await run(
+      async () => sl.get(LoginUseCase).call(new LoginReqParams(email.trim(), password.trim(), await pushTokenForLogin())),
+      (user, nav) => {
+        if (user.isFirstTimeLogin) {
+          nav.push('SignInChangePassword');
+          return;
+        }
+        // The sign-in happened even if the resident has left this screen; only the move waits for it.
+        void sl.get(AuthStateCubit).appState();
+        nav.resetTo('Dashboard', { initialIndex: 0 });
+      },
+    );
   };
 
   return (

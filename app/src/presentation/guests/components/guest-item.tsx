@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useOpenOnce } from '../../../common/hooks/use-open-once';
 import { AppTheme } from '../../../core/configs/theme/app-theme';
 import { formatIsoDate } from '../../../core/utils/format-iso-date';
 import type { VisitEntity } from '../../../domain/entities/visit/visit-entity';
@@ -15,8 +16,9 @@ export const GuestItem = memo(function GuestItem({ visit }: { visit: VisitEntity
   const colors = visitStatusColors(label);
   const dateText = formatIsoDate(visit.dateArrival.toIsoString(), true);
   const statusText = expired ? 'Expired' : label.toUpperCase();
+  const openOnce = useOpenOnce();
 
-  const open = () =>
+  const open = openOnce(() =>
     GuestDetailsModal.show({
       visitId: visit.id,
       name: visit.visitor.name,
@@ -26,7 +28,8 @@ export const GuestItem = memo(function GuestItem({ visit }: { visit: VisitEntity
       status: label,
       accessGranted: visit.accessGranted,
       expired: visit.hasExpired,
-    });
+    }),
+  );
 
   return (
     <Pressable

@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { showCustomSnackbar, SnackbarKind } from '../../../common/components/snackbar';
+import { useAction } from '../../../common/hooks/use-action';
 import { AppTheme } from '../../../core/configs/theme/app-theme';
 import { pop, push } from '../../../core/navigation/navigation';
 import type { RootStackParamList } from '../../../core/navigation/routes';
@@ -11,7 +11,6 @@ import { DeclineAccessUseCase } from '../../../domain/usecases/visit/decline-acc
 import { ExitGuestUseCase } from '../../../domain/usecases/visit/exit-guest-use-case';
 import { GrantAccessUseCase } from '../../../domain/usecases/visit/grant-access-use-case';
 import { sl } from '../../../service-registry';
-import { SOMETHING_WENT_WRONG } from '../../../core/utils/parse-error';
 
 export type GuestDetailsParams = RootStackParamList['GuestDetails'];
 
@@ -36,34 +35,19 @@ GuestDetailsModal.show = (params: GuestDetailsParams): void => {
 };
 
 function GuestDetailsModalState(p: GuestDetailsParams) {
-  const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
+  const { busy, run } = useAction();
   const { height } = useWindowDimensions();
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
-  const decide = async (run: (id: string) => Promise<Outcome<string>>) => {
-    if (busy) return;
-    setBusy(true);
-    let outcome: Outcome<string>;
-    try {
-      outcome = await run(p.visitId);
-    } catch (e) {
-      outcome = { ok: false, message: e instanceof Error ? e.message : SOMETHING_WENT_WRONG };
-    }
-    if (outcome.ok) {
-      showCustomSnackbar('Success', outcome.value, SnackbarKind.success);
-      // The dialog stays beneath the new dashboard; its fresh Guests tab reloads the list.
-      push('Dashboard', { initialIndex: 1 });
-    } else {
-      showCustomSnackbar('Error', outcome.message, SnackbarKind.failure);
-    }
-    if (mounted.current) setBusy(false);
-  };
+  // The decision stands once the server has it, so its bar shows even if the dialog was closed.
+  const decide = (send: (id: string) => Promise<Outcome<string>>) =>
+    void run(
+      () => send(p.visitId),
+      (message, nav) => {
+        showCustomSnackbar('Success', message, SnackbarKind.success);
+        // The dialog stays beneath the new dashboard; its fresh Guests tab reloads the list.
+        nav.push('Dashboard', { initialIndex: 1 });
+      },
+    );
 
   const _grantAccess = () => decide((id) => sl.get(GrantAccessUseCase).call(id));
   const _declineAccess = () => decide((id) => sl.get(DeclineAccessUseCase).call(id));

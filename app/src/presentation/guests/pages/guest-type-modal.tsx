@@ -1,15 +1,19 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useOpenOnce } from '../../../common/hooks/use-open-once';
+
 import { AppTheme } from '../../../core/configs/theme/app-theme';
 import { pop, push } from '../../../core/navigation/navigation';
 
 /** Asks whether the guest is new or returning, then opens the matching create screen. */
 export function GuestTypeModal() {
+  const openOnce = useOpenOnce();
   // Each choice closes the dialog first, so the create screen lies on the screen that opened it.
-  const choose = (next: 'NewGuest' | 'AddVisit') => {
-    pop();
-    push(next);
-  };
+  const choose = (next: 'NewGuest' | 'AddVisit') =>
+    openOnce(() => {
+      pop();
+      push(next);
+    });
   return (
     <View style={styles.scrim}>
       <Pressable accessibilityRole="button" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={pop} />
@@ -19,8 +23,8 @@ export function GuestTypeModal() {
         </Text>
         <Text style={styles.text}>Please choose your guest type</Text>
         <View style={styles.buttons}>
-          <TextButton title="New" onPress={() => choose('NewGuest')} />
-          <TextButton title="Returning" onPress={() => choose('AddVisit')} />
+          <TextButton title="New" onPress={choose('NewGuest')} />
+          <TextButton title="Returning" onPress={choose('AddVisit')} />
         </View>
       </View>
     </View>

@@ -16,6 +16,7 @@ import {
 import { BackButton } from '../../../common/components/back-button';
 import { BasicAppbar } from '../../../common/components/basic-appbar';
 import { IconButton } from '../../../common/components/icon-button';
+import { useOpenOnce } from '../../../common/hooks/use-open-once';
 import { useCubitState, useHolder } from '../../../common/state/use-cubit';
 import { AppTheme } from '../../../core/configs/theme/app-theme';
 import { replace } from '../../../core/navigation/navigation';
@@ -38,6 +39,7 @@ export function GuestsPage() {
 function GuestsPageState() {
   const cubit = useHolder(GuestsStateCubit);
   const state = useCubitState(cubit);
+  const openOnce = useOpenOnce();
   const [search, setSearch] = useState('');
 
   // Each visit to the tab starts unfiltered and unsorted (the field starts empty too).
@@ -54,7 +56,7 @@ function GuestsPageState() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Access Request"
-          onPress={GuestTypeModal.show}
+          onPress={openOnce(GuestTypeModal.show)}
           style={styles.accessRequest}
         >
           <MaterialIcons name="add" size={24} color={AppTheme.colors.primary} />

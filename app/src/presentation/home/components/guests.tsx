@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCubitState, useHolder } from '../../../common/state/use-cubit';
+import { useOpenOnce } from '../../../common/hooks/use-open-once';
 import { AppTheme } from '../../../core/configs/theme/app-theme';
 import { replace } from '../../../core/navigation/navigation';
 import { GuestItem } from '../../guests/components/guest-item';
@@ -16,6 +17,7 @@ import { SectionLoading } from './section-loading';
 export function Guests() {
   const cubit = useHolder(VisitHomePageStateCubit);
   const state = useCubitState(cubit);
+  const openOnce = useOpenOnce();
   useEffect(() => {
     void cubit.getVisits();
   }, [cubit]);
@@ -37,7 +39,7 @@ export function Guests() {
               accessibilityRole="button"
               accessibilityLabel="See all"
               hitSlop={8}
-              onPress={() => replace('Dashboard', { initialIndex: 1 })}
+              onPress={openOnce(() => replace('Dashboard', { initialIndex: 1 }))}
             >
               <Text style={styles.seeAll}>See all</Text>
             </Pressable>

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { BasicAppbar } from '../../../common/components/basic-appbar';
 import { IconButton } from '../../../common/components/icon-button';
+import { useOpenOnce } from '../../../common/hooks/use-open-once';
 import { AppTheme } from '../../../core/configs/theme/app-theme';
 import { push } from '../../../core/navigation/navigation';
 
@@ -9,6 +10,7 @@ const appIcon = require('../../../../assets/images/app_icon.png');
 
 /** The home tab's top bar: the brand at the start, the bell that opens the feed at the end. */
 export function HomeHeader() {
+  const openOnce = useOpenOnce();
   return (
     <BasicAppbar
       leading={
@@ -21,7 +23,7 @@ export function HomeHeader() {
           </Text>
         </View>
       }
-      actions={<IconButton name="notifications" label="Notifications" size={32} onPress={() => push('Notifications')} />}
+      actions={<IconButton name="notifications" label="Notifications" size={32} onPress={openOnce(() => push('Notifications'))} />}
     />
   );
 }

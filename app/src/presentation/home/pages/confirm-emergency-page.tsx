@@ -1,40 +1,25 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BasicAppbar } from '../../../common/components/basic-appbar';
 import { Screen } from '../../../common/components/screen';
-import { showCustomSnackbar, SnackbarKind } from '../../../common/components/snackbar';
+import { useAction } from '../../../common/hooks/use-action';
 import { AppTheme } from '../../../core/configs/theme/app-theme';
-import { pop, resetTo } from '../../../core/navigation/navigation';
+import { pop } from '../../../core/navigation/navigation';
 import { SendAlertUseCase } from '../../../domain/usecases/alert/send-alert-use-case';
 import { sl } from '../../../service-registry';
 import { EmergencyCard } from '../components/emergency-card';
 
 /** Asks before an emergency alert goes to estate security. */
 export function ConfirmEmergencyPage() {
-  const [busy, setBusy] = useState(false);
-  // The back arrow stays usable while sending; a reply for a screen already left does nothing.
-  const mounted = useRef(true);
-  const sending = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // The back arrow stays usable while sending; a reply for a screen already left moves no one.
+  const { busy, run } = useAction();
 
-  const send = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    const outcome = await sl.get(SendAlertUseCase).call();
-    sending.current = false;
-    if (!mounted.current) return;
-    setBusy(false);
-    if (outcome.ok) resetTo('EmergencySent');
-    else showCustomSnackbar('Error', outcome.message, SnackbarKind.failure);
-  };
+  const send = () =>
+    run(
+      () => sl.get(SendAlertUseCase).call(),
+      (_alert, nav) => nav.resetTo('EmergencySent'),
+    );
 
   return (
     <Screen>

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Screen } from '../../../common/components/screen';
+import { useOpenOnce } from '../../../common/hooks/use-open-once';
 import { useHolder } from '../../../common/state/use-cubit';
 import { AppTheme } from '../../../core/configs/theme/app-theme';
 import { push } from '../../../core/navigation/navigation';
@@ -17,6 +18,7 @@ import { VisitHomePageStateCubit } from '../state/visit-home-page-state-cubit';
 /** The Home tab: greeting, the two actions, and the short guest and alert lists. */
 export function HomePage() {
   const guests = useHolder(VisitHomePageStateCubit);
+  const openOnce = useOpenOnce();
 
   // The pull belongs to the page's own scroller, so it only starts at the top of the page
   // and never takes over a drag meant to scroll back up; it reloads the guest list, and
@@ -38,7 +40,7 @@ export function HomePage() {
               icon="add"
               iconColor={AppTheme.colors.white}
               background={AppTheme.colors.primary}
-              onPress={GuestTypeModal.show}
+              onPress={openOnce(GuestTypeModal.show)}
             />
             <View style={styles.gap12} />
             <HomeActionButton
@@ -46,7 +48,7 @@ export function HomePage() {
               icon="info"
               iconColor={AppTheme.colors.lightRed}
               background={AppTheme.colors.danger}
-              onPress={() => push('ConfirmEmergency')}
+              onPress={openOnce(() => push('ConfirmEmergency'))}
             />
             <View style={styles.gap20} />
             <Guests />

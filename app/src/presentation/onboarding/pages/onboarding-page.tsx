@@ -6,6 +6,7 @@ import { BasicAppbar } from '../../../common/components/basic-appbar';
 import { BasicButton } from '../../../common/components/basic-button';
 import { OutlineButton } from '../../../common/components/outline-button';
 import { Screen } from '../../../common/components/screen';
+import { useOpenOnce } from '../../../common/hooks/use-open-once';
 import { AppTheme } from '../../../core/configs/theme/app-theme';
 import { push } from '../../../core/navigation/navigation';
 import { WormIndicator } from '../components/worm-indicator';
@@ -39,6 +40,7 @@ const clampPage = (n: number) => Math.max(0, Math.min(LAST, Math.round(n)));
 /** The three slides about the app, leading to login or registration. */
 export function OnboardingPage({ initialPage: given }: { initialPage?: number }) {
   const route = useRoute();
+  const openOnce = useOpenOnce();
   const [initialPage] = useState(() => given ?? (route.params as { initialPage?: number } | undefined)?.initialPage ?? 0);
   const [currentPage, setCurrentPage] = useState(initialPage);
   const [width, setWidth] = useState(0);
@@ -140,9 +142,9 @@ export function OnboardingPage({ initialPage: given }: { initialPage?: number })
           <BasicButton title="Continue" onPressed={() => currentPage < LAST && animateToPage(drag.target + 1)} />
         ) : (
           <>
-            <BasicButton title="Login" onPressed={() => push('Login')} />
+            <BasicButton title="Login" onPressed={openOnce(() => push('Login'))} />
             <View style={styles.between} />
-            <OutlineButton title="Register" onPressed={() => push('Register')} />
+            <OutlineButton title="Register" onPressed={openOnce(() => push('Register'))} />
           </>
         )}
       </View>

@@ -6,7 +6,8 @@ import { BasicAppbar } from '../../../common/components/basic-appbar';
 import { BasicButton } from '../../../common/components/basic-button';
 import { BasicInput } from '../../../common/components/basic-input';
 import { Screen } from '../../../common/components/screen';
-import { showCustomSnackbar, SnackbarKind } from '../../../common/components/snackbar';
+import { type InFrontNavigation, useAction } from '../../../common/hooks/use-action';
+import { useOpenOnce } from '../../../common/hooks/use-open-once';
 import { AppTheme } from '../../../core/configs/theme/app-theme';
 import type { Outcome } from '../../../core/network/outcome';
 import { TextButton } from './text-button';
@@ -23,7 +24,8 @@ export interface MemberEditorProps {
   onDelete?: () => void;
   /** Sends the texts exactly as typed. */
   send: (name: string, relationship: string) => Promise<Outcome<string>>;
-  onSuccess: (message: string) => void;
+  /** Navigates only through `nav`, which does nothing once the editor is no longer in front. */
+  onSuccess: (message: string, nav: InFrontNavigation) => void;
 }
 
 /** The form shared by the four member editors: name and relationship, one request at a time. */
@@ -39,16 +41,13 @@ export function MemberEditor({
 }: MemberEditorProps) {
   const [name, setName] = useState(initialName);
   const [relationship, setRelationship] = useState(initialRelationship);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useAction();
+  const openOnce = useOpenOnce();
   const valid = isMemberFormValid(name, relationship);
 
   const submit = async () => {
-    if (!valid || busy) return;
-    setBusy(true);
-    const outcome = await send(name, relationship);
-    setBusy(false);
-    if (outcome.ok) onSuccess(outcome.value);
-    else showCustomSnackbar('Error', outcome.message, SnackbarKind.failure);
+    if (!valid) return;
+    await run(() => send(name, relationship), onSuccess);
   };
 
   return (
@@ -59,7 +58,7 @@ export function MemberEditor({
           <Text accessibilityRole="header" style={styles.heading}>
             {heading}
           </Text>
-          {onDelete && <TextButton title="Delete" onPress={onDelete} color={AppTheme.colors.danger} />}
+          {onDelete && <TextButton title="Delete" onPress={openOnce(onDelete)} color={AppTheme.colors.danger} />}
         </View>
         <View style={styles.fields}>
           <BasicInput label="Name" hint="Name" value={name} onChangeText={setName} />

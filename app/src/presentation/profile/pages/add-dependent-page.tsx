@@ -1,7 +1,6 @@
 import { AddMemberReqParams } from '../../../data/models/profile/add-member-req';
 import { MemberType } from '../../../data/models/profile/member-type';
 import { AddMemberUseCase } from '../../../domain/usecases/profile/add-member-use-case';
-import { push } from '../../../core/navigation/navigation';
 import { sl } from '../../../service-registry';
 import { MemberEditor } from '../components/member-editor';
 
@@ -11,7 +10,7 @@ export function AddDependentPage() {
       heading="Add Dependent"
       buttonTitle="Add"
       send={(name, relationship) => sl.get(AddMemberUseCase).call(new AddMemberReqParams(name, relationship, MemberType.dependent))}
-      onSuccess={() => push('DependentAdded')}
+      onSuccess={(_message, nav) => nav.push('DependentAdded')}
     />
   );
 }

@@ -1,13 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { BasicAppbar } from '../../../common/components/basic-appbar';
 import { Screen } from '../../../common/components/screen';
-import { showCustomSnackbar, SnackbarKind } from '../../../common/components/snackbar';
+import { useAction } from '../../../common/hooks/use-action';
 import { AppTheme } from '../../../core/configs/theme/app-theme';
-import { pop, push } from '../../../core/navigation/navigation';
+import { pop } from '../../../core/navigation/navigation';
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { DeleteMemberUseCase } from '../../../domain/usecases/profile/delete-member-use-case';
 import { sl } from '../../../service-registry';
@@ -15,16 +14,13 @@ import { TwoButtons } from '../components/two-buttons';
 
 export function DeleteConfirmPage() {
   const { id } = useRoute<RouteProp<RootStackParamList, 'DeleteConfirm'>>().params;
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useAction();
 
-  const deleteMember = async () => {
-    if (busy) return;
-    setBusy(true);
-    const outcome = await sl.get(DeleteMemberUseCase).call(id);
-    setBusy(false);
-    if (outcome.ok) push('DeleteSuccess');
-    else showCustomSnackbar('Error', outcome.message, SnackbarKind.failure);
-  };
+  const deleteMember = () =>
+    run(
+      () => sl.get(DeleteMemberUseCase).call(id),
+      (_message, nav) => nav.push('DeleteSuccess'),
+    );
 
   return (
     <Screen>

@@ -1,7 +1,7 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 
 import { showCustomSnackbar, SnackbarKind } from '../../../common/components/snackbar';
-import { push, resetTo } from '../../../core/navigation/navigation';
+import { push } from '../../../core/navigation/navigation';
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { MemberType } from '../../../data/models/profile/member-type';
 import { UpdateMemberReqParams } from '../../../data/models/profile/update-member-req';
@@ -21,9 +21,9 @@ export function EditDependentPage() {
       onBack={() => push('Dashboard', { initialIndex: 2 })}
       onDelete={() => push('DeleteConfirm', { id })}
       send={(n, r) => sl.get(UpdateMemberUseCase).call(new UpdateMemberReqParams(id, n, r, MemberType.dependent))}
-      onSuccess={(message) => {
+      onSuccess={(message, nav) => {
         showCustomSnackbar('Success', message, SnackbarKind.success);
-        resetTo('Dashboard', { initialIndex: 2 });
+        nav.resetTo('Dashboard', { initialIndex: 2 });
       }}
     />
   );

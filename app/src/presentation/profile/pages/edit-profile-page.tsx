@@ -7,11 +7,13 @@ import { BasicButton } from '../../../common/components/basic-button';
 import { BasicInput } from '../../../common/components/basic-input';
 import { Screen } from '../../../common/components/screen';
 import { showCustomSnackbar, SnackbarKind } from '../../../common/components/snackbar';
+import { useAction } from '../../../common/hooks/use-action';
 import { HouseholdCubit } from '../../../common/state/household-cubit';
 import { useCubitListener, useHolder } from '../../../common/state/use-cubit';
 import { UserCubit } from '../../../common/state/user-cubit';
 import { AppTheme } from '../../../core/configs/theme/app-theme';
 import { resetTo } from '../../../core/navigation/navigation';
+import { type Outcome, success } from '../../../core/network/outcome';
 import { AuthRepositoryImpl } from '../../../data/repositories/auth/auth-repository-impl';
 import { UpdateProfileReqParams } from '../../../data/models/profile/update-profile-req';
 import { FetchDataUseCase } from '../../../domain/usecases/auth/fetch-data-use-case';
@@ -43,7 +45,7 @@ export function EditProfilePage() {
   }));
   // Not validated on opening: "Save" waits for a change or the loaded profile.
   const [validated, setValidated] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useAction();
   const valid = validated && isFormValid(fields);
 
   const change = (patch: Partial<Fields>) => {
@@ -67,28 +69,29 @@ export function EditProfilePage() {
   }, [profileCubit]);
 
   const updateProfile = async () => {
-    if (!valid || busy) return;
+    if (!valid) return;
     const id = householdId.current;
     if (id === null) {
       showCustomSnackbar('Error', 'Household not available.', SnackbarKind.failure);
       return;
     }
-    setBusy(true);
     const params = new UpdateProfileReqParams(id, fields.name, fields.phone, fields.contact, fields.relationship, fields.contactPhone);
-    const updated = await sl.get(UpdateProfileUseCase).call(params);
-    if (!updated.ok) {
-      setBusy(false);
-      showCustomSnackbar('Error', updated.message, SnackbarKind.failure);
-      return;
-    }
-    const fetched = await sl.get(FetchDataUseCase).call();
-    setBusy(false);
-    if (!fetched.ok || !(await publishStoredRecords())) {
-      showCustomSnackbar('Warning', REFRESH_WARNING, SnackbarKind.warning);
-      return;
-    }
-    showCustomSnackbar('Success', updated.value, SnackbarKind.success);
-    toProfileTab();
+    await run(
+      async (): Promise<Outcome<{ message: string; refreshed: boolean }>> => {
+        const updated = await sl.get(UpdateProfileUseCase).call(params);
+        if (!updated.ok) return updated;
+        const fetched = await sl.get(FetchDataUseCase).call();
+        return success({ message: updated.value, refreshed: fetched.ok && (await publishStoredRecords()) });
+      },
+      ({ message, refreshed }, nav) => {
+        if (!refreshed) {
+          showCustomSnackbar('Warning', REFRESH_WARNING, SnackbarKind.warning);
+          return;
+        }
+        showCustomSnackbar('Success', message, SnackbarKind.success);
+        nav.resetTo('Dashboard', { initialIndex: 2 });
+      },
+    );
   };
 
   /** Hands the refreshed records to the shared holders; false when they cannot be read back. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fakeNavigation } from '../../../../common/hooks/test-support/fake-navigation';
 import { BasicDropdown } from '../../../../common/components/basic-dropdown';
 import { failure, type Outcome, success } from '../../../../core/network/outcome';
 import type { RegisterReqParams } from '../../../../data/models/auth/register-req-params';
@@ -13,6 +14,7 @@ import { RegisterPage } from '../register-page';
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
   useRoute: () => ({ params: { estateId: 'estate-7' } }),
 }));
 jest.mock('../../../../core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
@@ -21,6 +23,7 @@ jest.mock('../../../../common/components/snackbar', () => ({
   showCustomSnackbar: jest.fn(),
 }));
 jest.mock('../../../../platform/image-picker', () => ({ imagePicker: { pickFromGallery: jest.fn() } }));
+const mockNavigation = fakeNavigation();
 const { push, resetTo } = jest.requireMock('../../../../core/navigation/navigation') as Record<string, jest.Mock>;
 const { showCustomSnackbar } = jest.requireMock('../../../../common/components/snackbar') as { showCustomSnackbar: jest.Mock };
 const { imagePicker } = jest.requireMock('../../../../platform/image-picker') as { imagePicker: { pickFromGallery: jest.Mock } };

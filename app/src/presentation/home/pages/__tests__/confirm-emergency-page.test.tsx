@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fakeNavigation } from '../../../../common/hooks/test-support/fake-navigation';
 import { showCustomSnackbar } from '../../../../common/components/snackbar';
 import { failure, type Outcome, success } from '../../../../core/network/outcome';
 import { resetTo } from '../../../../core/navigation/navigation';
@@ -12,7 +13,12 @@ jest.mock('../../../../common/components/snackbar', () => ({
   ...jest.requireActual('../../../../common/components/snackbar'),
   showCustomSnackbar: jest.fn(),
 }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+const mockNavigation = fakeNavigation();
 
 // The first render loads the icon font and the renderer; it can take a while on a cold run.
 jest.setTimeout(30_000);
@@ -22,6 +28,7 @@ const call = jest.fn(() => new Promise<Outcome<string>>((resolve) => (resolveSen
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockNavigation.setFocused(true);
   sl.reset();
   sl.registerSingleton(SendAlertUseCase, { call } as unknown as SendAlertUseCase);
 });
@@ -46,15 +53,18 @@ describe('ConfirmEmergencyPage', () => {
     expect(resetTo).not.toHaveBeenCalled();
   });
 
+  // Leaving by the back arrow unmounts the screen; a screen opened on top only takes its focus.
   it.each([
-    ['success', success('sent')],
-    ['failure', failure('down')],
-  ])('does nothing visible with a %s that arrives after the resident left', async (_name, outcome) => {
+    ['unmounted', 'success', success('sent'), false],
+    ['covered', 'success', success('sent'), false],
+    ['unmounted', 'failure', failure('down'), true],
+  ] as const)('moves no one when the %s screen gets its %s, and still reports a failure', async (left, _kind, outcome, bar) => {
     const { unmount } = render(<ConfirmEmergencyPage />);
     fireEvent.press(screen.getByRole('button', { name: 'Yes, Send Alert' }));
-    unmount();
+    if (left === 'unmounted') unmount();
+    else act(() => mockNavigation.setFocused(false));
     await act(async () => resolveSend(outcome as Outcome<string>));
     expect(resetTo).not.toHaveBeenCalled();
-    expect(showCustomSnackbar).not.toHaveBeenCalled();
+    expect(showCustomSnackbar).toHaveBeenCalledTimes(bar ? 1 : 0);
   });
 });
