@@ -7,6 +7,36 @@ import type { ExpoConfig } from 'expo/config';
 const googleServicesJson = process.env.GOOGLE_SERVICES_JSON || undefined;
 const googleServicesPlist = process.env.GOOGLE_SERVICES_PLIST || undefined;
 
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * Why a build must not be made with these settings, or null when it may. A release phone build
+ * talks to the estate server over networks it does not control, so its address must be https;
+ * plain http is accepted only to the device's own loopback, which no network carries (a build
+ * tried on an emulator against the stand-in server). Release means an EAS build of any profile
+ * but a development one, or APP_VARIANT=release for a local release build.
+ */
+export function buildSettingsProblem(env: Record<string, string | undefined>): string | null {
+  const easProfile = env.EAS_BUILD_PROFILE;
+  const release = env.APP_VARIANT === 'release' || (!!easProfile && !/^dev/i.test(easProfile));
+  if (!release) return null;
+  const setting = env.EXPO_PUBLIC_API_BASE_URL ?? '';
+  const fix = "Set EXPO_PUBLIC_API_BASE_URL to the estate server's https address, ending in /api/v1.";
+  if (setting === '') return `A release phone build needs the estate server's address. ${fix}`;
+  let url: URL;
+  try {
+    url = new URL(setting);
+  } catch {
+    return `EXPO_PUBLIC_API_BASE_URL "${setting}" is not an address. ${fix}`;
+  }
+  if (url.protocol === 'https:') return null;
+  if (url.protocol === 'http:' && (LOOPBACK_HOSTS.has(url.hostname) || /^127(\.\d{1,3}){3}$/.test(url.hostname))) return null;
+  return `A release phone build refuses EXPO_PUBLIC_API_BASE_URL "${setting}": it is not https. ${fix}`;
+}
+
+const problem = buildSettingsProblem(process.env);
+if (problem) throw new Error(problem);
+
 const config: ExpoConfig = {
   name: 'Vestrano',
   slug: 'vestrano-residents',
@@ -17,6 +47,8 @@ const config: ExpoConfig = {
   scheme: 'vestrano',
   android: {
     package: 'app.vestrano.residents',
+    // The tokens and the household's records must not travel into device or cloud backups.
+    allowBackup: false,
     ...(googleServicesJson ? { googleServicesFile: googleServicesJson } : {}),
   },
   ios: {
