@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon, type IconName } from './icon';
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,7 +15,7 @@ export const snackbarColors: Record<SnackbarKind, string> = {
   [SnackbarKind.warning]: '#FCA652',
 };
 
-const symbols: Record<SnackbarKind, keyof typeof MaterialIcons.glyphMap> = {
+const symbols: Record<SnackbarKind, IconName> = {
   [SnackbarKind.success]: 'check-circle',
   [SnackbarKind.failure]: 'error',
   [SnackbarKind.warning]: 'warning',
@@ -42,6 +42,8 @@ function removeCard(id: number): void {
 }
 
 export const CARD_DURATION_MS = 3000;
+/** A bar never grows past four lines of text (a card's title included): a long reply must not cover the screen. */
+export const MAX_BAR_LINES = 4;
 
 /** Shows a typed message card over the current screen for 3 seconds; returns at once. */
 export function showCustomSnackbar(title: string, message: string, kind: SnackbarKind): void {
@@ -88,13 +90,17 @@ export function SnackbarHost() {
             accessibilityLabel={`${card.title}. ${card.message}`}
             style={[styles.card, { backgroundColor: snackbarColors[card.kind] }]}
           >
-            <MaterialIcons name={symbols[card.kind]} size={28} color="#FFFFFF" style={styles.symbol} />
+            <Icon name={symbols[card.kind]} size={28} color="#FFFFFF" style={styles.symbol} />
             <View style={styles.texts}>
-              <Text style={styles.title}>{card.title}</Text>
-              <Text style={styles.message}>{card.message}</Text>
+              <Text numberOfLines={1} style={styles.title}>
+                {card.title}
+              </Text>
+              <Text numberOfLines={MAX_BAR_LINES - 1} style={styles.message}>
+                {card.message}
+              </Text>
             </View>
             <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} onPress={() => removeCard(card.id)}>
-              <MaterialIcons name="close" size={20} color="#FFFFFF" />
+              <Icon name="close" size={20} color="#FFFFFF" />
             </Pressable>
           </View>
         </View>
@@ -102,7 +108,9 @@ export function SnackbarHost() {
       {plain && (
         <View pointerEvents="box-none" style={[styles.barSlot, { bottom: 16 + insets.bottom }]}>
           <View accessibilityRole="alert" style={styles.bar}>
-            <Text style={styles.barText}>{plain.text}</Text>
+            <Text numberOfLines={MAX_BAR_LINES} style={styles.barText}>
+              {plain.text}
+            </Text>
           </View>
         </View>
       )}
