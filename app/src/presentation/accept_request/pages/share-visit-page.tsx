@@ -85,9 +85,15 @@ function ShareVisitPageState({ visit }: { visit: VisitAddedModel }) {
   );
 }
 
+/**
+ * Only a web address is loaded: a reply naming a file, content or data address could put a
+ * picture from the phone itself on the card that is shared.
+ */
+const isWebAddress = (uri: string) => /^https?:\/\/[^\s/]/i.test(uri);
+
 /** The QR picture; a neutral box of the same size stands in while it loads or if it cannot. */
 function QrPicture({ uri }: { uri: string }) {
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(() => (isWebAddress(uri) ? 'loading' : 'failed'));
   return (
     <View style={styles.qrSlot}>
       {status !== 'loaded' && <View testID={`qr-placeholder-${status}`} style={[StyleSheet.absoluteFill, styles.qrPlaceholder]} />}
