@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
@@ -8,12 +8,13 @@ import { Tokens, loadSecret } from './auth.ts';
 import { DEFAULT_CORS_ORIGINS } from './config.ts';
 import type { Ctx } from './context.ts';
 import { openDatabase, type Db } from './db.ts';
+import { registerLimits, type RateLimits } from './limits.ts';
 import { PushHub, registerPushRoutes } from './push.ts';
 import { registerAccountRoutes } from './routes/accounts.ts';
 import { registerAlertRoutes } from './routes/alerts.ts';
 import { registerHouseholdRoutes } from './routes/households.ts';
 import { registerSecurityRoutes } from './routes/security.ts';
-import { registerVisitRoutes } from './routes/visits.ts';
+import { drawSixDigits, registerVisitRoutes } from './routes/visits.ts';
 import { seedDemo, type DemoPasswords } from './seed.ts';
 import { HttpError } from './util.ts';
 
@@ -35,6 +36,40 @@ export interface ServerOptions {
   pushKeepAliveMs?: number;
   /** Receives console lines such as the outbox's reset links. */
   log?: (line: string) => void;
+  /** Receives a line for every 5xx reply, whatever `logger` says; stderr by default. */
+  errorLog?: (line: string) => void;
+  /** Origin that links in e-mails use; this server's own address when absent. */
+  publicUrl?: string;
+  rateLimits?: Partial<RateLimits>;
+  /** How long a client may take to send its whole request. */
+  requestTimeoutMs?: number;
+  /** Origin of the API when the served web build talks to another server (for its CSP). */
+  apiOrigin?: string;
+  /** How long a device token that no session holds is kept. */
+  deviceTokenTtlSeconds?: number;
+  /** Draws a candidate access code; only tests replace it. */
+  drawAccessCode?: () => string;
+}
+
+/** The policy of every HTML page of the web build; see the README's Security section. */
+export function webContentPolicy(apiOrigin?: string): string {
+  const api = apiOrigin ? ` ${apiOrigin}` : '';
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    // react-native-web writes its styles into <style> elements while it runs.
+    "style-src 'self' 'unsafe-inline'",
+    // The share card is drawn into a data: or blob: picture, fonts included.
+    `img-src 'self' data: blob:${api}`,
+    "font-src 'self' data: blob:",
+    `connect-src 'self'${api}`,
+    "manifest-src 'self'",
+    "worker-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
 }
 
 declare module 'fastify' {
@@ -52,7 +87,35 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const dataDir = path.resolve(options.dataDir);
   const { db, isNew } = openDatabase(dataDir);
   const tokens = new Tokens(loadSecret(dataDir, options.jwtSecret), options.tokenLifetimeSeconds ?? 86400);
-  const push = new PushHub(db, options.pushKeepAliveMs ?? 15000);
+  const push = new PushHub(db, options.pushKeepAliveMs ?? 15000, (options.deviceTokenTtlSeconds ?? 7 * 86400) * 1000);
+  const errorLog = options.errorLog ?? ((line: string) => process.stderr.write(`${line}\n`));
+
+  if (isNew && options.seedDemo) {
+    await seedDemo(db, { rounds: options.bcryptRounds ?? 10, passwords: options.demoPasswords });
+  }
+
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 1024 * 1024,
+    // A client that sends its request slowly (a byte at a time) must not hold a connection for good.
+    requestTimeout: options.requestTimeoutMs ?? 30_000,
+    // Streams of the push channel never go idle; they are ended in preClose below.
+    forceCloseConnections: true,
+    // Requests Fastify refuses before any route runs (a bad URL encoding) get the usual body.
+    frameworkErrors: (err, _req, reply) => {
+      const status = (err as FastifyError).statusCode ?? 400;
+      void (reply as FastifyReply).code(status).send({ detail: status === 400 ? 'The request address is not valid.' : err.message });
+    },
+  });
+
+  const ownOrigin = () => {
+    const address = app.server.address();
+    if (!address || typeof address !== 'object') return 'http://localhost';
+    const unspecified = address.address === '0.0.0.0' || address.address === '::';
+    const host = unspecified ? 'localhost' : address.family === 'IPv6' ? `[${address.address}]` : address.address;
+    return `http://${host}:${address.port}`;
+  };
+  const publicUrl = options.publicUrl?.replace(/\/+$/, '');
   const ctx: Ctx = {
     db,
     tokens,
@@ -61,18 +124,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     outboxDir: options.outboxDir ?? dataDir,
     bcryptRounds: options.bcryptRounds ?? 10,
     log: options.log ?? ((line) => console.log(line)),
+    limits: await registerLimits(app, options.rateLimits),
+    publicUrl: () => publicUrl ?? ownOrigin(),
+    drawAccessCode: options.drawAccessCode ?? drawSixDigits,
   };
-
-  if (isNew && options.seedDemo) {
-    await seedDemo(db, { rounds: ctx.bcryptRounds, passwords: options.demoPasswords });
-  }
-
-  const app = Fastify({
-    logger: options.logger ?? false,
-    bodyLimit: 1024 * 1024,
-    // Streams of the push channel never go idle; they are ended in preClose below.
-    forceCloseConnections: true,
-  });
   app.decorate('db', db);
   app.decorate('push', push);
   app.decorate('pushTokensOf', (householdId: string) => push.tokensOf(householdId));
@@ -103,8 +158,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     maxAge: 600,
   });
 
+  const logFailure = (req: { id: string; method: string; url: string }, status: number, err: unknown) => {
+    const what = err instanceof Error ? (err.stack ?? err.message) : String(err);
+    errorLog(`[${req.id}] ${req.method} ${req.url.split('?')[0]} → ${status}: ${what}`);
+  };
+
   app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {
-    if (err instanceof HttpError) return reply.code(err.statusCode).send(err.body);
+    if (err instanceof HttpError) {
+      if (err.statusCode >= 500) logFailure(req, err.statusCode, err);
+      return reply.code(err.statusCode).headers(err.headers).send(err.body);
+    }
     const status = (err as FastifyError).statusCode;
     const code = (err as FastifyError).code;
     if (code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
@@ -119,7 +182,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     if (status && status >= 400 && status < 500) {
       return reply.code(status).send({ detail: err.message });
     }
-    req.log.error(err);
+    logFailure(req, 500, err);
     return reply.code(500).send({ detail: 'Internal server error.' });
   });
 
@@ -138,7 +201,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       wildcard: true,
       index: ['index.html'],
       setHeaders: (res, file) => {
-        if (file.endsWith('.html')) res.header('cache-control', 'no-cache');
+        // Bundles under _expo/static carry their content hash in the name: never fetched twice.
+        if (file.includes(`${path.sep}_expo${path.sep}static${path.sep}`)) {
+          res.header('cache-control', 'public, max-age=31536000, immutable');
+        } else if (file.endsWith('.html')) res.header('cache-control', 'no-cache');
       },
     });
   }
@@ -150,6 +216,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       return reply.header('cache-control', 'no-cache').sendFile('index.html');
     }
     return reply.code(404).send({ detail: 'Not found.' });
+  });
+
+  const policy = webContentPolicy(options.apiOrigin);
+  app.addHook('onSend', async (_req, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (type.startsWith('text/html') && !reply.hasHeader('content-security-policy')) {
+      reply.header('content-security-policy', policy);
+    }
+    return payload;
   });
 
   app.addHook('preClose', async () => push.closeAll());

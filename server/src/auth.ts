@@ -29,14 +29,25 @@ export interface AuthContext {
   user: UserRow;
   /** The household the user heads; null for security staff. */
   householdId: string | null;
+  /** The sign-in this request was made with. */
+  sessionId: string;
 }
+
+/** Shorter secrets can be guessed offline from one captured token. */
+export const MIN_SECRET_BYTES = 32;
 
 /**
  * The signing secret: the configured one, or one generated on first start and kept in
  * the data folder (readable by the owner only) so tokens survive a restart.
  */
 export function loadSecret(dataDir: string, configured?: string): Uint8Array {
-  if (configured) return new TextEncoder().encode(configured);
+  if (configured !== undefined) {
+    const bytes = new TextEncoder().encode(configured);
+    if (bytes.length < MIN_SECRET_BYTES) {
+      throw new Error(`JWT_SECRET must be at least ${MIN_SECRET_BYTES} bytes long; it has ${bytes.length}.`);
+    }
+    return bytes;
+  }
   const file = path.join(dataDir, 'jwt-secret');
   let secret: string;
   try {
@@ -59,8 +70,12 @@ export class Tokens {
     private readonly refreshLifetimeSeconds = 30 * 24 * 3600,
   ) {}
 
-  private sign(user: UserRow, kind: 'access' | 'refresh', lifetime: number): Promise<string> {
-    return new SignJWT({ ver: user.token_version, kind })
+  get lifetime() {
+    return this.lifetimeSeconds;
+  }
+
+  private sign(user: UserRow, sid: string, kind: 'access' | 'refresh', lifetime: number): Promise<string> {
+    return new SignJWT({ ver: user.token_version, kind, sid })
       .setProtectedHeader({ alg: 'HS256' })
       .setSubject(user.id)
       .setIssuedAt()
@@ -69,20 +84,20 @@ export class Tokens {
       .sign(this.secret);
   }
 
-  access(user: UserRow) {
-    return this.sign(user, 'access', this.lifetimeSeconds);
+  access(user: UserRow, sid: string) {
+    return this.sign(user, sid, 'access', this.lifetimeSeconds);
   }
 
-  refresh(user: UserRow) {
-    return this.sign(user, 'refresh', this.refreshLifetimeSeconds);
+  refresh(user: UserRow, sid: string) {
+    return this.sign(user, sid, 'refresh', this.refreshLifetimeSeconds);
   }
 
-  async verify(token: string): Promise<{ sub: string; ver: number; kind: string }> {
+  async verify(token: string): Promise<{ sub: string; ver: number; kind: string; sid: string | null }> {
     const { payload } = await jwtVerify(token, this.secret, { algorithms: ['HS256'] });
     if (typeof payload.sub !== 'string' || typeof payload.ver !== 'number') {
       throw new Error('claims');
     }
-    return { sub: payload.sub, ver: payload.ver, kind: String(payload.kind) };
+    return { sub: payload.sub, ver: payload.ver, kind: String(payload.kind), sid: typeof payload.sid === 'string' ? payload.sid : null };
   }
 }
 
@@ -103,9 +118,13 @@ export async function authenticate(req: FastifyRequest, db: Db, tokens: Tokens):
   if (claims.kind !== 'access') throw unauthorized('Given token is not an access token.');
   const user = db.prepare('SELECT * FROM users WHERE id = ?').get(claims.sub) as UserRow | undefined;
   if (!user || !user.is_active) throw unauthorized('User not found or inactive.');
-  if (user.token_version !== claims.ver) throw unauthorized('Token has been revoked.');
+  if (user.token_version !== claims.ver || !claims.sid) throw unauthorized('Token has been revoked.');
+  const session = db
+    .prepare('SELECT 1 FROM sessions WHERE id = ? AND user_id = ? AND ended_at IS NULL AND expires_at > ?')
+    .get(claims.sid, user.id, new Date().toISOString());
+  if (!session) throw unauthorized('Token has been revoked.');
   const hh = db.prepare('SELECT id FROM households WHERE user_id = ?').get(user.id) as { id: string } | undefined;
-  return { user, householdId: hh?.id ?? null };
+  return { user, householdId: hh?.id ?? null, sessionId: claims.sid };
 }
 
 export const forbidden = () => new HttpError(403, { detail: 'You do not have permission to perform this action.' });

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { ServerOptions } from './app.ts';
+import { DEFAULT_RATE_LIMITS } from './limits.ts';
 
 export const DEFAULT_CORS_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 /** The app's web build, beside this package in the monorepo. */
@@ -35,6 +36,19 @@ function intSetting(env: NodeJS.ProcessEnv, name: string, fallback: number, min:
   return n;
 }
 
+function originSetting(env: NodeJS.ProcessEnv, name: string): string | undefined {
+  const raw = env[name]?.trim();
+  if (!raw) return undefined;
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new Error(`${name} must be an http or https address, got "${raw}".`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`${name} must be an http or https address, got "${raw}".`);
+  return raw.replace(/\/+$/, '');
+}
+
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const demoPassword = env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
   const securityPassword = env.SECURITY_PASSWORD || DEFAULT_SECURITY_PASSWORD;
@@ -59,6 +73,17 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       demoPasswords: { household: demoPassword, security: securityPassword },
       logger: env.LOG_REQUESTS === '1' || env.LOG_REQUESTS === 'true',
       outboxDir: env.OUTBOX_DIR ? path.resolve(env.OUTBOX_DIR) : dataDir,
+      publicUrl: originSetting(env, 'PUBLIC_URL'),
+      apiOrigin: originSetting(env, 'WEB_API_ORIGIN'),
+      requestTimeoutMs: intSetting(env, 'REQUEST_TIMEOUT_SECONDS', 30, 1, 3600) * 1000,
+      deviceTokenTtlSeconds: intSetting(env, 'DEVICE_TOKEN_DAYS', 7, 1, 365) * 86400,
+      rateLimits: {
+        loginFailuresPerAccount: intSetting(env, 'LOGIN_FAILURES_PER_ACCOUNT', DEFAULT_RATE_LIMITS.loginFailuresPerAccount, 1, 1e6),
+        loginFailuresPerAddress: intSetting(env, 'LOGIN_FAILURES_PER_ADDRESS', DEFAULT_RATE_LIMITS.loginFailuresPerAddress, 1, 1e6),
+        forgotPasswordsPerEmail: intSetting(env, 'FORGOT_PASSWORDS_PER_EMAIL', DEFAULT_RATE_LIMITS.forgotPasswordsPerEmail, 1, 1e6),
+        registrationsPerAddress: intSetting(env, 'REGISTRATIONS_PER_ADDRESS', DEFAULT_RATE_LIMITS.registrationsPerAddress, 1, 1e6),
+        windowSeconds: intSetting(env, 'RATE_LIMIT_WINDOW_SECONDS', DEFAULT_RATE_LIMITS.windowSeconds, 1, 86400),
+      },
     },
   };
 }

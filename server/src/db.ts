@@ -120,6 +120,60 @@ const MIGRATIONS: string[] = [
     used_at TEXT
   );
   `,
+  // Hardening: per-session sign-ins, codes unique among live visits only (the table is rebuilt
+  // to drop its UNIQUE constraint), unguessable QR picture addresses, staff scoped to estates,
+  // one household per house number within an estate.
+  `
+  CREATE TABLE sessions (
+    id TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    device_token TEXT,
+    created_at TEXT NOT NULL,
+    expires_at TEXT NOT NULL,
+    ended_at TEXT
+  );
+  CREATE INDEX sessions_user ON sessions(user_id);
+  CREATE INDEX sessions_device_token ON sessions(device_token);
+  CREATE INDEX device_tokens_updated ON device_tokens(updated_at);
+  UPDATE device_tokens SET household_id = NULL;
+
+  CREATE TABLE staff_estates (
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    estate_id TEXT NOT NULL REFERENCES estates(id) ON DELETE CASCADE,
+    PRIMARY KEY (user_id, estate_id)
+  );
+  -- Staff of an existing database keep the reach they had.
+  INSERT INTO staff_estates (user_id, estate_id)
+    SELECT u.id, e.id FROM users u CROSS JOIN estates e WHERE u.role = 'SECURITY';
+
+  CREATE TABLE visits_new (
+    id TEXT PRIMARY KEY,
+    household_id TEXT NOT NULL REFERENCES households(id) ON DELETE CASCADE,
+    visitor_id TEXT NOT NULL REFERENCES visitors(id),
+    purpose_visit TEXT NOT NULL,
+    date_arrival TEXT NOT NULL,
+    code TEXT NOT NULL,
+    qr_code TEXT NOT NULL,
+    qr_token TEXT NOT NULL UNIQUE,
+    status TEXT NOT NULL,
+    access_granted INTEGER NOT NULL DEFAULT 0,
+    access_granted_at TEXT,
+    checked_in_at TEXT,
+    checked_out_at TEXT,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  INSERT INTO visits_new (id, household_id, visitor_id, purpose_visit, date_arrival, code, qr_code, qr_token,
+      status, access_granted, access_granted_at, checked_in_at, checked_out_at, created_at, updated_at)
+    SELECT id, household_id, visitor_id, purpose_visit, date_arrival, code, qr_code, lower(hex(randomblob(16))),
+      status, access_granted, access_granted_at, checked_in_at, checked_out_at, created_at, updated_at FROM visits;
+  DROP TABLE visits;
+  ALTER TABLE visits_new RENAME TO visits;
+  CREATE INDEX visits_household ON visits(household_id, created_at);
+  CREATE INDEX visits_code ON visits(code);
+
+  CREATE UNIQUE INDEX households_house ON households(estate_id, house_number COLLATE NOCASE);
+  `,
 ];
 
 export interface OpenedDb {
@@ -128,10 +182,29 @@ export interface OpenedDb {
   isNew: boolean;
 }
 
+/** The database file cannot be used: it is damaged or not a database at all. */
+export class DamagedDatabaseError extends Error {}
+
 export function openDatabase(dataDir: string): OpenedDb {
-  fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, 'vestrano.sqlite'));
-  db.pragma('journal_mode = WAL');
+  makePrivateDir(dataDir);
+  const file = path.join(dataDir, 'vestrano.sqlite');
+  // Created owner-only before SQLite opens it; SQLite gives its journal files the same mode.
+  fs.closeSync(fs.openSync(file, 'a', 0o600));
+  fs.chmodSync(file, 0o600);
+  let db: Db | undefined;
+  try {
+    db = new Database(file);
+    db.pragma('journal_mode = WAL');
+    const check = db.pragma('quick_check', { simple: true });
+    if (check !== 'ok') throw new Error(String(check));
+  } catch (e) {
+    db?.close();
+    throw new DamagedDatabaseError(
+      `The database ${file} is damaged (${(e as Error).message}). ` + 'Restore it from a backup, or move it away to start with a new one.',
+    );
+  }
+  // A commit reaches the disk before the reply goes out: an accepted visit survives a power cut.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   const version = db.pragma('user_version', { simple: true }) as number;
@@ -143,4 +216,9 @@ export function openDatabase(dataDir: string): OpenedDb {
   });
   migrate();
   return { db, isNew: version === 0 };
+}
+
+/** A folder only the server's own user may enter; an existing folder is left as it is. */
+export function makePrivateDir(dir: string) {
+  if (!fs.existsSync(dir)) fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
 }

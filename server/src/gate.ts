@@ -8,6 +8,7 @@ const USAGE = `Usage: npm run gate -- <command>
   alerts                   list alerts that wait for an answer
   respond ALERT_ID "note"  answer an alert (id or code) with a note
   revoke EMAIL             end every sign-in of that account
+  verify EMAIL             verify a self-registered household, so that its guests may be let in
 Settings: SERVER_URL (http://127.0.0.1:8080), SECURITY_EMAIL, SECURITY_PASSWORD`;
 
 export interface GateEnv {
@@ -72,7 +73,8 @@ export async function runGate(args: string[], env: GateEnv, out = console.log, e
         request = { method: 'GET', path: '/security/alerts/?status=PENDING' };
         break;
       case 'revoke':
-        request = { method: 'POST', path: '/security/revoke/', body: { email: need(arg, 'the e-mail address') } };
+      case 'verify':
+        request = { method: 'POST', path: `/security/${command}/`, body: { email: need(arg, 'the e-mail address') } };
         break;
       default:
         err(USAGE);

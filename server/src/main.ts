@@ -1,5 +1,6 @@
 import { buildServer } from './app.ts';
 import { DEMO_EMAILS, loadConfig } from './config.ts';
+import { DamagedDatabaseError } from './db.ts';
 
 async function main() {
   const config = loadConfig();
@@ -26,5 +27,6 @@ async function main() {
 
 main().catch((err) => {
   console.error(err instanceof Error ? err.message : err);
-  process.exit(1);
+  // A damaged database has its own status, so that a supervisor does not just restart into it.
+  process.exit(err instanceof DamagedDatabaseError ? 3 : 1);
 });

@@ -2,6 +2,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from './db.ts';
+import { householdDeviceTokens } from './sessions.ts';
 import { nowIso } from './util.ts';
 
 export interface PushMessage {
@@ -10,12 +11,13 @@ export interface PushMessage {
   data: Record<string, string>;
 }
 
-const TOKEN_PATTERN = /^[A-Za-z0-9_-]{32,64}$/;
+/** The form of the tokens this server issues; anything else is never looked up or stored. */
+export const DEVICE_TOKEN_PATTERN = /^[A-Za-z0-9_-]{32,64}$/;
 
 /**
  * The development push stream: browsers subscribe over server-sent events and receive a
- * device token; a household that signs in with that token as its "fcm_token" gets every
- * notification written for it on each of its open streams.
+ * device token; while a live session of a household holds that token (it was the "fcm_token"
+ * of the sign-in), every notification written for the household goes to the token's open streams.
  */
 export class PushHub {
   private readonly streams = new Map<string, Set<ServerResponse>>();
@@ -24,6 +26,8 @@ export class PushHub {
   constructor(
     private readonly db: Db,
     keepAliveMs: number,
+    /** How long a token no session holds is kept for a reloaded page to ask for again. */
+    private readonly unlinkedTtlMs = 7 * 86400_000,
   ) {
     this.keepAlive = setInterval(() => this.broadcastComment('keep-alive'), keepAliveMs);
     this.keepAlive.unref();
@@ -31,31 +35,29 @@ export class PushHub {
 
   /** Reuses a token this server issued earlier, so a reloaded page keeps its link. */
   issueToken(requested?: string): string {
-    if (requested && TOKEN_PATTERN.test(requested)) {
-      const known = this.db.prepare('SELECT token FROM device_tokens WHERE token = ?').get(requested);
-      if (known) return requested;
+    const now = nowIso();
+    this.pruneUnlinked();
+    if (requested && DEVICE_TOKEN_PATTERN.test(requested)) {
+      const known = this.db.prepare('UPDATE device_tokens SET updated_at = ? WHERE token = ?').run(now, requested);
+      if (known.changes > 0) return requested;
     }
     const token = randomBytes(24).toString('base64url');
-    const now = nowIso();
     this.db.prepare('INSERT INTO device_tokens (token, household_id, created_at, updated_at) VALUES (?, NULL, ?, ?)').run(token, now, now);
     return token;
   }
 
-  /** Links a device token to the household that signed in with it. */
-  link(token: string, householdId: string) {
-    const now = nowIso();
+  private pruneUnlinked() {
+    const cutoff = new Date(Date.now() - this.unlinkedTtlMs).toISOString();
     this.db
       .prepare(
-        `INSERT INTO device_tokens (token, household_id, created_at, updated_at) VALUES (?, ?, ?, ?)
-         ON CONFLICT(token) DO UPDATE SET household_id = excluded.household_id, updated_at = excluded.updated_at`,
+        `DELETE FROM device_tokens WHERE updated_at < ?
+         AND token NOT IN (SELECT device_token FROM sessions WHERE device_token IS NOT NULL)`,
       )
-      .run(token, householdId, now, now);
+      .run(cutoff);
   }
 
   tokensOf(householdId: string): string[] {
-    return (
-      this.db.prepare('SELECT token FROM device_tokens WHERE household_id = ? ORDER BY updated_at').all(householdId) as { token: string }[]
-    ).map((r) => r.token);
+    return householdDeviceTokens(this.db, householdId);
   }
 
   attach(token: string, res: ServerResponse) {

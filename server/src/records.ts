@@ -67,6 +67,7 @@ export interface VisitRow {
   date_arrival: string;
   code: string;
   qr_code: string;
+  qr_token: string;
   status: string;
   access_granted: number;
   access_granted_at: string | null;
@@ -119,7 +120,7 @@ export function createdVisitJson(v: VisitRow, h: HouseholdRow, origin: string) {
     purpose_visit: v.purpose_visit,
     date_arrival: v.date_arrival,
     estate: { id: h.estate_id, name: h.estate_name, address: h.estate_address },
-    qr_code_url: `${origin}/api/v1/visits/${encodeURIComponent(v.id)}/qr.png`,
+    qr_code_url: `${origin}/api/v1/visits/qr/${v.qr_token}.png`,
     qr_code: v.qr_code,
     household_info: {
       user_id: h.user_id,

@@ -141,6 +141,10 @@ export async function seedDemo(db: Db, opts: { rounds: number; passwords?: Parti
       });
 
     const guard = addUser(DEMO_EMAILS.security, 'Gate Security', '+2348000000001', null, 'SECURITY', security);
+    // The demo guard works the gates of every demo estate.
+    for (const estate of estates) {
+      db.prepare('INSERT INTO staff_estates (user_id, estate_id) VALUES (?, ?)').run(guard.id, estate);
+    }
 
     const ada = addUser(DEMO_EMAILS.resident, 'Ada Okafor', '+2348031234567', 'FEMALE', 'HOUSEHOLD', household);
     const adaHome = addHousehold(ada, estates[0]!, '12B', ['Chinedu Okafor', 'Brother', '+2348039876543']);

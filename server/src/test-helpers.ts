@@ -13,6 +13,8 @@ export interface TestServer {
   app: FastifyInstance;
   dataDir: string;
   logs: string[];
+  /** Lines logged for 5xx replies. */
+  errors: string[];
   close(): Promise<void>;
 }
 
@@ -24,11 +26,13 @@ export function tempDir(): string {
 export async function startTestServer(extra: Partial<ServerOptions> = {}): Promise<TestServer> {
   const dataDir = extra.dataDir ?? tempDir();
   const logs: string[] = [];
+  const errors: string[] = [];
   const app = await buildServer({
     seedDemo: true,
     bcryptRounds: 4,
     jwtSecret: 'test-secret-that-is-long-enough-for-hs256-signing',
     log: (l) => logs.push(l),
+    errorLog: (l) => errors.push(l),
     ...extra,
     dataDir,
   });
@@ -36,6 +40,7 @@ export async function startTestServer(extra: Partial<ServerOptions> = {}): Promi
     app,
     dataDir,
     logs,
+    errors,
     async close() {
       await app.close();
       fs.rmSync(dataDir, { recursive: true, force: true });

@@ -10,6 +10,7 @@ export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     readonly body: Record<string, unknown>,
+    readonly headers: Record<string, string> = {},
   ) {
     super(typeof body.detail === 'string' ? body.detail : `HTTP ${statusCode}`);
   }
@@ -111,7 +112,7 @@ export function requestOrigin(req: FastifyRequest): string {
 }
 
 export function sendError(reply: FastifyReply, err: HttpError) {
-  return reply.code(err.statusCode).send(err.body);
+  return reply.code(err.statusCode).headers(err.headers).send(err.body);
 }
 
 export function randomDigits(n: number): string {

@@ -6,12 +6,17 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { UserRow } from '../auth.ts';
 import { requireUser, type Ctx } from '../context.ts';
+import { makePrivateDir } from '../db.ts';
+import { DEVICE_TOKEN_PATTERN } from '../push.ts';
 import { getHousehold, householdJson, userJson } from '../records.ts';
-import { HttpError, fieldError, newId, nowIso, parseBody, requestOrigin, text } from '../util.ts';
+import { endSession, endSessions, pruneSessions, startSession } from '../sessions.ts';
+import { HttpError, fieldError, newId, nowIso, parseBody, text } from '../util.ts';
 
 const WRONG_CREDENTIALS = 'Email or password is incorrect!';
 const MAX_ID_CARD_BYTES = 5 * 1024 * 1024;
 const MIN_PASSWORD = 8;
+// bcrypt reads only the first 72 bytes: a longer password would be cut without a word.
+const MAX_PASSWORD_BYTES = 72;
 
 const email = z
   .string({ required_error: 'This field is required.', invalid_type_error: 'Must be a text.' })
@@ -24,7 +29,10 @@ const password = (field = 'Password') =>
   z
     .string({ required_error: 'This field is required.', invalid_type_error: 'Must be a text.' })
     .min(MIN_PASSWORD, `${field} must be at least ${MIN_PASSWORD} characters long.`)
-    .max(128, `${field} may not be longer than 128 characters.`);
+    .refine(
+      (p) => Buffer.byteLength(p, 'utf8') <= MAX_PASSWORD_BYTES,
+      `${field} may not be longer than ${MAX_PASSWORD_BYTES} bytes (72 plain letters; fewer with accents or emoji).`,
+    );
 
 const loginBody = z.object({
   email: z.string({ required_error: 'This field is required.' }).trim().min(1, 'This field may not be blank.').max(254),
@@ -75,12 +83,12 @@ function decodeIdCard(value: string): Buffer {
   return Buffer.from(raw, 'base64');
 }
 
-function sniffExtension(bytes: Buffer): string {
+/** The picture's kind from its first bytes; null for anything but PNG, JPEG or WebP. */
+function pictureExtension(bytes: Buffer): string | null {
   if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
-  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';
-  if (bytes.subarray(0, 4).toString('latin1') === 'GIF8') return 'gif';
+  if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';
   if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') return 'webp';
-  return 'bin';
+  return null;
 }
 
 // Compared against when the e-mail is unknown, so both paths take the time of one hash.
@@ -91,21 +99,33 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx) {
 
   app.post('/api/v1/auth/login/', async (req, reply) => {
     const body = parseBody(loginBody, req.body);
-    const user = db.prepare('SELECT * FROM users WHERE email = ?').get(body.email.toLowerCase()) as UserRow | undefined;
+    const account = body.email.toLowerCase();
+    // A slot is spent up front so that parallel guesses cannot all pass; a success gives it back.
+    await ctx.limits.loginAddress.take(req, req.ip);
+    try {
+      await ctx.limits.loginAccount.take(req, account);
+    } catch (e) {
+      await ctx.limits.loginAddress.giveBack(req, req.ip);
+      throw e;
+    }
+    const user = db.prepare('SELECT * FROM users WHERE email = ?').get(account) as UserRow | undefined;
     const ok = await bcrypt.compare(body.password, user?.password_hash ?? DUMMY_HASH);
     if (!user || !ok || !user.is_active) {
       return reply.code(401).send({ detail: WRONG_CREDENTIALS });
     }
+    await ctx.limits.loginAddress.giveBack(req, req.ip);
+    await ctx.limits.loginAccount.giveBack(req, account);
     const hh = db.prepare('SELECT id FROM households WHERE user_id = ?').get(user.id) as { id: string } | undefined;
     const household = hh ? getHousehold(db, hh.id) : undefined;
-    if (household && body.fcm_token && body.fcm_token.trim()) {
-      ctx.push.link(body.fcm_token.trim(), household.id);
-    }
+    const deviceToken = body.fcm_token?.trim() ?? '';
+    pruneSessions(db);
+    const sid = startSession(db, user.id, ctx.tokens.lifetime, household && DEVICE_TOKEN_PATTERN.test(deviceToken) ? deviceToken : null);
+    reply.header('cache-control', 'no-store');
     return {
       message: 'Login successful',
       payload: {
-        access_token: await ctx.tokens.access(user),
-        refresh_token: await ctx.tokens.refresh(user),
+        access_token: await ctx.tokens.access(user, sid),
+        refresh_token: await ctx.tokens.refresh(user, sid),
         user: userJson(user),
         household: household ? householdJson(household) : null,
       },
@@ -118,8 +138,15 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx) {
     return { results: { user: userJson(user), household: household ? householdJson(household) : null } };
   });
 
+  // Ends the sign-in that sends it; its device stops receiving the household's messages.
+  app.post('/api/v1/auth/logout/', async (req) => {
+    const { sessionId } = await requireUser(ctx, req);
+    endSession(db, sessionId);
+    return { message: 'Signed out.' };
+  });
+
   app.patch('/api/v1/auth/change_password/', async (req) => {
-    const { user } = await requireUser(ctx, req);
+    const { user, sessionId } = await requireUser(ctx, req);
     const body = parseBody(changePasswordBody, req.body);
     if (!(await bcrypt.compare(body.current_password, user.password_hash))) {
       throw fieldError('current_password', 'Current password is incorrect.');
@@ -128,20 +155,26 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx) {
       throw fieldError('new_password', 'The new password must differ from the current one.');
     }
     const hash = await bcrypt.hash(body.new_password, ctx.bcryptRounds);
-    db.prepare('UPDATE users SET password_hash = ?, is_firsttime_login = 0, updated_at = ? WHERE id = ?').run(hash, nowIso(), user.id);
+    db.transaction(() => {
+      db.prepare('UPDATE users SET password_hash = ?, is_firsttime_login = 0, updated_at = ? WHERE id = ?').run(hash, nowIso(), user.id);
+      // Whoever else knew the old password is signed out; the device that changed it stays in.
+      endSessions(db, user.id, sessionId);
+    })();
     return { message: 'Password updated successfully.' };
   });
 
   app.post('/api/v1/auth/client/forgot-password/', async (req) => {
     const body = parseBody(forgotBody, req.body);
+    await ctx.limits.forgotEmail.take(req, body.email);
     const user = db.prepare('SELECT * FROM users WHERE email = ?').get(body.email) as UserRow | undefined;
     if (user) {
       const token = randomBytes(32).toString('base64url');
       const expires = new Date(Date.now() + 3600_000).toISOString();
       db.prepare('INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(sha256(token), user.id, expires);
-      const link = `${requestOrigin(req)}/api/v1/auth/client/reset-password/?token=${token}`;
+      // Never from the request's Host header: a forged one would plant another address in the mail.
+      const link = `${ctx.publicUrl()}/api/v1/auth/client/reset-password/?token=${token}`;
       const line = `${nowIso()} To: ${user.email} Subject: Reset your Vestrano password Link: ${link}\n`;
-      fs.mkdirSync(ctx.outboxDir, { recursive: true });
+      makePrivateDir(ctx.outboxDir);
       fs.appendFileSync(path.join(ctx.outboxDir, 'outbox.log'), line, { mode: 0o600 });
       ctx.log(`[outbox] password reset link for ${user.email}: ${link}`);
     }
@@ -154,7 +187,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx) {
 
   // The page the e-mailed link opens; it posts the new password back to the endpoint below.
   app.get('/api/v1/auth/client/reset-password/', async (_req, reply) => {
-    return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(RESET_PAGE);
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-store')
+      .header('content-security-policy', RESET_PAGE_POLICY)
+      .send(RESET_PAGE);
   });
 
   app.post('/api/v1/auth/client/reset-password/', async (req) => {
@@ -166,13 +203,18 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx) {
     }
     const hash = await bcrypt.hash(body.new_password, ctx.bcryptRounds);
     const now = nowIso();
-    db.transaction(() => {
-      db.prepare('UPDATE password_resets SET used_at = ? WHERE token_hash = ?').run(now, sha256(body.token));
-      db.prepare(
-        `UPDATE users SET password_hash = ?, is_firsttime_login = 0, token_version = token_version + 1,
-           updated_at = ? WHERE id = ?`,
-      ).run(hash, now, row.user_id);
+    const claimed = db.transaction(() => {
+      // The claim and the password change are one step: of concurrent resets with one token, one wins.
+      const claim = db
+        .prepare('UPDATE password_resets SET used_at = ? WHERE token_hash = ? AND used_at IS NULL AND expires_at >= ?')
+        .run(now, sha256(body.token), now);
+      if (claim.changes !== 1) return false;
+      db.prepare('UPDATE password_resets SET used_at = ? WHERE user_id = ? AND used_at IS NULL').run(now, row.user_id);
+      db.prepare('UPDATE users SET password_hash = ?, is_firsttime_login = 0, updated_at = ? WHERE id = ?').run(hash, now, row.user_id);
+      endSessions(db, row.user_id);
+      return true;
     })();
+    if (!claimed) throw fieldError('token', 'This reset link is invalid or has expired.');
     return { message: 'Your password has been reset. You can sign in with the new password.' };
   });
 
@@ -183,25 +225,34 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx) {
 
   app.post('/api/v1/households/register/', { bodyLimit: 8 * 1024 * 1024 }, async (req, reply) => {
     const body = parseBody(registerBody, req.body, ['user']);
+    await ctx.limits.registerAddress.take(req, req.ip);
     const estate = db.prepare('SELECT id FROM estates WHERE id = ?').get(body.estate);
     if (!estate) throw fieldError('estate', 'Select a valid estate.');
+    const card = body.id_card ? decodeIdCard(body.id_card) : null;
+    const cardExt = card ? pictureExtension(card) : null;
+    if (card && !cardExt) throw fieldError('id_card', 'The ID card must be a PNG, JPEG or WebP picture.');
     if (db.prepare('SELECT 1 FROM users WHERE email = ?').get(body.user.email)) {
       throw fieldError('email', 'A user with this email already exists.');
     }
-    const card = body.id_card ? decodeIdCard(body.id_card) : null;
+    const houseTaken = () =>
+      db.prepare('SELECT 1 FROM households WHERE estate_id = ? AND house_number = ? COLLATE NOCASE').get(body.estate, body.house_number);
+    if (houseTaken()) throw fieldError('house_number', HOUSE_TAKEN);
     const hash = await bcrypt.hash(body.user.password, ctx.bcryptRounds);
     const userId = newId();
     const householdId = newId();
     const now = nowIso();
-    let cardFile: string | null = null;
-    if (card) {
-      const dir = path.join(ctx.dataDir, 'id_cards');
-      fs.mkdirSync(dir, { recursive: true });
-      cardFile = `${householdId}.${sniffExtension(card)}`;
-      fs.writeFileSync(path.join(dir, cardFile), card, { mode: 0o600 });
-    }
+    const dir = path.join(ctx.dataDir, 'id_cards');
+    const cardFile = card ? `${householdId}.${cardExt}` : null;
+    // Written under a temporary name and renamed only after the commit, so that no failure
+    // (a full disk, a refused row) leaves a picture without its household, or the reverse.
+    const tempFile = cardFile ? path.join(dir, `.${cardFile}.${randomBytes(6).toString('hex')}.tmp`) : null;
     try {
+      if (card && tempFile) {
+        makePrivateDir(dir);
+        fs.writeFileSync(tempFile, card, { mode: 0o600, flag: 'wx' });
+      }
       db.transaction(() => {
+        if (houseTaken()) throw fieldError('house_number', HOUSE_TAKEN);
         db.prepare(
           `INSERT INTO users (id, email, password_hash, name, phone_number, gender, role, user_type,
              is_active, is_verified, is_firsttime_login, token_version, created_at, updated_at)
@@ -212,11 +263,20 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx) {
            VALUES (?, ?, ?, ?, ?, ?, ?)`,
         ).run(householdId, userId, body.estate, body.house_number, cardFile, now, now);
       })();
+      if (tempFile && cardFile) fs.renameSync(tempFile, path.join(dir, cardFile));
     } catch (e) {
-      if (cardFile) fs.rmSync(path.join(ctx.dataDir, 'id_cards', cardFile), { force: true });
+      if (tempFile) fs.rmSync(tempFile, { force: true });
+      if (cardFile) {
+        // The rename failed after the commit: the row must not point at a missing picture.
+        db.prepare('DELETE FROM households WHERE id = ?').run(householdId);
+        db.prepare('DELETE FROM users WHERE id = ?').run(userId);
+      }
       // Two registrations racing for one address: the unique index decides.
       if (e instanceof Error && /UNIQUE constraint failed: users.email/.test(e.message)) {
         throw fieldError('email', 'A user with this email already exists.');
+      }
+      if (e instanceof Error && /UNIQUE constraint failed: households\./.test(e.message)) {
+        throw fieldError('house_number', HOUSE_TAKEN);
       }
       throw e;
     }
@@ -228,11 +288,25 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx) {
   });
 }
 
+const HOUSE_TAKEN = 'A household is already registered for this house number.';
+
 function sha256(s: string) {
   return createHash('sha256').update(s).digest('hex');
 }
 
 export { HttpError };
+
+// The page's one script is inline; the policy admits exactly that script by its hash.
+const RESET_SCRIPT = `
+const f=document.getElementById('f'),m=document.getElementById('m');
+f.addEventListener('submit',async e=>{e.preventDefault();
+const p=document.getElementById('p').value,c=document.getElementById('c').value;
+if(p!==c){m.textContent='The two passwords differ.';return}
+const token=new URLSearchParams(location.search).get('token')||'';
+try{const r=await fetch(location.pathname,{method:'POST',headers:{'Content-Type':'application/json'},body:JSON.stringify({token,new_password:p})});
+const b=await r.json();m.textContent=b.message||Object.values(b).flat().join(' ');if(r.ok)f.hidden=true}
+catch{m.textContent='Could not reach the server. Please try again.'}});
+`;
 
 const RESET_PAGE = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -246,13 +320,14 @@ label,input,button{display:block;width:100%;box-sizing:border-box;margin:.4rem 0
 <label for="c">Confirm password</label><input id="c" type="password" minlength="8" required autocomplete="new-password">
 <button type="submit">Set new password</button></form>
 <p id="m" role="status" aria-live="polite"></p>
-</main><script>
-const f=document.getElementById('f'),m=document.getElementById('m');
-f.addEventListener('submit',async e=>{e.preventDefault();
-const p=document.getElementById('p').value,c=document.getElementById('c').value;
-if(p!==c){m.textContent='The two passwords differ.';return}
-const token=new URLSearchParams(location.search).get('token')||'';
-try{const r=await fetch(location.pathname,{method:'POST',headers:{'Content-Type':'application/json'},body:JSON.stringify({token,new_password:p})});
-const b=await r.json();m.textContent=b.message||Object.values(b).flat().join(' ');if(r.ok)f.hidden=true}
-catch{m.textContent='Could not reach the server. Please try again.'}});
-</script></body></html>`;
+</main><script>${RESET_SCRIPT}</script></body></html>`;
+
+const RESET_PAGE_POLICY = [
+  "default-src 'none'",
+  `script-src 'sha256-${createHash('sha256').update(RESET_SCRIPT).digest('base64')}'`,
+  "style-src 'unsafe-inline'",
+  "connect-src 'self'",
+  "form-action 'self'",
+  "base-uri 'none'",
+  "frame-ancestors 'none'",
+].join('; ');

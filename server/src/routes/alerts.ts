@@ -10,15 +10,18 @@ import {
   type AlertRow,
   type NotificationRow,
 } from '../records.ts';
-import { newId, nowIso, pageLinks, pagingQuery, parseQuery, randomDigits } from '../util.ts';
+import { HttpError, newId, nowIso, pageLinks, pagingQuery, parseQuery, randomDigits } from '../util.ts';
 import type { Db } from '../db.ts';
 
 export function insertAlert(db: Db, householdId: string, createdAt = nowIso()): string {
   const id = newId();
   const exists = db.prepare('SELECT 1 FROM alerts WHERE code = ?');
-  let code: string;
-  do code = `ALT-${randomDigits(6)}`;
-  while (exists.get(code));
+  let code: string | undefined;
+  for (let i = 0; i < 50 && code === undefined; i++) {
+    const drawn = `ALT-${randomDigits(6)}`;
+    if (!exists.get(drawn)) code = drawn;
+  }
+  if (code === undefined) throw new HttpError(503, { detail: 'No alert number is free right now. Please try again later.' });
   db.prepare(
     `INSERT INTO alerts (id, household_id, code, status, created_at, updated_at)
      VALUES (?, ?, ?, 'PENDING', ?, ?)`,

@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { requireSecurity, type Ctx } from '../context.ts';
+import { requireSecurity, type Ctx, type SecurityAuth } from '../context.ts';
 import { writeNotification } from '../notify.ts';
 import { ALERT_SELECT, VISIT_SELECT, alertJson, getHousehold, getVisit, visitJson, type AlertRow, type VisitRow } from '../records.ts';
-import { badRequest, hasExpired, notFound, nowIso, parseBody, parseQuery, text } from '../util.ts';
+import { endSessions } from '../sessions.ts';
+import { HttpError, badRequest, hasExpired, localDay, notFound, nowIso, parseBody, parseQuery, text } from '../util.ts';
+import { LIVE_VISIT } from './visits.ts';
 
 const codeBody = z.object({
   code: z
@@ -21,26 +23,55 @@ const respondBody = z.object({
     .transform((v) => v || 'Security has responded to your alert.'),
 });
 
-const revokeBody = z.object({ email: text(254).transform((s) => s.toLowerCase()) });
+const emailBody = z.object({ email: text(254).transform((s) => s.toLowerCase()) });
+
+/** "?, ?, ?" for an IN list of n values (at least one, so that an empty list matches nothing). */
+const marks = (n: number) => (n === 0 ? 'NULL' : Array(n).fill('?').join(', '));
 
 const alertListQuery = z.object({ status: z.enum(['PENDING', 'RESPONDED']).optional() });
 
 export function registerSecurityRoutes(app: FastifyInstance, ctx: Ctx) {
   const { db } = ctx;
 
-  const visitByCode = (code: string): VisitRow => {
-    const v = db.prepare(`${VISIT_SELECT} WHERE v.code = ?`).get(code) as VisitRow | undefined;
+  // A code may have been drawn again once its earlier visit was over: the live visit holding
+  // it comes first, then the newest. Only visits of the staff member's own estates are found.
+  const visitByCode = (staff: SecurityAuth, code: string): VisitRow => {
+    const v = db
+      .prepare(
+        `${VISIT_SELECT} WHERE v.code = ? AND h.estate_id IN (${marks(staff.estateIds.length)})
+         ORDER BY CASE WHEN ${LIVE_VISIT} THEN 0 ELSE 1 END, v.created_at DESC LIMIT 1`,
+      )
+      .get(code, ...staff.estateIds, localDay(new Date())) as VisitRow | undefined;
     if (!v) throw notFound();
     return v;
   };
 
+  /** The household account with that e-mail, inside the staff member's estates. */
+  const residentByEmail = (staff: SecurityAuth, email: string) => {
+    const row = db
+      .prepare(
+        `SELECT u.id, u.is_verified FROM users u JOIN households h ON h.user_id = u.id
+         WHERE u.email = ? AND h.estate_id IN (${marks(staff.estateIds.length)})`,
+      )
+      .get(email, ...staff.estateIds) as { id: string; is_verified: number } | undefined;
+    if (!row) throw notFound();
+    return row;
+  };
+
   app.post('/api/v1/security/checkin/', async (req) => {
-    const { user } = await requireSecurity(ctx, req);
+    const staff = await requireSecurity(ctx, req);
+    const { user } = staff;
     const { code } = parseBody(codeBody, req.body);
     const v = db.transaction(() => {
-      const v = visitByCode(code);
+      const v = visitByCode(staff, code);
       if (v.status !== 'PENDING') throw badRequest(`This visit cannot be checked in: its status is ${v.status}.`);
       if (hasExpired(v.date_arrival)) throw badRequest('This visit has expired.');
+      const host = db
+        .prepare('SELECT u.is_verified FROM users u JOIN households h ON h.user_id = u.id WHERE h.id = ?')
+        .get(v.household_id) as { is_verified: number };
+      if (!host.is_verified) {
+        throw new HttpError(403, { detail: 'The household of this visit is awaiting verification by the estate.' });
+      }
       const now = nowIso();
       db.prepare(
         `UPDATE visits SET status = 'CHECKED_IN', checked_in_at = ?, access_granted = 1,
@@ -63,10 +94,11 @@ export function registerSecurityRoutes(app: FastifyInstance, ctx: Ctx) {
   });
 
   app.post('/api/v1/security/checkout/', async (req) => {
-    const { user } = await requireSecurity(ctx, req);
+    const staff = await requireSecurity(ctx, req);
+    const { user } = staff;
     const { code } = parseBody(codeBody, req.body);
     const v = db.transaction(() => {
-      const v = visitByCode(code);
+      const v = visitByCode(staff, code);
       if (v.status !== 'CHECKED_IN') throw badRequest(`This visit cannot be checked out: its status is ${v.status}.`);
       const now = nowIso();
       db.prepare(`UPDATE visits SET status = 'CHECKED_OUT', checked_out_at = ?, updated_at = ? WHERE id = ?`).run(now, now, v.id);
@@ -86,23 +118,30 @@ export function registerSecurityRoutes(app: FastifyInstance, ctx: Ctx) {
     return { message: 'Guest checked out.', results: visitJson(v) };
   });
 
+  const inEstates = (staff: SecurityAuth) =>
+    `a.household_id IN (SELECT id FROM households WHERE estate_id IN (${marks(staff.estateIds.length)}))`;
+
   app.get('/api/v1/security/alerts/', async (req) => {
-    await requireSecurity(ctx, req);
+    const staff = await requireSecurity(ctx, req);
     const q = parseQuery(alertListQuery, req.query);
     const rows = (
       q.status
-        ? db.prepare(`${ALERT_SELECT} WHERE a.status = ? ORDER BY a.created_at DESC LIMIT 100`).all(q.status)
-        : db.prepare(`${ALERT_SELECT} ORDER BY a.created_at DESC LIMIT 100`).all()
+        ? db
+            .prepare(`${ALERT_SELECT} WHERE ${inEstates(staff)} AND a.status = ? ORDER BY a.created_at DESC LIMIT 100`)
+            .all(...staff.estateIds, q.status)
+        : db.prepare(`${ALERT_SELECT} WHERE ${inEstates(staff)} ORDER BY a.created_at DESC LIMIT 100`).all(...staff.estateIds)
     ) as AlertRow[];
     return { results: rows.map((a) => alertJson(a, getHousehold(db, a.household_id)!)) };
   });
 
   app.post('/api/v1/security/alerts/:id/respond/', async (req) => {
-    const { user } = await requireSecurity(ctx, req);
+    const staff = await requireSecurity(ctx, req);
+    const { user } = staff;
     const { id } = req.params as { id: string };
     const body = parseBody(respondBody, req.body);
     const row = db.transaction(() => {
-      const a = db.prepare(`${ALERT_SELECT} WHERE a.id = ? OR a.code = ?`).get(id, id) as AlertRow | undefined;
+      const a = db.prepare(`${ALERT_SELECT} WHERE (a.id = ? OR a.code = ?) AND ${inEstates(staff)}`).get(id, id, ...staff.estateIds) as
+        AlertRow | undefined;
       if (!a) throw notFound();
       if (a.status === 'RESPONDED') throw badRequest('This alert has already been responded to.');
       const now = nowIso();
@@ -127,10 +166,24 @@ export function registerSecurityRoutes(app: FastifyInstance, ctx: Ctx) {
   });
 
   app.post('/api/v1/security/revoke/', async (req) => {
-    await requireSecurity(ctx, req);
-    const { email } = parseBody(revokeBody, req.body);
-    const r = db.prepare('UPDATE users SET token_version = token_version + 1, updated_at = ? WHERE email = ?').run(nowIso(), email);
-    if (r.changes === 0) throw notFound();
+    const staff = await requireSecurity(ctx, req);
+    const { email } = parseBody(emailBody, req.body);
+    const resident = residentByEmail(staff, email);
+    db.transaction(() => {
+      db.prepare('UPDATE users SET token_version = token_version + 1, updated_at = ? WHERE id = ?').run(nowIso(), resident.id);
+      endSessions(db, resident.id);
+    })();
     return { message: `Every token of ${email} has been revoked.` };
+  });
+
+  // A self-registered household may use the app at once, but its guests pass the gate only
+  // once the estate has checked who lives there.
+  app.post('/api/v1/security/verify/', async (req) => {
+    const staff = await requireSecurity(ctx, req);
+    const { email } = parseBody(emailBody, req.body);
+    const resident = residentByEmail(staff, email);
+    if (resident.is_verified) return { message: `${email} was already verified.` };
+    db.prepare('UPDATE users SET is_verified = 1, updated_at = ? WHERE id = ?').run(nowIso(), resident.id);
+    return { message: `${email} is verified: its guests may now be let in.` };
   });
 }

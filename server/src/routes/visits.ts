@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import QRCode from 'qrcode';
 import { z } from 'zod';
@@ -19,6 +20,7 @@ import {
   HttpError,
   badRequest,
   hasExpired,
+  localDay,
   newId,
   normaliseArrival,
   notFound,
@@ -78,26 +80,51 @@ function escapeLike(s: string) {
   return s.replace(/[\\%_]/g, (c) => `\\${c}`);
 }
 
-function uniqueCode(db: Db): string {
-  const exists = db.prepare('SELECT 1 FROM visits WHERE code = ?');
-  for (;;) {
-    const code = randomDigits(6);
-    if (!exists.get(code)) return code;
+/** A visit whose code the gate may still be shown: pending and not past its day, or on the estate. */
+export const LIVE_VISIT = `(v.status = 'CHECKED_IN' OR (v.status = 'PENDING' AND substr(v.date_arrival, 1, 10) >= ?))`;
+
+const CODE_ATTEMPTS = 50;
+
+export const NO_FREE_CODE = 'No access code is free right now. Please try again later.';
+
+/** A code no live visit holds; a code of a past visit may be drawn again. */
+function freeCode(db: Db, draw: () => string): string {
+  const taken = db.prepare(`SELECT 1 FROM visits v WHERE v.code = ? AND ${LIVE_VISIT}`);
+  const today = localDay(new Date());
+  for (let i = 0; i < CODE_ATTEMPTS; i++) {
+    const code = draw();
+    if (!taken.get(code, today)) return code;
   }
+  // Random draws that keep missing mean nearly every code is live: refuse rather than spin.
+  throw new HttpError(503, { detail: NO_FREE_CODE });
 }
+
+export const drawSixDigits = () => randomDigits(6);
 
 export function insertVisit(
   db: Db,
   v: { householdId: string; visitorId: string; purpose: string; dateArrival: string; createdAt?: string },
+  draw: () => string = drawSixDigits,
 ): string {
   const id = newId();
-  const code = uniqueCode(db);
+  const code = freeCode(db, draw);
   const at = v.createdAt ?? nowIso();
   db.prepare(
-    `INSERT INTO visits (id, household_id, visitor_id, purpose_visit, date_arrival, code, qr_code,
+    `INSERT INTO visits (id, household_id, visitor_id, purpose_visit, date_arrival, code, qr_code, qr_token,
        status, access_granted, created_at, updated_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, 'PENDING', 0, ?, ?)`,
-  ).run(id, v.householdId, v.visitorId, v.purpose, v.dateArrival, code, `VESTRANO-VISIT:${code}`, at, at);
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'PENDING', 0, ?, ?)`,
+  ).run(
+    id,
+    v.householdId,
+    v.visitorId,
+    v.purpose,
+    v.dateArrival,
+    code,
+    `VESTRANO-VISIT:${code}`,
+    randomBytes(24).toString('base64url'),
+    at,
+    at,
+  );
   return id;
 }
 
@@ -142,6 +169,7 @@ export function registerVisitRoutes(app: FastifyInstance, ctx: Ctx) {
 
   app.post('/api/v1/visits/', async (req, reply) => {
     const { user, householdId } = await requireHousehold(ctx, req);
+    if (!user.is_verified) throw new HttpError(403, { detail: AWAITING_VERIFICATION });
     const body = parseBody(visitBody, req.body);
     if (body.household !== householdId) {
       throw new HttpError(400, { household: ['You can only create visits for your own household.'] });
@@ -154,12 +182,11 @@ export function registerVisitRoutes(app: FastifyInstance, ctx: Ctx) {
       throw new HttpError(400, { date_arrival: ['The day of arrival may not be in the past.'] });
     }
     const id = db.transaction(() => {
-      const id = insertVisit(db, {
-        householdId,
-        visitorId: visitor.id,
-        purpose: body.purpose_visit,
-        dateArrival: body.date_arrival,
-      });
+      const id = insertVisit(
+        db,
+        { householdId, visitorId: visitor.id, purpose: body.purpose_visit, dateArrival: body.date_arrival },
+        ctx.drawAccessCode,
+      );
       writeNotification(db, ctx.push, visitCreatedNotice(user, householdId, visitor.name, body.date_arrival, id));
       return id;
     })();
@@ -167,14 +194,17 @@ export function registerVisitRoutes(app: FastifyInstance, ctx: Ctx) {
     return reply.code(201).send(createdVisitJson(getVisit(db, id)!, household, requestOrigin(req)));
   });
 
-  // Served without a token so that a plain image element can load it; the visit id is
-  // a random UUID, and the picture shows only what the resident shares anyway.
-  app.get('/api/v1/visits/:id/qr.png', async (req, reply) => {
-    const { id } = req.params as { id: string };
-    const v = db.prepare('SELECT qr_code FROM visits WHERE id = ?').get(id) as { qr_code: string } | undefined;
+  // Served without a bearer token so that a plain image element can load it. The picture
+  // encodes the access code, so its address carries a random per-visit token: the visit id
+  // appears in lists and notifications and must not be enough to fetch it.
+  app.get('/api/v1/visits/qr/:file', async (req, reply) => {
+    const { file } = req.params as { file: string };
+    const m = /^([A-Za-z0-9_-]{32})\.png$/.exec(file);
+    if (!m) throw notFound();
+    const v = db.prepare('SELECT qr_code FROM visits WHERE qr_token = ?').get(m[1]) as { qr_code: string } | undefined;
     if (!v) throw notFound();
     const png = await QRCode.toBuffer(v.qr_code, { type: 'png', width: 512, margin: 2 });
-    return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
+    return reply.type('image/png').header('cache-control', 'private, max-age=86400').send(png);
   });
 
   const decision = (suffix: string, apply: (v: VisitRow, now: string) => { sql: string; params: unknown[]; message: string }) => {
@@ -237,6 +267,8 @@ export function registerVisitRoutes(app: FastifyInstance, ctx: Ctx) {
     return reply.code(201).send({ message: 'Visitor added successfully', data: visitorJson(row) });
   });
 }
+
+export const AWAITING_VERIFICATION = 'Your household is awaiting verification by the estate.';
 
 function label(status: string) {
   return (

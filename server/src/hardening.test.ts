@@ -1,0 +1,769 @@
+// Attacks on the server, each as the requests an attacker sends and the replies they must get.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { after, before, describe, mock, test } from 'node:test';
+import type { InjectOptions } from 'fastify';
+import { buildServer } from './app.ts';
+import { insertVisit } from './routes/visits.ts';
+import { localDateTime, newId } from './util.ts';
+import {
+  DEMO_EMAILS,
+  PASSWORD,
+  SECURITY_PASSWORD,
+  as,
+  login,
+  startTestServer,
+  tempDir,
+  type Session,
+  type TestServer,
+} from './test-helpers.ts';
+
+const PNG_1PX = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+
+function today() {
+  const d = new Date();
+  d.setHours(0, 0, 0, 0);
+  return localDateTime(d);
+}
+
+async function estateIds(s: TestServer): Promise<Record<string, string>> {
+  const list = (await s.app.inject({ method: 'GET', url: '/api/v1/estates/all/' })).json().results as { id: string; name: string }[];
+  return Object.fromEntries(list.map((e) => [e.name, e.id]));
+}
+
+function registration(estate: string, email: string, house: string, extra: Record<string, unknown> = {}) {
+  return {
+    user: { email, name: 'Stranger Danger', phone_number: '+2348001110000', password: 'Stranger#2026', gender: 'MALE' },
+    estate,
+    house_number: house,
+    ...extra,
+  };
+}
+
+async function firstVisitor(s: TestServer, session: Session): Promise<string> {
+  const res = await as(s.app, session.token)({ method: 'GET', url: '/api/v1/visitors/household/' });
+  return res.json().data[0].id;
+}
+
+async function createVisit(s: TestServer, session: Session, visitor: string) {
+  return as(
+    s.app,
+    session.token,
+  )({
+    method: 'POST',
+    url: '/api/v1/visits/',
+    payload: { visitor, household: session.household!.id, purpose_visit: 'Hardening', date_arrival: today() },
+  });
+}
+
+describe('self-registration', () => {
+  let s: TestServer;
+  before(async () => (s = await startTestServer()));
+  after(() => s.close());
+
+  test('an unverified household cannot let guests in until staff verify it; a house is registered once', async () => {
+    const estates = await estateIds(s);
+    const palm = estates['Palm Grove Estate']!;
+    const guard = await login(s.app, DEMO_EMAILS.security);
+    const staff = as(s.app, guard.token);
+
+    const cases: { name: string; payload: object; status: number; body?: object }[] = [
+      {
+        name: "a stranger takes a resident's house",
+        payload: registration(palm, 'stranger@example.com', '12b'),
+        status: 400,
+        body: { house_number: ['A household is already registered for this house number.'] },
+      },
+      {
+        name: 'the same house number in another estate is fine',
+        payload: registration(estates['Cedar Heights']!, 'a@example.com', '12B'),
+        status: 201,
+      },
+      { name: 'a free house', payload: registration(palm, 'stranger@example.com', '40'), status: 201 },
+    ];
+    for (const c of cases) {
+      const res = await s.app.inject({ method: 'POST', url: '/api/v1/households/register/', payload: c.payload });
+      assert.equal(res.statusCode, c.status, `${c.name}: ${res.body}`);
+      if (c.body) assert.deepEqual(res.json(), c.body, c.name);
+    }
+
+    const stranger = await login(s.app, 'stranger@example.com', 'Stranger#2026');
+    assert.equal(stranger.user.is_verified, false);
+    const saved = await as(
+      s.app,
+      stranger.token,
+    )({
+      method: 'POST',
+      url: '/api/v1/visitors/',
+      payload: { name: 'Accomplice', phone_number: '+2348000000009' },
+    });
+    assert.equal(saved.statusCode, 201, 'the app itself stays usable');
+    const visitor = saved.json().data.id;
+
+    const refused = await createVisit(s, stranger, visitor);
+    assert.equal(refused.statusCode, 403);
+    assert.deepEqual(refused.json(), { detail: 'Your household is awaiting verification by the estate.' });
+
+    // A code that exists for the household anyway (made before verification was required).
+    const id = insertVisit(s.app.db, { householdId: stranger.household!.id, visitorId: visitor, purpose: 'Old', dateArrival: today() });
+    const { code } = s.app.db.prepare('SELECT code FROM visits WHERE id = ?').get(id) as { code: string };
+    const gate = await staff({ method: 'POST', url: '/api/v1/security/checkin/', payload: { code } });
+    assert.equal(gate.statusCode, 403);
+    assert.deepEqual(gate.json(), { detail: 'The household of this visit is awaiting verification by the estate.' });
+
+    const verified = await staff({ method: 'POST', url: '/api/v1/security/verify/', payload: { email: 'STRANGER@example.com' } });
+    assert.equal(verified.statusCode, 200, verified.body);
+    assert.equal((await createVisit(s, stranger, visitor)).statusCode, 201);
+    assert.equal((await staff({ method: 'POST', url: '/api/v1/security/checkin/', payload: { code } })).statusCode, 200);
+    // Households can never verify anyone.
+    const self = await as(s.app, stranger.token)({ method: 'POST', url: '/api/v1/security/verify/', payload: { email: 'a@example.com' } });
+    assert.equal(self.statusCode, 403);
+  });
+});
+
+describe('accounts', () => {
+  let s: TestServer;
+  let baseUrl: string;
+  before(async () => {
+    s = await startTestServer({ pushKeepAliveMs: 60_000 });
+    await s.app.listen({ host: '127.0.0.1', port: 0 });
+    baseUrl = `http://127.0.0.1:${(s.app.server.address() as { port: number }).port}`;
+  });
+  after(() => s.close());
+
+  const forgot = (email: string, headers: Record<string, string> = {}) =>
+    s.app.inject({ method: 'POST', url: '/api/v1/auth/client/forgot-password/', payload: { email }, headers });
+  const resetLinks = (email: string) => s.logs.filter((l) => l.includes(`for ${email}:`)).map((l) => l.slice(l.indexOf('http')));
+  const tokenOf = (link: string) => new URL(link).searchParams.get('token')!;
+
+  test('a forged Host header does not reach the mailed reset link', async () => {
+    for (const host of ['evil.example', 'evil.example:8080', '127.0.0.1.evil.example']) {
+      await forgot(DEMO_EMAILS.neighbour, { host });
+      const link = resetLinks(DEMO_EMAILS.neighbour).at(-1)!;
+      assert.ok(link.startsWith(`${baseUrl}/api/v1/auth/client/reset-password/?token=`), `${host}: ${link}`);
+    }
+    const own = await startTestServer({ publicUrl: 'https://gate.estate.example/' });
+    try {
+      await own.app.inject({
+        method: 'POST',
+        url: '/api/v1/auth/client/forgot-password/',
+        payload: { email: DEMO_EMAILS.resident },
+        headers: { host: 'evil.example' },
+      });
+      assert.match(own.logs.join('\n'), /https:\/\/gate\.estate\.example\/api\/v1\/auth\/client\/reset-password\/\?token=/);
+      assert.doesNotMatch(own.logs.join('\n'), /evil/);
+    } finally {
+      await own.close();
+    }
+  });
+
+  test('one reset token wins once, even when raced, and voids the others', async () => {
+    await forgot(DEMO_EMAILS.newcomer);
+    await forgot(DEMO_EMAILS.newcomer);
+    const [first, second] = resetLinks(DEMO_EMAILS.newcomer).slice(-2).map(tokenOf);
+    const reset = (token: string, new_password: string) =>
+      s.app.inject({ method: 'POST', url: '/api/v1/auth/client/reset-password/', payload: { token, new_password } });
+    const raced = await Promise.all(['Race#0001', 'Race#0002', 'Race#0003', 'Race#0004', 'Race#0005'].map((p) => reset(first!, p)));
+    assert.deepEqual(raced.map((r) => r.statusCode).sort(), [200, 400, 400, 400, 400]);
+    for (const r of raced.filter((r) => r.statusCode === 400)) {
+      assert.deepEqual(r.json(), { token: ['This reset link is invalid or has expired.'] });
+    }
+    const stale = await reset(second!, 'Stale#2026x');
+    assert.deepEqual([stale.statusCode, stale.json()], [400, { token: ['This reset link is invalid or has expired.'] }]);
+  });
+
+  // The neighbour's password, as the tests below change it.
+  let password = PASSWORD;
+
+  test('a password change or reset ends the other sessions; sign-out and revocation end their own', async () => {
+    const me = (session: Session) => as(s.app, session.token)({ method: 'GET', url: '/api/v1/auth/me/' });
+    const cases: { name: string; act: (actor: Session) => Promise<unknown>; actorStays: boolean }[] = [
+      {
+        name: 'password change',
+        actorStays: true,
+        act: async (actor) => {
+          const next = 'Changed#2026';
+          const res = await as(
+            s.app,
+            actor.token,
+          )({
+            method: 'PATCH',
+            url: '/api/v1/auth/change_password/',
+            payload: { current_password: password, new_password: next },
+          });
+          assert.equal(res.statusCode, 200, res.body);
+          password = next;
+        },
+      },
+      {
+        name: 'password reset',
+        actorStays: false,
+        act: async () => {
+          await forgot(DEMO_EMAILS.neighbour);
+          const token = tokenOf(resetLinks(DEMO_EMAILS.neighbour).at(-1)!);
+          const res = await s.app.inject({
+            method: 'POST',
+            url: '/api/v1/auth/client/reset-password/',
+            payload: { token, new_password: 'Reset#2026x' },
+          });
+          assert.equal(res.statusCode, 200, res.body);
+          password = 'Reset#2026x';
+        },
+      },
+      {
+        name: 'revocation at the gate',
+        actorStays: false,
+        act: async () => {
+          const guard = await login(s.app, DEMO_EMAILS.security);
+          const res = await as(
+            s.app,
+            guard.token,
+          )({ method: 'POST', url: '/api/v1/security/revoke/', payload: { email: DEMO_EMAILS.neighbour } });
+          assert.equal(res.statusCode, 200, res.body);
+        },
+      },
+    ];
+    for (const c of cases) {
+      const actor = await login(s.app, DEMO_EMAILS.neighbour, password);
+      const other = await login(s.app, DEMO_EMAILS.neighbour, password);
+      await c.act(actor);
+      assert.equal((await me(actor)).statusCode, c.actorStays ? 200 : 401, `${c.name}: the acting session`);
+      const res = await me(other);
+      assert.deepEqual([res.statusCode, res.json()], [401, { detail: 'Token has been revoked.' }], `${c.name}: another session`);
+    }
+
+    // Signing out ends only the session that signs out.
+    const leaving = await login(s.app, DEMO_EMAILS.neighbour, password);
+    const staying = await login(s.app, DEMO_EMAILS.neighbour, password);
+    assert.equal((await as(s.app, leaving.token)({ method: 'POST', url: '/api/v1/auth/logout/' })).statusCode, 200);
+    assert.equal((await me(leaving)).statusCode, 401);
+    assert.equal((await me(staying)).statusCode, 200);
+  });
+
+  /** Opens the push stream over real HTTP; `messages` collects what it receives. */
+  function openStream(query = ''): Promise<{ token: string; messages: any[]; close(): void }> {
+    return new Promise((resolve, reject) => {
+      const messages: any[] = [];
+      const req = http.get(`${baseUrl}/api/v1/push/stream${query}`, (res) => {
+        let buf = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => {
+          buf += chunk;
+          let i;
+          while ((i = buf.indexOf('\n\n')) >= 0) {
+            const frame = buf.slice(0, i);
+            buf = buf.slice(i + 2);
+            const event = /^event: (.*)$/m.exec(frame)?.[1];
+            const data = /^data: (.*)$/m.exec(frame)?.[1];
+            if (event === 'token') resolve({ token: JSON.parse(data!).token, messages, close: () => req.destroy() });
+            if (event === 'message') messages.push(JSON.parse(data!));
+          }
+        });
+      });
+      req.on('error', (e) => (e.message.includes('socket hang up') ? undefined : reject(e)));
+    });
+  }
+
+  async function until(check: () => boolean) {
+    while (!check()) await new Promise((r) => setTimeout(r, 5));
+  }
+
+  test("a device token receives a household's messages only while a live session of it holds the token", async () => {
+    const guard = await login(s.app, DEMO_EMAILS.security);
+    const staff = as(s.app, guard.token);
+    const cases: { name: string; unlink: (session: Session, token: string) => Promise<unknown> }[] = [
+      {
+        name: 'revocation',
+        unlink: () => staff({ method: 'POST', url: '/api/v1/security/revoke/', payload: { email: DEMO_EMAILS.resident } }),
+      },
+      { name: 'sign-out', unlink: (session) => as(s.app, session.token)({ method: 'POST', url: '/api/v1/auth/logout/' }) },
+      {
+        name: 'password change from another session',
+        unlink: async () => {
+          const elsewhere = await login(s.app, DEMO_EMAILS.resident);
+          await as(
+            s.app,
+            elsewhere.token,
+          )({
+            method: 'PATCH',
+            url: '/api/v1/auth/change_password/',
+            payload: { current_password: PASSWORD, new_password: 'Changed#2026' },
+          });
+          await as(
+            s.app,
+            elsewhere.token,
+          )({
+            method: 'PATCH',
+            url: '/api/v1/auth/change_password/',
+            payload: { current_password: 'Changed#2026', new_password: PASSWORD },
+          });
+        },
+      },
+      {
+        name: "another household's sign-in with the same token",
+        unlink: (_s, token) => login(s.app, DEMO_EMAILS.neighbour, password, token),
+      },
+    ];
+    for (const c of cases) {
+      const watched = await openStream();
+      const control = await openStream();
+      try {
+        const session = await login(s.app, DEMO_EMAILS.resident, PASSWORD, watched.token);
+        await c.unlink(session, watched.token);
+        // A live session of the household on another device; its stream shows when the message went out.
+        const live = await login(s.app, DEMO_EMAILS.resident, PASSWORD, control.token);
+        const raised = await as(s.app, live.token)({ method: 'POST', url: '/api/v1/alerts/', payload: {} });
+        assert.equal(raised.statusCode, 201);
+        await until(() => control.messages.length > 0);
+        assert.deepEqual(watched.messages, [], c.name);
+      } finally {
+        watched.close();
+        control.close();
+      }
+    }
+
+    // A token this server never issued is not linked at sign-in.
+    const household = (await login(s.app, DEMO_EMAILS.resident, PASSWORD, 'x'.repeat(40))).household!.id;
+    assert.ok(!s.app.pushTokensOf(household).includes('x'.repeat(40)));
+  });
+
+  test('device tokens: an unlinked one expires, an over-long one is never stored', async () => {
+    const stale = await openStream();
+    stale.close();
+    s.app.db.prepare('UPDATE device_tokens SET updated_at = ? WHERE token = ?').run('2000-01-01T00:00:00.000Z', stale.token);
+    const cases: [string, string][] = [
+      ['expired', stale.token],
+      ['too long', 'a'.repeat(5000)],
+    ];
+    for (const [name, requested] of cases) {
+      const stream = await openStream(`?token=${requested}`);
+      stream.close();
+      assert.notEqual(stream.token, requested, name);
+      assert.equal(s.app.db.prepare('SELECT 1 FROM device_tokens WHERE token = ?').get(requested), undefined, name);
+    }
+  });
+
+  test("the QR picture's address carries a per-visit token, never the bare visit id", async () => {
+    const ada = await login(s.app, DEMO_EMAILS.resident);
+    const visit = (await createVisit(s, ada, await firstVisitor(s, ada))).json();
+    const cases: [string, number][] = [
+      [new URL(visit.qr_code_url).pathname, 200],
+      [`/api/v1/visits/${visit.id}/qr.png`, 404],
+      [`/api/v1/visits/qr/${visit.id}.png`, 404],
+      ['/api/v1/visits/qr/AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA.png', 404],
+    ];
+    for (const [url, status] of cases) {
+      const res = await s.app.inject({ method: 'GET', url });
+      assert.equal(res.statusCode, status, url);
+    }
+    assert.ok(!visit.qr_code_url.includes(visit.id));
+  });
+});
+
+describe('rate limits', () => {
+  let s: TestServer;
+  before(
+    async () =>
+      (s = await startTestServer({
+        rateLimits: { loginFailuresPerAccount: 3, loginFailuresPerAddress: 5, forgotPasswordsPerEmail: 2, registrationsPerAddress: 2 },
+      })),
+  );
+  after(() => s.close());
+
+  const post = (url: string, payload: object, ip = '203.0.113.7') => s.app.inject({ method: 'POST', url, payload, remoteAddress: ip });
+  const loginAs = (email: string, password: string, ip?: string) => post('/api/v1/auth/login/', { email, password }, ip);
+
+  test('guessing and flooding get 429 with a detail; honest use does not', async () => {
+    // Successful sign-ins never count.
+    for (let i = 0; i < 6; i++) assert.equal((await loginAs(DEMO_EMAILS.resident, PASSWORD)).statusCode, 200);
+
+    const estate = (await estateIds(s))['Palm Grove Estate']!;
+    const cases: { name: string; send: (i: number) => Promise<{ statusCode: number; json(): any }>; allowed: number; detail: RegExp }[] = [
+      {
+        name: 'failed sign-ins on one account, from changing addresses',
+        send: (i) => loginAs(DEMO_EMAILS.neighbour, 'guess', `198.51.100.${i}`),
+        allowed: 3,
+        detail: /^Too many failed sign-in attempts\. Please try again in \d+ minutes?\.$/,
+      },
+      {
+        name: 'failed sign-ins on many accounts from one address',
+        send: (i) => loginAs(`nobody${i}@example.com`, 'guess', '192.0.2.1'),
+        allowed: 5,
+        detail: /^Too many failed sign-in attempts\./,
+      },
+      {
+        name: 'reset e-mails to one address',
+        send: (i) => post('/api/v1/auth/client/forgot-password/', { email: DEMO_EMAILS.newcomer }, `198.51.100.${50 + i}`),
+        allowed: 2,
+        detail: /^Too many reset e-mails were asked for\./,
+      },
+      {
+        name: 'registrations from one address',
+        send: (i) => post('/api/v1/households/register/', registration(estate, `flood${i}@example.com`, `F${i}`), '192.0.2.9'),
+        allowed: 2,
+        detail: /^Too many registrations\./,
+      },
+    ];
+    for (const c of cases) {
+      for (let i = 0; i < c.allowed; i++) assert.notEqual((await c.send(i)).statusCode, 429, `${c.name} #${i}`);
+      const res = await c.send(c.allowed);
+      assert.equal(res.statusCode, 429, c.name);
+      assert.match(res.json().detail, c.detail, c.name);
+    }
+    // The limited account still signs in with its password from elsewhere? No: the account is what is guarded.
+    assert.equal((await loginAs(DEMO_EMAILS.neighbour, PASSWORD, '198.51.100.99')).statusCode, 429);
+    assert.equal((await loginAs(DEMO_EMAILS.resident, PASSWORD, '192.0.2.1')).statusCode, 429);
+    assert.equal((await loginAs(DEMO_EMAILS.resident, PASSWORD, '192.0.2.2')).statusCode, 200);
+  });
+});
+
+describe('access codes', () => {
+  let code = '';
+  let s: TestServer;
+  before(async () => (s = await startTestServer({ drawAccessCode: () => code })));
+  after(() => s.close());
+
+  test('a code is unique among live visits only; with none free the reply is 503, not a hang', async () => {
+    const ada = await login(s.app, DEMO_EMAILS.resident);
+    const visitor = await firstVisitor(s, ada);
+    const codeOf = (status: string, past: boolean) =>
+      (
+        s.app.db
+          .prepare(`SELECT code FROM visits WHERE status = ? AND substr(date_arrival, 1, 10) ${past ? '<' : '>='} ? LIMIT 1`)
+          .get(status, today().slice(0, 10)) as { code: string }
+      ).code;
+    const cases: { name: string; code: string; status: number; body?: object }[] = [
+      { name: 'held by a pending visit', code: codeOf('PENDING', false), status: 503 },
+      { name: 'held by a guest on the estate', code: codeOf('CHECKED_IN', false), status: 503 },
+      { name: 'of a visit that is over', code: codeOf('CHECKED_OUT', true), status: 201 },
+      { name: 'of a pending visit whose day has passed', code: codeOf('PENDING', true), status: 201 },
+    ];
+    for (const c of cases) {
+      code = c.code;
+      const res = await createVisit(s, ada, visitor);
+      assert.equal(res.statusCode, c.status, `${c.name}: ${res.body}`);
+      if (c.status === 503) assert.deepEqual(res.json(), { detail: 'No access code is free right now. Please try again later.' });
+      else assert.equal(res.json().code, c.code, c.name);
+    }
+    // The gate finds the live visit behind a reused code.
+    const guard = await login(s.app, DEMO_EMAILS.security);
+    const reused = cases[2]!.code;
+    const res = await as(s.app, guard.token)({ method: 'POST', url: '/api/v1/security/checkin/', payload: { code: reused } });
+    assert.equal(res.statusCode, 200, res.body);
+    assert.equal(res.json().results.purpose_visit, 'Hardening');
+  });
+});
+
+describe('failures', () => {
+  test('every 5xx is logged with its request id; framework errors get a detail body', async () => {
+    const errors: string[] = [];
+    const s = await startTestServer({ errorLog: (l) => errors.push(l), logger: false });
+    try {
+      const ada = await login(s.app, DEMO_EMAILS.resident);
+      s.app.db.exec(`CREATE TRIGGER fail_visitors BEFORE INSERT ON visitors BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END`);
+      const cases: { request: InjectOptions; status: number; body: object }[] = [
+        {
+          request: {
+            method: 'POST',
+            url: '/api/v1/visitors/',
+            payload: { name: 'A', phone_number: '+2348000000000' },
+            headers: { authorization: `Bearer ${ada.token}` },
+          },
+          status: 500,
+          body: { detail: 'Internal server error.' },
+        },
+        { request: { method: 'GET', url: '/api/v1/visits/%E0%A4%A/' }, status: 400, body: { detail: 'The request address is not valid.' } },
+      ];
+      for (const c of cases) {
+        const res = await s.app.inject(c.request);
+        assert.deepEqual([res.statusCode, res.json()], [c.status, c.body]);
+      }
+      assert.equal(errors.length, 1);
+      assert.match(errors[0]!, /^\[req-[0-9a-z]+\] POST \/api\/v1\/visitors\/ → 500: .*disk I\/O error/s);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe('identity card pictures', () => {
+  let s: TestServer;
+  before(async () => (s = await startTestServer()));
+  after(() => s.close());
+  const cards = () => (fs.existsSync(path.join(s.dataDir, 'id_cards')) ? fs.readdirSync(path.join(s.dataDir, 'id_cards')) : []);
+
+  test('only PNG, JPEG or WebP bytes are stored', async () => {
+    const estate = (await estateIds(s))['Palm Grove Estate']!;
+    const b64 = (bytes: number[] | string) => Buffer.from(typeof bytes === 'string' ? bytes : Buffer.from(bytes)).toString('base64');
+    const cases: [string, string, number][] = [
+      ['GIF', b64('GIF89a\x01\x00\x01\x00\x00\x00\x00;'), 400],
+      ['HTML', b64('<html><script>alert(1)</script></html>'), 400],
+      ['SVG', b64('<svg xmlns="http://www.w3.org/2000/svg"/>'), 400],
+      ['WebP', b64([...Buffer.from('RIFF'), 4, 0, 0, 0, ...Buffer.from('WEBPVP8 ')]), 201],
+      ['JPEG', b64([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]), 201],
+    ];
+    for (const [name, id_card, status] of cases) {
+      const res = await s.app.inject({
+        method: 'POST',
+        url: '/api/v1/households/register/',
+        payload: registration(estate, `${name.toLowerCase()}@example.com`, `card-${name}`, { id_card }),
+      });
+      assert.equal(res.statusCode, status, `${name}: ${res.body}`);
+      if (status === 400) assert.deepEqual(res.json(), { id_card: ['The ID card must be a PNG, JPEG or WebP picture.'] });
+    }
+    assert.deepEqual(
+      cards()
+        .map((f) => path.extname(f))
+        .sort(),
+      ['.jpg', '.webp'],
+    );
+  });
+
+  test('a failed write or a refused row leaves no file and no account behind', async () => {
+    const estate = (await estateIds(s))['Palm Grove Estate']!;
+    const before = cards();
+    const register = () =>
+      s.app.inject({
+        method: 'POST',
+        url: '/api/v1/households/register/',
+        payload: registration(estate, 'full@example.com', '77', { id_card: PNG_1PX }),
+      });
+
+    // The disk fills up halfway through the picture.
+    const real = fs.writeFileSync;
+    const full = mock.method(fs, 'writeFileSync', (file: fs.PathOrFileDescriptor, data: Buffer, opts?: fs.WriteFileOptions) => {
+      real(file, data.subarray(0, 10), opts);
+      throw Object.assign(new Error('ENOSPC: no space left on device'), { code: 'ENOSPC' });
+    });
+    try {
+      assert.equal((await register()).statusCode, 500);
+    } finally {
+      full.mock.restore();
+    }
+    assert.deepEqual(cards(), before);
+
+    // The database refuses the row after the picture was written.
+    s.app.db.exec(`CREATE TRIGGER fail_households BEFORE INSERT ON households BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`);
+    try {
+      assert.equal((await register()).statusCode, 500);
+    } finally {
+      s.app.db.exec('DROP TRIGGER fail_households');
+    }
+    assert.deepEqual(cards(), before);
+
+    const ok = await register();
+    assert.equal(ok.statusCode, 201, ok.body);
+    assert.equal(cards().length, before.length + 1);
+  });
+});
+
+describe('start-up', () => {
+  const opts = (dataDir: string) => ({ dataDir, seedDemo: true, bcryptRounds: 4, log: () => {}, jwtSecret: 'x'.repeat(32) });
+
+  test('a damaged database or a short secret is refused with a clear message', async () => {
+    const garbage = tempDir();
+    fs.writeFileSync(path.join(garbage, 'vestrano.sqlite'), 'this is not a database, just some text '.repeat(200));
+
+    const torn = tempDir();
+    const app = await buildServer(opts(torn));
+    await app.close();
+    const file = path.join(torn, 'vestrano.sqlite');
+    const bytes = fs.readFileSync(file);
+    // Wipe the middle of the file: pages of tables, not the header.
+    bytes.fill(0xa5, 4096 * 2, Math.min(bytes.length, 4096 * 6));
+    fs.writeFileSync(file, bytes);
+
+    const cases: [string, Parameters<typeof buildServer>[0], RegExp][] = [
+      ['not a database', opts(garbage), /^The database .*vestrano\.sqlite is damaged \(.+\)\. Restore it from a backup/],
+      ['torn pages', opts(torn), /is damaged/],
+      ['a short JWT_SECRET', { ...opts(tempDir()), jwtSecret: 'short-secret' }, /^JWT_SECRET must be at least 32 bytes long; it has 12\.$/],
+    ];
+    for (const [name, options, message] of cases) {
+      await assert.rejects(buildServer(options), (e: Error) => message.test(e.message), name);
+      fs.rmSync(options.dataDir, { recursive: true, force: true });
+    }
+  });
+
+  test('the database, its folder and the pictures are private to the server', async () => {
+    const parent = tempDir();
+    const dataDir = path.join(parent, 'nested', 'data');
+    const app = await buildServer(opts(dataDir));
+    try {
+      const estate = (await app.inject({ method: 'GET', url: '/api/v1/estates/all/' })).json().results[0].id;
+      const res = await app.inject({
+        method: 'POST',
+        url: '/api/v1/households/register/',
+        payload: registration(estate, 'private@example.com', '88', { id_card: PNG_1PX }),
+      });
+      assert.equal(res.statusCode, 201);
+      const mode = (p: string) => fs.statSync(p).mode & 0o777;
+      const card = fs.readdirSync(path.join(dataDir, 'id_cards'))[0]!;
+      const cases: [string, number][] = [
+        [dataDir, 0o700],
+        [path.join(dataDir, 'vestrano.sqlite'), 0o600],
+        [path.join(dataDir, 'vestrano.sqlite-wal'), 0o600],
+        [path.join(dataDir, 'id_cards'), 0o700],
+        [path.join(dataDir, 'id_cards', card), 0o600],
+      ];
+      for (const [p, want] of cases) assert.equal(mode(p).toString(8), want.toString(8), p);
+    } finally {
+      await app.close();
+      fs.rmSync(parent, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('smaller faults', () => {
+  let s: TestServer;
+  let web: string;
+  before(async () => {
+    web = tempDir();
+    fs.writeFileSync(path.join(web, 'index.html'), '<!doctype html><title>Vestrano</title>');
+    fs.mkdirSync(path.join(web, '_expo', 'static', 'js'), { recursive: true });
+    fs.writeFileSync(path.join(web, '_expo', 'static', 'js', 'index-abc123.js'), 'console.log(1)');
+    fs.writeFileSync(path.join(web, 'favicon.ico'), 'icon');
+    s = await startTestServer({ webDir: web });
+  });
+  after(async () => {
+    await s.close();
+    fs.rmSync(web, { recursive: true, force: true });
+  });
+
+  test('a password longer than 72 bytes is refused where one is set', async () => {
+    const estate = (await estateIds(s))['Palm Grove Estate']!;
+    const tunde = await login(s.app, DEMO_EMAILS.neighbour);
+    const long = 'é'.repeat(40); // 40 letters, 80 bytes
+    const cases: [string, () => Promise<{ statusCode: number; json(): any }>, string][] = [
+      [
+        'registration',
+        () =>
+          s.app.inject({
+            method: 'POST',
+            url: '/api/v1/households/register/',
+            payload: {
+              ...registration(estate, 'long@example.com', '99'),
+              user: { ...registration(estate, 'long@example.com', '99').user, password: long },
+            },
+          }),
+        'password',
+      ],
+      [
+        'change',
+        () =>
+          as(
+            s.app,
+            tunde.token,
+          )({
+            method: 'PATCH',
+            url: '/api/v1/auth/change_password/',
+            payload: { current_password: PASSWORD, new_password: 'a'.repeat(73) },
+          }),
+        'new_password',
+      ],
+      [
+        'reset',
+        () =>
+          s.app.inject({ method: 'POST', url: '/api/v1/auth/client/reset-password/', payload: { token: 'whatever', new_password: long } }),
+        'new_password',
+      ],
+    ];
+    for (const [name, send, field] of cases) {
+      const res = await send();
+      assert.equal(res.statusCode, 400, name);
+      assert.deepEqual(Object.keys(res.json()), [field], name);
+      assert.match(res.json()[field][0], /may not be longer than 72 bytes/, name);
+    }
+    // 72 bytes exactly is fine.
+    const ok = await as(
+      s.app,
+      tunde.token,
+    )({
+      method: 'PATCH',
+      url: '/api/v1/auth/change_password/',
+      payload: { current_password: PASSWORD, new_password: 'a'.repeat(72) },
+    });
+    assert.equal(ok.statusCode, 200);
+  });
+
+  test('headers: a CSP on every HTML page, no-store on token replies, caching by kind of file', async () => {
+    const cases: { url: string; method?: string; payload?: object; headers: Record<string, string | RegExp | undefined> }[] = [
+      { url: '/', headers: { 'content-security-policy': /frame-ancestors 'none'/, 'cache-control': 'no-cache' } },
+      { url: '/guests/abc', headers: { 'content-security-policy': /script-src 'self';/, 'cache-control': 'no-cache' } },
+      {
+        url: '/_expo/static/js/index-abc123.js',
+        headers: { 'cache-control': 'public, max-age=31536000, immutable', 'content-security-policy': undefined },
+      },
+      {
+        url: '/api/v1/auth/client/reset-password/?token=x',
+        headers: { 'content-security-policy': /script-src 'sha256-[A-Za-z0-9+/=]+'.*frame-ancestors 'none'/, 'cache-control': 'no-store' },
+      },
+      {
+        url: '/api/v1/auth/login/',
+        method: 'POST',
+        payload: { email: DEMO_EMAILS.resident, password: PASSWORD },
+        headers: { 'cache-control': 'no-store', 'content-security-policy': undefined },
+      },
+    ];
+    for (const c of cases) {
+      const res = await s.app.inject({ method: (c.method ?? 'GET') as 'GET', url: c.url, payload: c.payload });
+      assert.equal(res.statusCode, 200, c.url);
+      for (const [name, want] of Object.entries(c.headers)) {
+        const got = res.headers[name] as string | undefined;
+        if (want instanceof RegExp) assert.match(String(got), want, `${c.url} ${name}`);
+        else assert.equal(got, want, `${c.url} ${name}`);
+      }
+    }
+    const index = await s.app.inject({ method: 'GET', url: '/' });
+    const policy = String(index.headers['content-security-policy']);
+    for (const part of [
+      "style-src 'self' 'unsafe-inline'",
+      "img-src 'self' data: blob:",
+      "connect-src 'self'",
+      "manifest-src 'self'",
+      "worker-src 'self'",
+    ]) {
+      assert.ok(policy.includes(part), part);
+    }
+  });
+
+  test('security staff act only within their own estates', async () => {
+    const estates = await estateIds(s);
+    // A guard of Cedar Heights only; the demo households live in Palm Grove Estate.
+    const userId = newId();
+    const hash = (
+      s.app.db.prepare('SELECT password_hash FROM users WHERE email = ?').get(DEMO_EMAILS.security) as { password_hash: string }
+    ).password_hash;
+    s.app.db
+      .prepare(
+        `INSERT INTO users (id, email, password_hash, name, phone_number, role, user_type, is_active, is_verified, created_at, updated_at)
+         VALUES (?, 'cedar.guard@vestrano.app', ?, 'Cedar Guard', '+2348000000002', 'SECURITY', 'STAFF', 1, 1, '2026-01-01', '2026-01-01')`,
+      )
+      .run(userId, hash);
+    s.app.db.prepare('INSERT INTO staff_estates (user_id, estate_id) VALUES (?, ?)').run(userId, estates['Cedar Heights']);
+    const other = as(s.app, (await login(s.app, 'cedar.guard@vestrano.app', SECURITY_PASSWORD)).token);
+
+    const ada = await login(s.app, DEMO_EMAILS.resident);
+    const visit = (await createVisit(s, ada, await firstVisitor(s, ada))).json();
+    const alert = (await as(s.app, ada.token)({ method: 'POST', url: '/api/v1/alerts/', payload: {} })).json().results;
+    const cases: [string, () => Promise<{ statusCode: number; json(): any }>][] = [
+      ['check-in', () => other({ method: 'POST', url: '/api/v1/security/checkin/', payload: { code: visit.code } })],
+      ['check-out', () => other({ method: 'POST', url: '/api/v1/security/checkout/', payload: { code: visit.code } })],
+      [
+        'answer an alert',
+        () => other({ method: 'POST', url: `/api/v1/security/alerts/${alert.id}/respond/`, payload: { response_note: 'x' } }),
+      ],
+      ['revoke', () => other({ method: 'POST', url: '/api/v1/security/revoke/', payload: { email: DEMO_EMAILS.resident } })],
+      ['verify', () => other({ method: 'POST', url: '/api/v1/security/verify/', payload: { email: DEMO_EMAILS.resident } })],
+    ];
+    for (const [name, send] of cases) {
+      const res = await send();
+      assert.deepEqual([res.statusCode, res.json()], [404, { detail: 'Not found.' }], name);
+    }
+    const listed = (await other({ method: 'GET', url: '/api/v1/security/alerts/' })).json().results;
+    assert.deepEqual(listed, []);
+    // Nothing happened to the visit or the resident.
+    assert.equal((await as(s.app, ada.token)({ method: 'GET', url: '/api/v1/auth/me/' })).statusCode, 200);
+  });
+});
