@@ -76,9 +76,19 @@ describe('RegisterPage', () => {
     expect(push).toHaveBeenCalledWith('InputInformation', { estateId: 'e2' });
   });
 
-  it('shows the failure text when the estates cannot be loaded', async () => {
-    openWith(Promise.resolve(failure('Something went wrong')));
-    expect(await screen.findByText('Failed to load estates')).toBeTruthy();
+  it('reopened, loads afresh: no estate of the last visit shows while loading or after a failed load', async () => {
+    openWith(Promise.resolve(success(estates)));
+    await act(async () => {});
+    search('grove');
+    expect(screen.getByText('Palm Grove Estate')).toBeTruthy();
+    screen.unmount();
+
+    let arrive!: (o: Outcome<EstateEntity[]>) => void;
+    openWith(new Promise((r) => (arrive = r)));
+    search('grove');
+    expect(screen.queryByText('Palm Grove Estate')).toBeNull();
+    await act(async () => arrive(failure('Something went wrong')));
+    expect(screen.getByText('Failed to load estates')).toBeTruthy();
     search('grove');
     expect(screen.queryByText('Palm Grove Estate')).toBeNull();
   });

@@ -41,6 +41,7 @@ describe('member editors', () => {
   beforeEach(() => {
     sl.reset();
     jest.clearAllMocks();
+    mockNavigation.setFocused(true);
   });
 
   it('an add screen keeps a blank form invalid, sends texts as typed with its own type, and keeps them after a failure', async () => {
@@ -74,5 +75,34 @@ describe('member editors', () => {
     expect(navigation.push).toHaveBeenLastCalledWith('DeleteConfirm', { id: 'm1' });
     fireEvent.press(button('Back'));
     expect(navigation.push).toHaveBeenLastCalledWith('Dashboard', { initialIndex: 2 });
+  });
+
+  it('a double tap sends one request', async () => {
+    let reply!: (o: Outcome<string>) => void;
+    const call = jest.fn(() => new Promise<Outcome<string>>((r) => (reply = r)));
+    sl.registerSingleton(UpdateMemberUseCase, { call } as never);
+    render(<EditOccupantPage />);
+    const save = button('Save');
+    // Both taps land before the screen redraws, as two taps in one frame do.
+    act(() => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    await act(async () => reply(success('Member Updated')));
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(navigation.resetTo).toHaveBeenCalledTimes(1);
+  });
+
+  // Covered: the resident opened another screen on top; left: the back arrow closed the editor.
+  it.each(['covered', 'left'] as const)('a reply that lands after the editor was %s shows its bar but moves no one', async (how) => {
+    let reply!: (o: Outcome<string>) => void;
+    sl.registerSingleton(UpdateMemberUseCase, { call: () => new Promise<Outcome<string>>((r) => (reply = r)) } as never);
+    render(<EditOccupantPage />);
+    fireEvent.press(button('Save'));
+    if (how === 'covered') act(() => mockNavigation.setFocused(false));
+    else screen.unmount();
+    await act(async () => reply(success('Member Updated')));
+    expect(showCustomSnackbar).toHaveBeenCalledWith('Success', 'Member Updated', 'success');
+    expect(navigation.resetTo).not.toHaveBeenCalled();
   });
 });

@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { fakeNavigation } from '../../../../common/hooks/test-support/fake-navigation';
+import { failure, type Outcome, success } from '../../../../core/network/outcome';
+import { DeleteMemberUseCase } from '../../../../domain/usecases/profile/delete-member-use-case';
+import { sl } from '../../../../service-registry';
+import { DeleteConfirmPage } from '../delete-confirm-page';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ params: { id: 'm7' } }),
+}));
+jest.mock('../../../../core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
+jest.mock('../../../../common/components/snackbar', () => ({
+  ...jest.requireActual('../../../../common/components/snackbar'),
+  showCustomSnackbar: jest.fn(),
+}));
+const mockNavigation = fakeNavigation();
+const { push, pop } = jest.requireMock('../../../../core/navigation/navigation') as Record<string, jest.Mock>;
+const { showCustomSnackbar } = jest.requireMock('../../../../common/components/snackbar') as { showCustomSnackbar: jest.Mock };
+
+let reply: (o: Outcome<string>) => void;
+const call = jest.fn((_id: string) => new Promise<Outcome<string>>((r) => (reply = r)));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  sl.reset();
+  mockNavigation.setFocused(true);
+  sl.registerSingleton(DeleteMemberUseCase, { call } as never);
+});
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+describe('DeleteConfirmPage', () => {
+  it('deletes the member once, with a spinner in place of the buttons, then opens the deleted screen', async () => {
+    render(<DeleteConfirmPage />);
+    const yes = button('Yes');
+    act(() => {
+      fireEvent.press(yes);
+      fireEvent.press(yes);
+    });
+    expect(screen.getByLabelText('Deleting')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    await act(async () => reply(success('Member deleted')));
+    expect(call.mock.calls).toEqual([['m7']]);
+    expect(push).toHaveBeenCalledWith('DeleteSuccess');
+  });
+
+  it('on a failure shows it and offers both buttons again', async () => {
+    render(<DeleteConfirmPage />);
+    fireEvent.press(button('Yes'));
+    await act(async () => reply(failure('Not found.')));
+    expect(showCustomSnackbar).toHaveBeenCalledWith('Error', 'Not found.', 'failure');
+    expect(push).not.toHaveBeenCalled();
+    expect(screen.queryByLabelText('Deleting')).toBeNull();
+    fireEvent.press(button('Cancel'));
+    expect(pop).toHaveBeenCalled();
+  });
+
+  it('opens nothing when the deletion is answered after the resident left', async () => {
+    render(<DeleteConfirmPage />);
+    fireEvent.press(button('Yes'));
+    screen.unmount();
+    await act(async () => reply(success('Member deleted')));
+    expect(push).not.toHaveBeenCalled();
+  });
+});
