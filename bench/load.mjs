@@ -1,7 +1,8 @@
 // A bounded load on the stand-in server over loopback: CLIENTS residents at once, for SECONDS,
 // each saving a visitor, then creating visits and deciding on them (grant, decline, or grant,
 // check in at the gate and mark the guest as exited). Afterwards every household's list is read
-// back and checked: no 5xx, no lost or duplicated visit, every decision kept, every access code unique.
+// back and checked: no 5xx, no lost or duplicated visit, every decision kept, every live access code unique.
+// The server runs with its default rate limits on: they must never refuse these honest clients.
 //   LOAD_CLIENTS=50 LOAD_SECONDS=30 node bench/load.mjs
 import { spawn } from 'node:child_process';
 import path from 'node:path';
@@ -146,7 +147,9 @@ try {
   for (const v of loadListed) purposes.set(v.purpose_visit, (purposes.get(v.purpose_visit) ?? 0) + 1);
   const duplicated = [...purposes].filter(([, n]) => n > 1);
   const duplicateIds = listed.length - byId.size;
-  const codes = new Set(listed.map((v) => v.code));
+  // A code is unique among the visits the gate may still be shown; one of a finished visit may be drawn again.
+  const live = listed.filter((v) => v.status === 'CHECKED_IN' || (v.status === 'PENDING' && !v.has_expired));
+  const codes = new Set(live.map((v) => v.code));
   const wrongState = created.filter((c) => {
     const v = byId.get(c.id);
     if (!v) return false;
@@ -171,7 +174,7 @@ try {
   console.log(`  lost visits         ${lost.length}`);
   console.log(`  duplicated visits   ${duplicated.length + duplicateIds}`);
   console.log(`  decisions not kept  ${wrongState.length}`);
-  console.log(`  access codes        ${codes.size} distinct of ${listed.length} visits`);
+  console.log(`  access codes        ${codes.size} distinct of ${live.length} live visits`);
   ok =
     fiveXX === 0 &&
     stats.unexpected.length === 0 &&
@@ -180,7 +183,7 @@ try {
     duplicated.length === 0 &&
     duplicateIds === 0 &&
     wrongState.length === 0 &&
-    codes.size === listed.length &&
+    codes.size === live.length &&
     loadListed.length === created.length &&
     created.length > 0;
   console.log(ok ? 'Load test passed.' : 'Load test FAILED.');

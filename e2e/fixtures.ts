@@ -21,7 +21,7 @@ export interface ApiReply {
   data: any;
 }
 
-export type GateAction = 'checkin' | 'checkout' | 'respond' | 'revoke';
+export type GateAction = 'checkin' | 'checkout' | 'respond' | 'revoke' | 'verify';
 
 export interface StandInServer {
   /** Where the app and the API are served, e.g. http://127.0.0.1:41234 */
@@ -32,7 +32,8 @@ export interface StandInServer {
   login(email: string, password: string): Promise<string>;
   /**
    * What the security staff do at the gate: "checkin"/"checkout" take an access code,
-   * "respond" an alert id (and the note), "revoke" an e-mail address.
+   * "respond" an alert id (and the note), "revoke" and "verify" an e-mail address. A household
+   * that registered itself must be verified before it can create visits or its guests be checked in.
    */
   gate(action: GateAction, arg: string, note?: string): Promise<ApiReply>;
   /** Console lines of the server so far (sent e-mails with their reset links, and the like). */
@@ -121,7 +122,8 @@ async function startStandIn(file: string): Promise<Running> {
           token: securityToken,
         });
       case 'revoke':
-        return api('/security/revoke/', { method: 'POST', body: { email: arg }, token: securityToken });
+      case 'verify':
+        return api(`/security/${action}/`, { method: 'POST', body: { email: arg }, token: securityToken });
     }
   };
 

@@ -193,6 +193,14 @@ export function openDatabase(dataDir: string): OpenedDb {
   fs.chmodSync(file, 0o600);
   let db: Db | undefined;
   try {
+    // SQLite would take a file shorter than one page for an empty database and write over it.
+    const head = Buffer.alloc(16);
+    const fd = fs.openSync(file, 'r');
+    const read = fs.readSync(fd, head, 0, 16, 0);
+    fs.closeSync(fd);
+    if (read > 0 && head.toString('latin1', 0, read) !== 'SQLite format 3\0'.slice(0, read)) {
+      throw new Error('the file is not an SQLite database');
+    }
     db = new Database(file);
     db.pragma('journal_mode = WAL');
     const check = db.pragma('quick_check', { simple: true });

@@ -258,6 +258,46 @@ describe('push stream', () => {
     }
   });
 
+  test('the gate command verifies a self-registered household', async () => {
+    const estate = (await s.app.inject({ method: 'GET', url: '/api/v1/estates/all/' })).json().results[0].id;
+    const email = 'gate.verify@example.com';
+    const registered = await s.app.inject({
+      method: 'POST',
+      url: '/api/v1/households/register/',
+      payload: {
+        user: { email, name: 'Gate Verify', phone_number: '+2348001112223', password: 'Verify#2026', gender: 'FEMALE' },
+        estate,
+        house_number: 'GV1',
+      },
+    });
+    assert.equal(registered.statusCode, 201, registered.body);
+    const env = { serverUrl: baseUrl, email: DEMO_EMAILS.security, password: SECURITY_PASSWORD };
+    const out: string[] = [];
+    const err: string[] = [];
+    assert.equal(
+      await runGate(
+        ['verify', email],
+        env,
+        (l) => out.push(l),
+        (l) => err.push(l),
+      ),
+      0,
+      err.join('\n'),
+    );
+    assert.deepEqual(out, [`${email} is verified: its guests may now be let in.`]);
+    assert.equal((await login(s.app, email, 'Verify#2026')).user.is_verified, true);
+    assert.equal(
+      await runGate(
+        ['verify', 'nobody@example.com'],
+        env,
+        () => {},
+        (l) => err.push(l),
+      ),
+      1,
+    );
+    assert.match(err.join('\n'), /Refused \(404\)/);
+  });
+
   test('the gate command reports a wrong sign-in and usage errors', async () => {
     const err: string[] = [];
     const env = { serverUrl: baseUrl, email: DEMO_EMAILS.security, password: 'wrong-password' };

@@ -566,6 +566,9 @@ describe('start-up', () => {
     const garbage = tempDir();
     fs.writeFileSync(path.join(garbage, 'vestrano.sqlite'), 'this is not a database, just some text '.repeat(200));
 
+    const tiny = tempDir();
+    fs.writeFileSync(path.join(tiny, 'vestrano.sqlite'), 'garbage\n');
+
     const torn = tempDir();
     const app = await buildServer(opts(torn));
     await app.close();
@@ -577,6 +580,7 @@ describe('start-up', () => {
 
     const cases: [string, Parameters<typeof buildServer>[0], RegExp][] = [
       ['not a database', opts(garbage), /^The database .*vestrano\.sqlite is damaged \(.+\)\. Restore it from a backup/],
+      ['a file shorter than one page', opts(tiny), /is damaged \(the file is not an SQLite database\)/],
       ['torn pages', opts(torn), /is damaged/],
       ['a short JWT_SECRET', { ...opts(tempDir()), jwtSecret: 'short-secret' }, /^JWT_SECRET must be at least 32 bytes long; it has 12\.$/],
     ];
