@@ -7,6 +7,8 @@ import { AppTheme } from '../../../core/configs/theme/app-theme';
 export interface PullToRefreshProps {
   /** Runs on a completed pull; the indicator stays until the returned promise settles. */
   onRefresh: () => void | Promise<void>;
+  /** False while the list shows a form that offers no refresh; the pull then does nothing. */
+  enabled?: boolean;
   /**
    * Renders the scrollable. Pass the given control as its `refreshControl`: on phones it is
    * the platform's control; in the browser it is undefined and the wrapper handles the pull.
@@ -24,7 +26,7 @@ const DAMPING = 0.5;
  * RefreshControl; react-native-web's RefreshControl does nothing, so in the browser a
  * downward touch drag that starts while the list is at its top does the same job.
  */
-export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, enabled = true, children }: PullToRefreshProps) {
   const [refreshing, setRefreshing] = useState(false);
   const latest = useRef(onRefresh);
   useEffect(() => {
@@ -45,6 +47,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   }, []);
 
   if (Platform.OS !== 'web') {
+    if (!enabled) return <>{children(undefined)}</>;
     return (
       <>
         {children(
@@ -60,7 +63,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
     );
   }
   return (
-    <WebPull refreshing={refreshing} onPulled={run}>
+    <WebPull refreshing={refreshing} enabled={enabled} onPulled={run}>
       {children(undefined)}
     </WebPull>
   );
@@ -76,15 +79,27 @@ function scrolledAway(from: EventTarget | null, root: HTMLElement): boolean {
   return false;
 }
 
-function WebPull({ refreshing, onPulled, children }: { refreshing: boolean; onPulled: () => Promise<void>; children: ReactNode }) {
+function WebPull({
+  refreshing,
+  enabled,
+  onPulled,
+  children,
+}: {
+  refreshing: boolean;
+  enabled: boolean;
+  onPulled: () => Promise<void>;
+  children: ReactNode;
+}) {
   const host = useRef<View>(null);
   const [offset] = useState(() => new Animated.Value(0));
   const [pulling, setPulling] = useState(false);
   const pulled = useRef(0);
   const latestPulled = useRef(onPulled);
+  const isEnabled = useRef(enabled);
   useEffect(() => {
     latestPulled.current = onPulled;
-  }, [onPulled]);
+    isEnabled.current = enabled;
+  }, [onPulled, enabled]);
 
   useEffect(() => {
     const root = host.current as unknown as HTMLElement | null;
@@ -92,7 +107,7 @@ function WebPull({ refreshing, onPulled, children }: { refreshing: boolean; onPu
     let startY: number | null = null;
 
     const onStart = (e: TouchEvent) => {
-      if (e.touches.length !== 1 || scrolledAway(e.target, root)) {
+      if (!isEnabled.current || e.touches.length !== 1 || scrolledAway(e.target, root)) {
         startY = null;
         return;
       }

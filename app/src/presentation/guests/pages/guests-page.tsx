@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -18,6 +18,7 @@ import { BasicAppbar } from '../../../common/components/basic-appbar';
 import { IconButton } from '../../../common/components/icon-button';
 import { useOpenOnce } from '../../../common/hooks/use-open-once';
 import { useCubitState, useHolder } from '../../../common/state/use-cubit';
+import { useFillViewport } from '../../../common/state/use-fill-viewport';
 import { AppTheme } from '../../../core/configs/theme/app-theme';
 import { replace } from '../../../core/navigation/navigation';
 import type { VisitModel } from '../../../data/models/visit/visit-model';
@@ -38,14 +39,12 @@ export function GuestsPage() {
 
 function GuestsPageState() {
   const cubit = useHolder(GuestsStateCubit);
+  // Each visit to the tab starts unfiltered and unsorted (the field starts empty too). The reset
+  // runs before the first draw, so the list kept from an earlier visit never shows.
+  useState(() => cubit.resetFilters());
   const state = useCubitState(cubit);
   const openOnce = useOpenOnce();
   const [search, setSearch] = useState('');
-
-  // Each visit to the tab starts unfiltered and unsorted (the field starts empty too).
-  useEffect(() => {
-    cubit.resetFilters();
-  }, [cubit]);
 
   const refresh = useCallback(() => cubit.resetFilters(), [cubit]);
 
@@ -96,14 +95,14 @@ function GuestsPageState() {
           </Pressable>
         </View>
         <View style={styles.list}>
-          <GuestList state={state} onRefresh={refresh} onEnd={() => cubit.loadMoreVisits()} />
+          <GuestList state={state} page={cubit.pageCounter} onRefresh={refresh} onEnd={() => cubit.loadMoreVisits()} />
         </View>
       </View>
     </View>
   );
 }
 
-function GuestList({ state, onRefresh, onEnd }: { state: GuestsState; onRefresh: () => void; onEnd: () => void }) {
+function GuestList({ state, page, onRefresh, onEnd }: { state: GuestsState; page: number; onRefresh: () => void; onEnd: () => void }) {
   if (state.kind === 'Initial') return null;
   if (state.kind === 'Loading') {
     return (
@@ -126,7 +125,14 @@ function GuestList({ state, onRefresh, onEnd }: { state: GuestsState; onRefresh:
     );
   }
   return (
-    <VisitList visits={state.visits} hasMore={state.hasMore} isLoadingMore={state.isLoadingMore} onRefresh={onRefresh} onEnd={onEnd} />
+    <VisitList
+      visits={state.visits}
+      hasMore={state.hasMore}
+      isLoadingMore={state.isLoadingMore}
+      page={page}
+      onRefresh={onRefresh}
+      onEnd={onEnd}
+    />
   );
 }
 
@@ -138,15 +144,18 @@ function VisitList({
   visits,
   hasMore,
   isLoadingMore,
+  page,
   onRefresh,
   onEnd,
 }: {
   visits: readonly VisitModel[];
   hasMore: boolean;
   isLoadingMore: boolean;
+  page: number;
   onRefresh: () => void;
   onEnd: () => void;
 }) {
+  const fill = useFillViewport({ canLoadMore: hasMore && !isLoadingMore, page, loadMore: onEnd });
   // Load more only on a scroll report at (or past) the very end, when another page may exist.
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
@@ -167,9 +176,10 @@ function VisitList({
           ListFooterComponent={isLoadingMore ? <LoadingMore /> : null}
           refreshControl={refreshControl}
           onScroll={onScroll}
+          onLayout={fill.onLayout}
+          onContentSizeChange={fill.onContentSizeChange}
           scrollEventThrottle={16}
           alwaysBounceVertical
-          contentContainerStyle={styles.grow}
           accessibilityLabel="Guest list"
         />
       )}
@@ -187,7 +197,7 @@ function LoadingMore() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, paddingHorizontal: 16, paddingBottom: 16 },
+  body: { flex: 1, padding: 16 },
   accessRequest: {
     height: 64,
     borderRadius: 8,

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Screen } from '../../../common/components/screen';
 import { useOpenOnce } from '../../../common/hooks/use-open-once';
-import { useHolder } from '../../../common/state/use-cubit';
+import { useCubitState, useHolder } from '../../../common/state/use-cubit';
 import { AppTheme } from '../../../core/configs/theme/app-theme';
 import { push } from '../../../core/navigation/navigation';
 import { PullToRefresh } from '../../guests/components/pull-to-refresh';
@@ -18,11 +18,12 @@ import { VisitHomePageStateCubit } from '../state/visit-home-page-state-cubit';
 /** The Home tab: greeting, the two actions, and the short guest and alert lists. */
 export function HomePage() {
   const guests = useHolder(VisitHomePageStateCubit);
+  const guestsLoaded = useCubitState(guests) instanceof VisitLoaded;
   const openOnce = useOpenOnce();
 
   // The pull belongs to the page's own scroller, so it only starts at the top of the page
-  // and never takes over a drag meant to scroll back up; it reloads the guest list, and
-  // only once one is shown (the failure text offers no refresh).
+  // and never takes over a drag meant to scroll back up. It reloads the guest list and is
+  // offered only while that list is shown: not on its failure text, not while it loads.
   const handleRefresh = async () => {
     if (guests.state instanceof VisitLoaded) await guests.getVisits();
   };
@@ -30,7 +31,7 @@ export function HomePage() {
   return (
     <Screen>
       <HomeHeader />
-      <PullToRefresh onRefresh={handleRefresh}>
+      <PullToRefresh onRefresh={handleRefresh} enabled={guestsLoaded}>
         {(refreshControl) => (
           <ScrollView contentContainerStyle={styles.body} refreshControl={refreshControl}>
             <UserInfoCard />

@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { memo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -14,6 +14,7 @@ import {
 import { BasicAppbar } from '../../../common/components/basic-appbar';
 import { Screen } from '../../../common/components/screen';
 import { useCubitState, useHolder } from '../../../common/state/use-cubit';
+import { useFillViewport } from '../../../common/state/use-fill-viewport';
 import { AppTheme } from '../../../core/configs/theme/app-theme';
 import { formatIsoDate } from '../../../core/utils/format-iso-date';
 import type { NotificationModel } from '../../../data/models/notification/notification-model';
@@ -26,11 +27,15 @@ import { NotificationStateCubit } from '../state/notification-state-cubit';
 /** The household's notification feed, ten at a time as the resident scrolls. */
 export function NotificationsPage() {
   const cubit = useHolder(NotificationStateCubit);
+  // Every opening starts from page 1; the reset runs before the first draw, so the feed
+  // kept from an earlier opening (or another household) never shows.
+  useState(() => void cubit.resetNotifications());
   const state = useCubitState(cubit);
-
-  useEffect(() => {
-    void cubit.resetNotifications();
-  }, [cubit]);
+  const fill = useFillViewport({
+    canLoadMore: state instanceof NotificationLoaded && state.hasMore && !state.isLoadingMore,
+    page: cubit.pageCounter,
+    loadMore: () => void cubit.loadMoreNotifications(),
+  });
 
   // The gesture ends at once; the Loading state shows the spinner meanwhile.
   const refresh = () => {
@@ -72,6 +77,8 @@ export function NotificationsPage() {
                   windowSize={5}
                   ListFooterComponent={state.isLoadingMore ? <LoadingMoreRow /> : null}
                   onScroll={onScroll}
+                  onLayout={fill.onLayout}
+                  onContentSizeChange={fill.onContentSizeChange}
                   scrollEventThrottle={16}
                   alwaysBounceVertical
                   refreshControl={refreshControl}

@@ -136,10 +136,14 @@ describe('VisitorModel', () => {
     });
   });
 
-  it('compares by identity', () => {
+  it('compares by identity: two records of the same data are two visitors', () => {
     const json = visitor();
-    expect(VisitorModel.fromJson(json)).not.toBe(VisitorModel.fromJson(json));
-    expect((VisitorModel.fromJson(json) as unknown as { equals?: unknown }).equals).toBeUndefined();
+    const [a, b] = [VisitorModel.fromJson(json), VisitorModel.fromJson(json)];
+    // The same data, field for field, of the same class...
+    expect(b).toStrictEqual(a);
+    // ...yet only a record is equal to itself: no value equality, no shared instance.
+    expect(new Set([a, b, a]).size).toBe(2);
+    expect((a as unknown as { equals?: unknown }).equals).toBeUndefined();
   });
 });
 

@@ -1,0 +1,74 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { HoldersProvider } from '../../../../common/state/holders-provider';
+import { UserCubit } from '../../../../common/state/user-cubit';
+import { failure, type Outcome, success } from '../../../../core/network/outcome';
+import { GetAlertsUseCase } from '../../../../domain/usecases/alert/get-alerts-use-case';
+import { GetVisitsUseCase } from '../../../../domain/usecases/visit/get-visits-use-case';
+import { sl } from '../../../../service-registry';
+import { AlertHomePageStateCubit } from '../../state/alert-home-page-state-cubit';
+import { VisitHomePageStateCubit } from '../../state/visit-home-page-state-cubit';
+import { HomePage } from '../home-page';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../../../../core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
+// Double-tap guarding is tested with its hook; here a tap simply opens.
+jest.mock('../../../../common/hooks/use-open-once', () => ({ useOpenOnce: () => (open: () => void) => open }));
+
+type Reply = Outcome<never[]> | 'waiting';
+
+async function show(guests: Reply, alerts: Reply) {
+  sl.reset();
+  const answer = (reply: Reply) => ({ call: () => (reply === 'waiting' ? new Promise(() => {}) : Promise.resolve(reply)) });
+  sl.registerSingleton(GetVisitsUseCase, answer(guests) as unknown as GetVisitsUseCase);
+  sl.registerSingleton(GetAlertsUseCase, answer(alerts) as unknown as GetAlertsUseCase);
+  sl.registerSingleton(VisitHomePageStateCubit, new VisitHomePageStateCubit());
+  sl.registerSingleton(AlertHomePageStateCubit, new AlertHomePageStateCubit());
+  sl.registerSingleton(UserCubit, new UserCubit());
+  render(
+    <HoldersProvider holders={[VisitHomePageStateCubit, AlertHomePageStateCubit, UserCubit]}>
+      <HomePage />
+    </HoldersProvider>,
+  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+const sectionTexts = [
+  'Guests',
+  'See all',
+  'You have no guests today',
+  'Failed to load guests',
+  'Recent Alerts',
+  'You have no alerts today',
+  'Failed to load alerts',
+];
+
+describe('HomePage sections', () => {
+  it.each([
+    ['both loading', 'waiting', 'waiting', [], true, false],
+    [
+      'both empty',
+      success([]),
+      success([]),
+      ['Guests', 'See all', 'You have no guests today', 'Recent Alerts', 'You have no alerts today'],
+      false,
+      true,
+    ],
+    ['both failed', failure('down'), failure('down'), ['Failed to load guests', 'Failed to load alerts'], false, false],
+    [
+      'guests failed, alerts empty',
+      failure('down'),
+      success([]),
+      ['Failed to load guests', 'Recent Alerts', 'You have no alerts today'],
+      false,
+      false,
+    ],
+  ] as const)('%s', async (_why, guests, alerts, shown, spinners, refreshable) => {
+    await show(guests, alerts);
+    expect(sectionTexts.filter((text) => screen.queryByText(text))).toEqual(shown);
+    expect(screen.queryAllByLabelText(/^Loading (guests|alerts)$/)).toHaveLength(spinners ? 2 : 0);
+    // Pull-to-refresh belongs to the loaded guest list only.
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(refreshable ? 1 : 0);
+  });
+});
