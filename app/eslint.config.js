@@ -17,7 +17,7 @@ const nativeModules = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'coverage/*'] },
+  { ignores: ['dist/*', 'coverage/*', 'public/firebase/*'] },
   {
     // Screens reach data only through use cases and holders, and platform services only through platform/.
     files: ['src/presentation/**/*.{ts,tsx}'],

@@ -1,5 +1,13 @@
+import { AppInitialState, type AuthState, Authenticated, UnAuthenticated } from './common/state/auth-state';
+import { Cubit } from './common/state/cubit';
 import type { LocalNotificationSettings } from './platform/local-notifications/types';
 import type { PushMessage } from './platform/push/types';
+
+class FakeAuthState extends Cubit<AuthState> {
+  constructor() {
+    super(new AppInitialState());
+  }
+}
 
 const mockPush = {
   initialize: jest.fn(),
@@ -8,11 +16,15 @@ const mockPush = {
   onMessage: jest.fn(),
   getInitialNotification: jest.fn(),
   onNotificationOpenedApp: jest.fn(),
+  signOut: jest.fn(),
 };
 const mockLocal = { createChannel: jest.fn(), initialize: jest.fn(), show: jest.fn() };
 
 jest.mock('./platform/push', () => ({ pushMessaging: mockPush }));
 jest.mock('./platform/local-notifications', () => ({ localNotifications: mockLocal }));
+jest.mock('./common/state/auth-state-cubit', () => ({ AuthStateCubit: class {} }));
+jest.mock('./service-registry', () => ({ sl: { get: () => mockAuth } }));
+let mockAuth: FakeAuthState;
 
 type Service = typeof import('./notification-service');
 
@@ -31,6 +43,8 @@ const calls: string[] = [];
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockAuth = new FakeAuthState();
+  mockPush.signOut.mockResolvedValue(undefined);
   calls.length = 0;
   lines = [];
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
@@ -203,5 +217,34 @@ describe('init', () => {
     const { NotificationService } = loadService();
     await Promise.all([NotificationService.init(), NotificationService.init()]);
     expect(mockPush.onMessage).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the push token at sign-out', () => {
+  const signedIn = () => new Authenticated();
+  const signedOut = () => new UnAuthenticated();
+
+  it.each([
+    { name: 'a sign-out', states: [signedIn, signedOut], released: 1 },
+    { name: 'the start-up check finding nobody signed in', states: [signedOut], released: 0 },
+    { name: 'an expiry reported twice', states: [signedIn, signedOut, signedOut], released: 1 },
+    { name: 'two sessions, one after the other', states: [signedIn, signedOut, signedIn, signedOut], released: 2 },
+  ])('is released once per session that ends: $name', async ({ states, released }) => {
+    const { NotificationService } = loadService();
+    await NotificationService.init();
+    for (const state of states) mockAuth.emit(state());
+    expect(mockPush.signOut).toHaveBeenCalledTimes(released);
+  });
+
+  it('is released even when push messaging could not be set up, and a failure to release is only written down', async () => {
+    mockPush.requestPermission.mockRejectedValue(new Error('no push here'));
+    mockPush.signOut.mockRejectedValue(new Error('offline'));
+    const { NotificationService } = loadService();
+    await NotificationService.init();
+    mockAuth.emit(new Authenticated());
+    mockAuth.emit(new UnAuthenticated());
+    await new Promise((r) => setImmediate(r));
+    expect(mockPush.signOut).toHaveBeenCalledTimes(1);
+    expect(lines).toContain('Push token could not be released: offline');
   });
 });

@@ -1,9 +1,13 @@
+import type { AuthState } from './common/state/auth-state';
+import { AuthStateCubit } from './common/state/auth-state-cubit';
+import type { Cubit } from './common/state/cubit';
 import { maskToken } from './core/network/masking';
 import { jsonTextForm } from './core/utils/parse-error';
 import { localNotifications } from './platform/local-notifications';
 import type { NotificationChannel, NotificationDetails } from './platform/local-notifications/types';
 import { pushMessaging } from './platform/push';
 import type { PushMessage } from './platform/push/types';
+import { sl } from './service-registry';
 
 export const DEFAULT_CHANNEL: NotificationChannel = {
   id: 'default_channel',
@@ -41,6 +45,21 @@ function messageHash(message: PushMessage): number {
   return hash;
 }
 
+/**
+ * Each sign-out, and each expired session, lets the device's push token go, so that messages
+ * for the household that left never reach whoever signs in next on this device.
+ */
+export function releasePushTokenAtSignOut(auth: Pick<Cubit<AuthState>, 'subscribe' | 'getState'>): () => void {
+  let signedIn = auth.getState().kind === 'Authenticated';
+  return auth.subscribe(() => {
+    const state = auth.getState();
+    if (signedIn && state.kind === 'UnAuthenticated') {
+      pushMessaging.signOut().catch((e) => console.log(`Push token could not be released: ${reason(e)}`));
+    }
+    signedIn = state.kind === 'Authenticated';
+  });
+}
+
 // The console lines here are written with console.log on purpose: unlike appLogger's, they
 // must also appear in release builds.
 export class NotificationService {
@@ -48,9 +67,12 @@ export class NotificationService {
 
   /** Sets up push messages and local notifications; runs once per process and never rejects. */
   static init(): Promise<void> {
-    NotificationService.started ??= NotificationService.setUp().catch((e) => {
-      console.log(`Push notifications are not set up: ${reason(e)}`);
-    });
+    if (!NotificationService.started) {
+      releasePushTokenAtSignOut(sl.get(AuthStateCubit));
+      NotificationService.started = NotificationService.setUp().catch((e) => {
+        console.log(`Push notifications are not set up: ${reason(e)}`);
+      });
+    }
     return NotificationService.started;
   }
 

@@ -1,5 +1,6 @@
 import { getApp } from '@react-native-firebase/app';
 import { requestPermission } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { pushMessaging, toPushMessage } from './index.native';
 
@@ -33,7 +34,7 @@ describe('push messaging on phones', () => {
     await expect(pushMessaging.initialize()).rejects.toThrow('[DEFAULT]');
   });
 
-  it('asks for exactly the permissions it is given', async () => {
+  describe('the permission step', () => {
     const request = {
       alert: true,
       badge: true,
@@ -43,7 +44,42 @@ describe('push messaging on phones', () => {
       announcement: false,
       carPlay: false,
     };
-    await pushMessaging.requestPermission(request);
-    expect(requestPermission).toHaveBeenCalledWith(expect.anything(), request);
+
+    const onPlatform = (os: typeof Platform.OS, version: number | string) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+    };
+
+    beforeEach(() => {
+      jest.clearAllMocks();
+      jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      ['Android 13', 'runtime permission', 'android', 33],
+      ['Android 14', 'runtime permission', 'android', 34],
+      ['Android 12', 'push library', 'android', 31],
+      ['iOS', 'push library', 'ios', '17.4'],
+    ] as const)('on %s asks through the %s request', async (_name, via, os, version) => {
+      onPlatform(os, version);
+      await pushMessaging.requestPermission(request);
+      if (via === 'runtime permission') {
+        expect(PermissionsAndroid.request).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
+        expect(requestPermission).not.toHaveBeenCalled();
+      } else {
+        expect(PermissionsAndroid.request).not.toHaveBeenCalled();
+        expect(requestPermission).toHaveBeenCalledWith(expect.anything(), request);
+      }
+    });
+
+    it.each([PermissionsAndroid.RESULTS.DENIED, PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN])(
+      'takes a refusal (%s) as an answer, not a failure',
+      async (answer) => {
+        onPlatform('android', 33);
+        jest.mocked(PermissionsAndroid.request).mockResolvedValue(answer);
+        await expect(pushMessaging.requestPermission(request)).resolves.toBeUndefined();
+      },
+    );
   });
 });

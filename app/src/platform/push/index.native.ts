@@ -8,6 +8,7 @@ import {
   requestPermission,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { PushMessage, PushMessaging } from './types';
 
@@ -21,6 +22,9 @@ export function toPushMessage(remote: RemoteMessage): PushMessage {
   return { messageId: remote.messageId, notification, data };
 }
 
+/** API level of Android 13, the first with the notification permission. */
+const ANDROID_13 = 33;
+
 const messaging = () => getMessaging(getApp());
 
 // The default app is configured natively at launch from google-services.json (Android) or
@@ -30,6 +34,13 @@ export const pushMessaging: PushMessaging = {
     getApp();
   },
   async requestPermission(request) {
+    // From Android 13 on, notifications need the runtime permission, which the push library's
+    // request does not ask for (it answers "authorised" without asking). The answer is not
+    // examined either way: a refusal only means the system shows nothing.
+    if (Platform.OS === 'android' && Number(Platform.Version) >= ANDROID_13) {
+      await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+      return;
+    }
     await requestPermission(messaging(), request);
   },
   async getToken() {
@@ -45,4 +56,6 @@ export const pushMessaging: PushMessaging = {
   onNotificationOpenedApp(handler) {
     return onNotificationOpenedApp(messaging(), (remote) => handler(toPushMessage(remote)));
   },
+  // A phone keeps its token across accounts; the server unlinks it from the session that ended.
+  async signOut() {},
 };

@@ -27,4 +27,9 @@ export interface PushMessaging {
   getInitialNotification(): Promise<PushMessage | null>;
   /** Messages whose notification brought the app back from the background. */
   onNotificationOpenedApp(handler: (message: PushMessage) => void): () => void;
+  /**
+   * At sign-out: stops delivering to this device and forgets its token, so the next sign-in,
+   * perhaps of another household, is linked to a fresh one.
+   */
+  signOut(): Promise<void>;
 }

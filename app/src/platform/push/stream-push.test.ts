@@ -1,0 +1,68 @@
+import { streamPushMessaging } from './stream-push';
+
+type Listener = (event: { data: string }) => void;
+
+class FakeEventSource {
+  static opened: FakeEventSource[] = [];
+  closed = false;
+  private readonly listeners = new Map<string, Listener>();
+  constructor(readonly url: string) {
+    FakeEventSource.opened.push(this);
+  }
+  addEventListener(type: string, listener: Listener) {
+    this.listeners.set(type, listener);
+  }
+  close() {
+    this.closed = true;
+  }
+  emit(type: string, data: unknown) {
+    if (!this.closed) this.listeners.get(type)?.({ data: JSON.stringify(data) });
+  }
+}
+
+const storage = new Map<string, string>();
+const OLD = 'a'.repeat(32);
+const NEW = 'b'.repeat(32);
+
+beforeAll(() => {
+  Object.assign(globalThis, { EventSource: FakeEventSource });
+  Object.defineProperty(window, 'localStorage', {
+    configurable: true,
+    value: {
+      getItem: (k: string) => storage.get(k) ?? null,
+      setItem: (k: string, v: string) => void storage.set(k, v),
+      removeItem: (k: string) => void storage.delete(k),
+    },
+  });
+});
+
+describe('the development push stream at sign-out', () => {
+  it('closes the stream and forgets the token; the next sign-in gets a fresh one on a new stream', async () => {
+    await streamPushMessaging.initialize();
+    const [first] = FakeEventSource.opened;
+    first.emit('token', { token: OLD });
+    await expect(streamPushMessaging.getToken()).resolves.toBe(OLD);
+    const received: unknown[] = [];
+    streamPushMessaging.onMessage((m) => received.push(m));
+
+    await streamPushMessaging.signOut();
+    expect(first.closed).toBe(true);
+    expect([...storage.values()]).not.toContain(OLD);
+    // A message sent on the old stream after sign-out never reaches the page.
+    first.emit('message', { notification: { title: 'For the old household', body: 'x' }, data: {} });
+    expect(received).toEqual([]);
+
+    const token = streamPushMessaging.getToken();
+    expect(FakeEventSource.opened).toHaveLength(2);
+    const second = FakeEventSource.opened[1];
+    // The new stream does not offer the old token back to the server.
+    expect(second.url).toMatch(/\/push\/stream$/);
+    second.emit('token', { token: NEW });
+    await expect(token).resolves.toBe(NEW);
+    // A reload keeps the new token, not the old one.
+    expect([...storage.values()]).toEqual([NEW]);
+
+    second.emit('message', { notification: { title: 'Guest checked in', body: 'Ade arrived.' }, data: { object_id: 7 } });
+    expect(received).toEqual([{ notification: { title: 'Guest checked in', body: 'Ade arrived.' }, data: { object_id: '7' } }]);
+  });
+});

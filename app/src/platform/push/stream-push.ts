@@ -1,0 +1,147 @@
+import { z } from 'zod';
+
+import { buildSettings } from '../../core/configs/build-settings';
+import type { PushMessage, PushMessaging } from './types';
+
+// In the browser the stand-in server's development push stream plays the messaging service:
+// it issues this page a device token (the one login sends as "fcm_token") and then delivers
+// every message written for the household signed in with that token.
+
+const TOKEN_KEY = 'push_device_token';
+const TOKEN_WAIT_MS = 10_000;
+
+const tokenEvent = z.object({ token: z.string().min(1) });
+const messageEvent = z.object({
+  messageId: z.string().optional(),
+  notification: z.object({ title: z.string().nullish(), body: z.string().nullish() }).nullish(),
+  data: z.record(z.union([z.string(), z.number(), z.boolean()]).transform(String)).default({}),
+});
+
+let started = false;
+let source: EventSource | null = null;
+let token: string | null = null;
+let reopened = false;
+const tokenWaiters = new Set<(token: string) => void>();
+const messageHandlers = new Set<(message: PushMessage) => void>();
+
+function savedToken(): string | null {
+  try {
+    return window.localStorage.getItem(TOKEN_KEY);
+  } catch {
+    return null;
+  }
+}
+
+function saveToken(value: string) {
+  try {
+    window.localStorage.setItem(TOKEN_KEY, value);
+  } catch {
+    // Without storage a reloaded page just gets a fresh token.
+  }
+}
+
+function readJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function forgetSavedToken() {
+  try {
+    window.localStorage.removeItem(TOKEN_KEY);
+  } catch {
+    // Nothing was saved.
+  }
+}
+
+function open(requested: string | null) {
+  const query = requested ? `?token=${encodeURIComponent(requested)}` : '';
+  const stream = new EventSource(`${buildSettings.apiBaseUrl}/push/stream${query}`);
+  source = stream;
+
+  stream.addEventListener('token', (event) => {
+    const parsed = tokenEvent.safeParse(readJson((event as MessageEvent<string>).data));
+    if (!parsed.success) return;
+    const issued = parsed.data.token;
+    token = issued;
+    saveToken(issued);
+    for (const resolve of tokenWaiters) resolve(issued);
+    tokenWaiters.clear();
+    // A token the server no longer knows was replaced; reconnects must ask for the new one,
+    // or every reconnect would be issued yet another token.
+    if (requested && issued !== requested && !reopened) {
+      reopened = true;
+      stream.close();
+      open(issued);
+    }
+  });
+
+  stream.addEventListener('message', (event) => {
+    const parsed = messageEvent.safeParse(readJson((event as MessageEvent<string>).data));
+    if (!parsed.success) {
+      console.log('Push message ignored: it could not be read.');
+      return;
+    }
+    const message: PushMessage = parsed.data;
+    for (const handler of messageHandlers) handler(message);
+  });
+}
+
+export const streamPushMessaging: PushMessaging = {
+  async initialize() {
+    if (started) return;
+    if (typeof EventSource === 'undefined') throw new Error('this browser cannot receive the push stream');
+    started = true;
+    open(savedToken());
+  },
+
+  async requestPermission() {
+    // Browsers have one permission for alerts, badges and sounds.
+    if (typeof Notification === 'undefined' || Notification.permission !== 'default') return;
+    await Notification.requestPermission();
+  },
+
+  getToken() {
+    // Saved again on every ask: the app clears its whole store when it finds nobody signed in
+    // and at sign-out, and the token that login sends must still be there after a reload.
+    if (token) saveToken(token);
+    if (token || !started) return Promise.resolve(token);
+    // Signed out: a new stream brings a new token, one no other household ever held.
+    if (!source) open(null);
+    return new Promise<string | null>((resolve) => {
+      const timer = setTimeout(() => {
+        tokenWaiters.delete(done);
+        resolve(null);
+      }, TOKEN_WAIT_MS);
+      const done = (issued: string) => {
+        clearTimeout(timer);
+        saveToken(issued);
+        resolve(issued);
+      };
+      tokenWaiters.add(done);
+    });
+  },
+
+  onMessage(handler) {
+    messageHandlers.add(handler);
+    return () => messageHandlers.delete(handler);
+  },
+
+  // The stream reaches only an open page, so no message can launch or reopen it.
+  async getInitialNotification() {
+    return null;
+  },
+  onNotificationOpenedApp() {
+    return () => {};
+  },
+
+  async signOut() {
+    source?.close();
+    source = null;
+    token = null;
+    reopened = false;
+    forgetSavedToken();
+  },
+};
