@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from './icon';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -74,7 +74,7 @@ export function BasicDropdown<T>({ label, hint, value, options, onChanged, enabl
         <Text numberOfLines={1} style={[styles.value, !chosen && styles.hint]}>
           {shown}
         </Text>
-        <MaterialIcons
+        <Icon
           name={anchor ? 'arrow-drop-up' : 'arrow-drop-down'}
           size={24}
           color={enabled ? AppTheme.colors.black : AppTheme.colors.hint}

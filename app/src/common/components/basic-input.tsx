@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from './icon';
 import { useState } from 'react';
 import { type KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -65,7 +65,7 @@ export function BasicInput({
             style={styles.toggle}
             hitSlop={8}
           >
-            <MaterialIcons name={obscured ? 'visibility-off' : 'visibility'} size={22} color="#9E9E9E" />
+            <Icon name={obscured ? 'visibility-off' : 'visibility'} size={22} color="#9E9E9E" />
           </Pressable>
         )}
       </View>

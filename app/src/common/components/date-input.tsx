@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from './icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../core/configs/theme/app-theme';
@@ -17,7 +17,7 @@ export function DateInput({ value, label, onTap }: { value: string; label: strin
         style={[AppTheme.input, styles.field]}
       >
         <Text style={[styles.text, !value && styles.hint]}>{value || 'Select date'}</Text>
-        <MaterialIcons name="calendar-today" size={20} color={AppTheme.colors.primary} />
+        <Icon name="calendar-today" size={20} color={AppTheme.colors.primary} />
       </Pressable>
     </View>
   );

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from './icon';
 import type { ComponentProps } from 'react';
 import { Pressable } from 'react-native';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type IconName = ComponentProps<typeof Icon>['name'];
 
 /** An icon-only control, named for what it does so a screen reader can announce it. */
 export function IconButton({
@@ -20,7 +20,7 @@ export function IconButton({
 }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8} style={{ padding: 8 }}>
-      <MaterialIcons name={name} size={size} color={color} />
+      <Icon name={name} size={size} color={color} />
     </Pressable>
   );
 }

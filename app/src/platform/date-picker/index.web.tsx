@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '../../common/components/icon';
 import { createElement, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -41,7 +41,7 @@ export function DateField({ value, label, minimumDate, maximumDate, onPicked }: 
       <View style={styles.gap} />
       <View style={[AppTheme.input, styles.field]}>
         <Text style={[styles.text, !value && styles.hint]}>{value || 'Select date'}</Text>
-        <MaterialIcons name="calendar-today" size={20} color={AppTheme.colors.primary} />
+        <Icon name="calendar-today" size={20} color={AppTheme.colors.primary} />
         {createElement('input', {
           ref: input,
           type: 'date',

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '../../../common/components/icon';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -120,7 +120,7 @@ function AddVisitPageState() {
           onPicked={(d) => setDateText(localDateText(d))}
         />
         <View style={styles.note}>
-          <MaterialIcons name="info-outline" size={11} color={AppTheme.colors.primary} />
+          <Icon name="info-outline" size={11} color={AppTheme.colors.primary} />
           <Text style={styles.noteText}>Important for deliveries and services</Text>
         </View>
         <View style={styles.flex} />

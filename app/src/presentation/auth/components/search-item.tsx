@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '../../../common/components/icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../../core/configs/theme/app-theme';
@@ -10,7 +10,7 @@ export function SearchItem({ estate, onPress }: { estate: EstateEntity; onPress:
     <Pressable accessibilityRole="button" accessibilityLabel={`${estate.name}, ${estate.address}`} onPress={onPress} style={styles.item}>
       <View style={styles.row}>
         <View style={styles.pin}>
-          <MaterialIcons name="location-on" size={20} color={AppTheme.colors.primary} />
+          <Icon name="location-on" size={20} color={AppTheme.colors.primary} />
         </View>
         <View style={styles.texts}>
           <Text style={styles.name}>{estate.name}</Text>

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '../../../common/components/icon';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BasicButton } from '../../../common/components/basic-button';
@@ -13,7 +13,7 @@ export function AppIsReadyPage() {
   return (
     <Screen>
       <View style={styles.centre}>
-        <MaterialIcons name="check-circle" size={100} color={AppTheme.colors.primary} />
+        <Icon name="check-circle" size={100} color={AppTheme.colors.primary} />
         <Text accessibilityRole="header" style={styles.title}>
           Your App is Ready!
         </Text>

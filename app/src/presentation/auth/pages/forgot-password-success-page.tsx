@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '../../../common/components/icon';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -19,7 +19,7 @@ export function ForgotPasswordSuccessPage() {
       {/* The top-bar arrow leads to a fresh login screen; the system back still returns to the request. */}
       <BasicAppbar leading={<BackButton onPress={() => replace('Login')} />} />
       <View style={styles.centre}>
-        <MaterialIcons name="mail" size={100} color={AppTheme.colors.primary} />
+        <Icon name="mail" size={100} color={AppTheme.colors.primary} />
         <Text accessibilityRole="header" style={styles.title}>
           Check Your Mail?
         </Text>

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '../../../common/components/icon';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -103,7 +103,7 @@ export function InputInformationPage() {
               onPress={() => void pickImage()}
               style={[AppTheme.input, styles.pictureBox]}
             >
-              <MaterialIcons name="add" size={22} color={AppTheme.colors.primary} />
+              <Icon name="add" size={22} color={AppTheme.colors.primary} />
               <Text style={styles.pictureHint}>Upload Image</Text>
               {picture ? (
                 <View style={styles.chosen}>
@@ -117,7 +117,7 @@ export function InputInformationPage() {
           </View>
         </View>
         <View style={styles.note}>
-          <MaterialIcons name="info-outline" size={14} color={AppTheme.colors.primary} />
+          <Icon name="info-outline" size={14} color={AppTheme.colors.primary} />
           <Text style={styles.noteText}>Submit a clear image for verification</Text>
         </View>
         <View style={styles.flexGap} />

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '../../../common/components/icon';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -52,7 +52,7 @@ export function RegisterPage() {
         </Text>
         <Text style={styles.subheading}>Welcome to Vestrano!</Text>
         <View style={styles.searchBox}>
-          <MaterialIcons name="search" size={22} color="#757575" style={styles.searchIcon} />
+          <Icon name="search" size={22} color="#757575" style={styles.searchIcon} />
           <TextInput
             accessibilityLabel={SEARCH_HINT}
             value={search}

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '../../../common/components/icon';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -39,7 +39,7 @@ export const GuestItem = memo(function GuestItem({ visit }: { visit: VisitEntity
       style={styles.row}
     >
       <View style={styles.icon}>
-        <MaterialIcons name="person" size={14} color={AppTheme.colors.primary} />
+        <Icon name="person" size={14} color={AppTheme.colors.primary} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>

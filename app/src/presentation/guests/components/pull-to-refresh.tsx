@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '../../../common/components/icon';
 import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, RefreshControl, type RefreshControlProps, StyleSheet, View } from 'react-native';
 
@@ -167,7 +167,7 @@ function WebPull({
             {refreshing ? (
               <ActivityIndicator size={22} color={AppTheme.colors.primary} />
             ) : (
-              <MaterialIcons name="refresh" size={24} color={AppTheme.colors.primary} />
+              <Icon name="refresh" size={24} color={AppTheme.colors.primary} />
             )}
           </View>
         </Animated.View>

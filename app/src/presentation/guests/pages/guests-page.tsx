@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '../../../common/components/icon';
 import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
@@ -58,11 +58,11 @@ function GuestsPageState() {
           onPress={openOnce(GuestTypeModal.show)}
           style={styles.accessRequest}
         >
-          <MaterialIcons name="add" size={24} color={AppTheme.colors.primary} />
+          <Icon name="add" size={24} color={AppTheme.colors.primary} />
           <Text style={styles.accessRequestText}>Access Request</Text>
         </Pressable>
         <View style={styles.search}>
-          <MaterialIcons name="search" size={22} color="#000000" />
+          <Icon name="search" size={22} color="#000000" />
           <TextInput
             value={search}
             onChangeText={setSearch}

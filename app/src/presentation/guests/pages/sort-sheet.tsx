@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '../../../common/components/icon';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -60,7 +60,7 @@ function SortEntry({ label, marked, onPress }: { label: string; marked: boolean;
       style={styles.entry}
     >
       <Text style={[styles.entryText, marked && styles.marked]}>{label}</Text>
-      {marked && <MaterialIcons name="check" size={20} color={AppTheme.colors.primary} />}
+      {marked && <Icon name="check" size={20} color={AppTheme.colors.primary} />}
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '../../../common/components/icon';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../../core/configs/theme/app-theme';
@@ -24,7 +24,7 @@ function AlertDetails({ houseNumber, created, owner, status, responder, responde
   return (
     <View style={styles.item}>
       <View style={styles.houseRow}>
-        <MaterialIcons name="location-on" size={16} color={AppTheme.colors.lightRed} />
+        <Icon name="location-on" size={16} color={AppTheme.colors.lightRed} />
         <Text style={styles.house}>{houseNumber}</Text>
       </View>
       <Text style={styles.grey}>{created}</Text>

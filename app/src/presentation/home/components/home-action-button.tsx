@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '../../../common/components/icon';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppTheme } from '../../../core/configs/theme/app-theme';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type IconName = ComponentProps<typeof Icon>['name'];
 
 /** One of the two large actions of the home tab. */
 export function HomeActionButton({
@@ -27,7 +27,7 @@ export function HomeActionButton({
       onPress={onPress}
       style={[styles.button, { backgroundColor: background }]}
     >
-      <MaterialIcons name={icon} size={24} color={iconColor} />
+      <Icon name={icon} size={24} color={iconColor} />
       <Text style={styles.text}>{title}</Text>
     </Pressable>
   );

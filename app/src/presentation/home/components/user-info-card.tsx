@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '../../../common/components/icon';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { UserCubit } from '../../../common/state/user-cubit';
@@ -12,13 +12,13 @@ export function UserInfoCard() {
     <View style={styles.card}>
       <Text style={styles.greeting}>Welcome, {user?.name ? user.name : 'Loading...'}</Text>
       <View style={styles.row}>
-        <MaterialIcons name="phone" size={16} color={AppTheme.colors.primary} />
+        <Icon name="phone" size={16} color={AppTheme.colors.primary} />
         <Text style={styles.detail} numberOfLines={1} ellipsizeMode="tail">
           {user?.phoneNumber ?? ''}
         </Text>
       </View>
       <View style={styles.row}>
-        <MaterialIcons name="email" size={16} color={AppTheme.colors.primary} />
+        <Icon name="email" size={16} color={AppTheme.colors.primary} />
         <Text style={styles.detail} numberOfLines={1} ellipsizeMode="tail">
           {user?.email ?? ''}
         </Text>

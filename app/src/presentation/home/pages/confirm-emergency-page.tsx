@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '../../../common/components/icon';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BasicAppbar } from '../../../common/components/basic-appbar';
@@ -26,7 +26,7 @@ export function ConfirmEmergencyPage() {
       <BasicAppbar showBack />
       <ScrollView contentContainerStyle={styles.body}>
         <EmergencyCard>
-          <MaterialIcons name="info" size={48} color={AppTheme.colors.lightRed} />
+          <Icon name="info" size={48} color={AppTheme.colors.lightRed} />
           <Text style={styles.question}>Are you sure you want to send an emergency alert?</Text>
           {busy ? (
             <ActivityIndicator color={AppTheme.colors.white} accessibilityLabel="Sending alert" />

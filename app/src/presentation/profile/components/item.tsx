@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '../../../common/components/icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../../core/configs/theme/app-theme';
@@ -31,7 +31,7 @@ export function Item({ id, name, relationship, kind }: ItemProps) {
       style={styles.row}
     >
       <View style={styles.badge}>
-        <MaterialIcons name="person" size={20} color={AppTheme.colors.primary} />
+        <Icon name="person" size={20} color={AppTheme.colors.primary} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>

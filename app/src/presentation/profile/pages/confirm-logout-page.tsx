@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '../../../common/components/icon';
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -32,7 +32,7 @@ export function ConfirmLogoutPage() {
     <Screen>
       <BasicAppbar showBack />
       <View style={styles.body}>
-        <MaterialIcons name="directions-car" size={120} color={AppTheme.colors.primary} />
+        <Icon name="directions-car" size={120} color={AppTheme.colors.primary} />
         <Text style={styles.question}>Are you sure you want to log out?</Text>
         <TwoButtons
           left={{ title: 'Cancel', onPress: pop, look: { background: AppTheme.colors.primaryLight, text: AppTheme.colors.primary } }}

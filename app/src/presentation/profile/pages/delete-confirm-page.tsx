@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '../../../common/components/icon';
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
@@ -26,7 +26,7 @@ export function DeleteConfirmPage() {
     <Screen>
       <BasicAppbar />
       <View style={styles.body}>
-        <MaterialIcons name="delete" size={120} color={AppTheme.colors.danger} />
+        <Icon name="delete" size={120} color={AppTheme.colors.danger} />
         <Text style={styles.question}>Are you sure you want to delete this individual’s info?</Text>
         {busy ? (
           <ActivityIndicator accessibilityLabel="Deleting" color={AppTheme.colors.primary} />

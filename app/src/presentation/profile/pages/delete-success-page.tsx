@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '../../../common/components/icon';
 
 import { AppTheme } from '../../../core/configs/theme/app-theme';
 import { resetTo } from '../../../core/navigation/navigation';
@@ -7,7 +7,7 @@ import { OutcomeScreen } from '../components/outcome-screen';
 export function DeleteSuccessPage() {
   return (
     <OutcomeScreen
-      picture={<MaterialIcons name="delete" size={120} color={AppTheme.colors.danger} />}
+      picture={<Icon name="delete" size={120} color={AppTheme.colors.danger} />}
       message="Individual’s info has been deleted!"
       onBack={() => resetTo('Dashboard', { initialIndex: 2 })}
     />

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '../../../common/components/icon';
 import type { ComponentProps, ReactNode } from 'react';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -18,7 +18,7 @@ import { countText, emergencyLine } from '../components/profile-texts';
 import { TextButton } from '../components/text-button';
 import { ProfileStateCubit } from '../state/profile-state-cubit';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type IconName = ComponentProps<typeof Icon>['name'];
 
 /** The Profile tab: the resident, the household with its members, and the account actions. */
 export function ProfilePage() {
@@ -126,7 +126,7 @@ function Members({
 function InfoRow({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={styles.infoRow}>
-      <MaterialIcons name={icon} size={16} color={AppTheme.colors.muted} />
+      <Icon name={icon} size={16} color={AppTheme.colors.muted} />
       <Text style={styles.infoText} numberOfLines={1}>
         {text}
       </Text>
@@ -137,7 +137,7 @@ function InfoRow({ icon, text }: { icon: IconName; text: string }) {
 function ActionButton({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.action}>
-      <MaterialIcons name={icon} size={22} color={AppTheme.colors.primary} />
+      <Icon name={icon} size={22} color={AppTheme.colors.primary} />
       <Text style={styles.actionText}>{label}</Text>
     </Pressable>
   );

@@ -1,0 +1,18 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import type { IconName } from './icon-paths';
+
+export type { IconName };
+
+export type IconProps = {
+  name: IconName;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+};
+
+/** A Material icon; phones draw it from the bundled icon font (the browser's twin draws SVG). */
+export function Icon({ name, size = 12, color = '#000000', style }: IconProps) {
+  return <MaterialIcons name={name} size={size} color={color} style={style} />;
+}
