@@ -1,4 +1,3 @@
-import { Inter_400Regular, Inter_500Medium, Inter_600SemiBold, Inter_700Bold, useFonts } from '@expo-google-fonts/inter';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -8,13 +7,14 @@ import { appHolders } from './app-holders';
 import { SnackbarHost } from './common/components/snackbar';
 import { HoldersProvider } from './common/state/holders-provider';
 import { AppNavigator } from './core/navigation/app-navigator';
+import { useAppFonts } from './platform/fonts';
 import { afterFirstFrame } from './after-first-frame';
 
 /** The app root: the shared holders, the navigator and the message overlay. */
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts({ Inter_400Regular, Inter_500Medium, Inter_600SemiBold, Inter_700Bold });
+  const [fontsLoaded, fontError] = useAppFonts();
   useEffect(() => afterFirstFrame(), []);
-  // Phones wait for the shipped font; the browser draws at once and swaps the font in when it arrives.
+  // Phones wait for the shipped font; the browser draws at once and swaps each face in when it arrives.
   if (!fontsLoaded && !fontError && Platform.OS !== 'web') return null;
   return (
     <SafeAreaProvider>
