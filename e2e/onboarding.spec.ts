@@ -96,3 +96,44 @@ test.describe('a resident who is not signed in', () => {
     await context.close();
   });
 });
+
+test.describe('the web app offered for installation', () => {
+  test('the page names a manifest that the browser reads without errors, with the theme colour and icons that load', async ({ page }) => {
+    await page.goto('/');
+    const manifestHref = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const themeColor = await page.locator('meta[name="theme-color"]').getAttribute('content');
+    const touchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+    expect(manifestHref && themeColor && touchIcon, 'manifest, theme-color and apple-touch-icon tags').toBeTruthy();
+
+    // Chromium's own manifest parser: what a phone's browser uses to offer installation.
+    const cdp = await page.context().newCDPSession(page);
+    const { url, errors, data } = await cdp.send('Page.getAppManifest');
+    await cdp.detach();
+    expect(new URL(url).pathname).toBe(manifestHref);
+    expect(errors).toEqual([]);
+
+    const reply = await page.request.get(manifestHref!);
+    expect(reply.status()).toBe(200);
+    expect(reply.headers()['content-type']).toMatch(/^application\/(manifest\+)?json/);
+    const manifest = JSON.parse(data!);
+    expect(manifest).toMatchObject({ name: 'Vestrano', short_name: 'Vestrano', display: 'standalone', start_url: '/' });
+    expect(manifest.theme_color.toLowerCase()).toBe(themeColor!.toLowerCase());
+    expect(manifest.background_color).toMatch(/^#[0-9a-f]{6}$/i);
+
+    const icons: { src: string; sizes: string }[] = [...manifest.icons, { src: touchIcon!, sizes: '180x180' }];
+    expect(manifest.icons.map((i: { sizes: string }) => i.sizes).sort()).toEqual(['192x192', '512x512']);
+    for (const icon of icons) {
+      const size = await page.evaluate(async (src) => {
+        const img = new Image();
+        img.src = src;
+        await img.decode();
+        return `${img.naturalWidth}x${img.naturalHeight}`;
+      }, icon.src);
+      expect(size, icon.src).toBe(icon.sizes);
+    }
+
+    // The start address opens the app.
+    await page.goto(manifest.start_url);
+    await expect(page.getByRole('heading', { name: slideTitles[0] })).toBeVisible();
+  });
+});
