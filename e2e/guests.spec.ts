@@ -170,6 +170,36 @@ test('"Grant Access" on a pending visit confirms and opens the reloaded Guests t
   expect(after.access_granted).toBe(true);
 });
 
+test('a grant answered after its dialog was closed shows its bar but opens no dashboard', async ({ page, server }) => {
+  const pending = (await allVisits(server)).slice(0, 10).find((v) => v.status === 'PENDING' && !v.access_granted && !v.has_expired)!;
+  expect(pending).toBeDefined();
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/api/v1/visits/*/grant_access/', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openGuestsTab(page);
+
+  await card(page, pending).click();
+  const dialog = page.getByRole('dialog', { name: 'Guest Details' });
+  await dialog.getByRole('button', { name: 'Grant Access' }).click();
+  await expect(dialog.getByLabel('Working')).toBeVisible();
+  // A tap on the dimmed backdrop, outside the dialog, closes it.
+  await page
+    .getByRole('button', { name: 'Close', exact: true })
+    .filter({ visible: true })
+    .click({ position: { x: 12, y: 12 } });
+  await expect(page.locator('[role="dialog"][aria-label="Guest Details"]')).toHaveCount(0);
+  release();
+
+  // The grant happened, so its bar shows; but the resident is left where they are.
+  await expect(page.getByText('Granted Access!')).toBeVisible();
+  await expect(page.locator('[role="tablist"]')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Access Request' })).toHaveCount(1);
+  expect((await allVisits(server)).find((v) => v.id === pending.id)!.access_granted).toBe(true);
+});
+
 test('a checked-in guest is exited and the list shows it', async ({ page, server }) => {
   const around = (await allVisits(server)).slice(0, 10).find((v) => v.status === 'CHECKED_IN')!;
   expect(around).toBeDefined();

@@ -79,6 +79,29 @@ test.describe('the Profile tab', () => {
     await expect(page.getByText('Emeka Obi')).toHaveCount(0);
   });
 
+  test('a double tap on "Add" adds the occupant once', async ({ page }) => {
+    const adds: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/householdmembers/') adds.push(r.postData() ?? '');
+    });
+    await signIn(page);
+    await openProfile(page);
+    await button(page, 'Add Occupant').click();
+    await page.getByPlaceholder('Name').fill('Ifeoma Eze');
+    await page.getByPlaceholder('Relationship').fill('Aunt');
+    // Two taps in the same frame: the second lands before the screen can redraw as busy.
+    await button(page, 'Add').evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+    await expect(text(page, 'You have added a new occupant!')).toBeVisible();
+    await button(page, 'Back').click();
+    await expect(text(page, '3 Occupants')).toBeVisible();
+    expect(adds).toHaveLength(1);
+    await reloadProfile(page);
+    await expect(text(page, '3 Occupants')).toBeVisible();
+  });
+
   test('edits the profile, and the new name greets the resident on Home', async ({ page }) => {
     await signIn(page);
     await openProfile(page);
