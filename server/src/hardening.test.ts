@@ -266,8 +266,13 @@ describe('accounts', () => {
     });
   }
 
+  /** Waits for a message that must come; gives up after a generous while rather than hang the run. */
   async function until(check: () => boolean) {
-    while (!check()) await new Promise((r) => setTimeout(r, 5));
+    const end = Date.now() + 10_000;
+    while (!check()) {
+      if (Date.now() > end) throw new Error('the awaited message never came');
+      await new Promise((r) => setTimeout(r, 5));
+    }
   }
 
   test("a device token receives a household's messages only while a live session of it holds the token", async () => {
@@ -412,7 +417,7 @@ describe('rate limits', () => {
       assert.equal(res.statusCode, 429, c.name);
       assert.match(res.json().detail, c.detail, c.name);
     }
-    // The limited account still signs in with its password from elsewhere? No: the account is what is guarded.
+    // Past a limit even the right password is refused: the guesser must not learn that a guess was right.
     assert.equal((await loginAs(DEMO_EMAILS.neighbour, PASSWORD, '198.51.100.99')).statusCode, 429);
     assert.equal((await loginAs(DEMO_EMAILS.resident, PASSWORD, '192.0.2.1')).statusCode, 429);
     assert.equal((await loginAs(DEMO_EMAILS.resident, PASSWORD, '192.0.2.2')).statusCode, 200);
