@@ -161,3 +161,99 @@ test('a reset link is requested and the server\u2019s own message is shown', asy
   await expect(field(page, 'Email address').last()).toHaveValue('');
   await expect(page.getByText('Hi, where have you been?').last()).toBeVisible();
 });
+
+test.describe('handing the phone to another household', () => {
+  /** Names of the first household: its people, its guests, its saved visitors. */
+  async function firstHouseholdNames(server: {
+    login: (e: string, p: string) => Promise<string>;
+    api: (p: string, o?: object) => Promise<{ data: any }>;
+  }) {
+    const token = await server.login(demoAccounts.resident, DEMO_PASSWORD);
+    const visits = (await server.api('/visits/?page_size=100', { token })).data.results as { visitor: { name: string } }[];
+    const visitors = (await server.api('/visitors/household/', { token })).data.data as { name: string }[];
+    const names = new Set(['Ada Okafor', 'Tobi Okafor', 'Ngozi Okafor', 'Zara Okafor', 'Kelechi Okafor', 'Chinedu Okafor']);
+    for (const v of visits) names.add(v.visitor.name);
+    for (const v of visitors) names.add(v.name);
+    return [...names];
+  }
+
+  /**
+   * Records every text that enters the page from now on, including text that is replaced within
+   * the same frame, and reports the forbidden names among them.
+   */
+  async function watchFor(page: Page, names: string[]) {
+    await page.evaluate((forbidden) => {
+      const w = window as unknown as { __seen: string[] };
+      w.__seen = [];
+      const check = (text: string | null | undefined) => {
+        if (!text) return;
+        for (const name of forbidden) if (text.includes(name)) w.__seen.push(`${name} in "${text.slice(0, 80)}"`);
+      };
+      check(document.body.textContent);
+      new MutationObserver((records) => {
+        for (const r of records) {
+          if (r.type === 'childList') r.addedNodes.forEach((n) => check(n.textContent));
+          else if (r.type === 'characterData') {
+            check(r.oldValue);
+            check(r.target.textContent);
+          } else {
+            check(r.oldValue);
+            check((r.target as Element).getAttribute(r.attributeName!));
+          }
+        }
+      }).observe(document.body, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+        characterDataOldValue: true,
+        attributes: true,
+        attributeOldValue: true,
+        attributeFilter: ['aria-label'],
+      });
+    }, names);
+    return () => page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
+  }
+
+  /** Every screen that shows household data, each waited for until its own list has arrived. */
+  async function visitEveryList(page: Page, own: { guest: string; feedTitle: RegExp }) {
+    await expect(page.getByRole('button', { name: 'See all' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Recent Alerts' })).toBeVisible();
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await expect(page.getByText(own.feedTitle).first()).toBeVisible();
+    await button(page, 'Back').last().click();
+    await page.getByRole('tab', { name: 'Guests' }).click();
+    await expect(page.getByText(own.guest).first()).toBeVisible();
+    await button(page, 'Access Request').click();
+    await button(page, 'Returning').click();
+    await page.getByRole('button', { name: /^Select Visitor/ }).click();
+    await page.getByRole('menuitem', { name: new RegExp(`^${own.guest} - `) }).click();
+    await button(page, 'Back').last().click();
+    await expect(page.getByRole('tab', { name: 'Profile' })).toBeVisible();
+  }
+
+  test('the second household never sees a name of the first, not even for a moment', async ({ page, server }) => {
+    const names = await firstHouseholdNames(server);
+    expect(names).toContain('Chioma Nwosu');
+
+    await signIn(page);
+    await expect(page.getByText('Welcome, Ada Okafor')).toBeVisible();
+    await visitEveryList(page, { guest: 'Chioma Nwosu', feedTitle: /Emergency alert raised|Alert answered/ });
+
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await expect(page.getByText('Tobi Okafor').first()).toBeVisible();
+    await button(page, 'Logout').click();
+    await button(page, 'Yes').click();
+    await expect(button(page, 'Login')).toBeVisible();
+
+    // From here on, in the same page (no reload), nothing of the first household may appear.
+    const seen = await watchFor(page, names);
+    await button(page, 'Login').click();
+    await submitLogin(page, demoAccounts.neighbour, DEMO_PASSWORD);
+    await expect(page.getByText('Welcome, Tunde Balogun')).toBeVisible({ timeout: 15_000 });
+    await visitEveryList(page, { guest: 'Segun Ade', feedTitle: /Emergency alert raised|Alert answered/ });
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await expect(page.getByText('Funmi Balogun').first()).toBeVisible();
+
+    expect(await seen()).toEqual([]);
+  });
+});

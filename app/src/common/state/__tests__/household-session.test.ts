@@ -14,7 +14,11 @@ import { NotificationStateCubit } from '../../../presentation/notifications/stat
 import { ProfileStateCubit } from '../../../presentation/profile/state/profile-state-cubit';
 import { setupServiceLocator } from '../../../service-locator';
 import { sl } from '../../../service-registry';
+import type { HouseholdModel } from '../../../data/models/auth/household-model';
+import type { UserModel } from '../../../data/models/auth/user-model';
 import { AuthStateCubit } from '../auth-state-cubit';
+import { HouseholdCubit } from '../household-cubit';
+import { UserCubit } from '../user-cubit';
 
 type Pending = (o: Outcome<unknown>) => void;
 
@@ -78,6 +82,13 @@ describe.each([
 
     await server.answerAll();
     expect(kinds()).toEqual(initialKinds);
+  });
+
+  it('forgets the signed-in user and household records, so no greeting names the previous resident', async () => {
+    sl.get(UserCubit).emit({ name: 'Ada Okafor' } as UserModel);
+    sl.get(HouseholdCubit).emit({ id: 'h1' } as HouseholdModel);
+    await endSession(sl.get(AuthStateCubit));
+    expect([sl.get(UserCubit).state, sl.get(HouseholdCubit).state]).toEqual([null, null]);
   });
 
   it('makes the next household start both home sections from their loading states', async () => {
