@@ -64,10 +64,15 @@ test('EMERGENCY sends one alert, shows the sent screen alone, and Home lists the
   await expect(awaiting(page)).toHaveCount(1);
   const posts = requestsTo(page, 'POST', '/alerts/');
 
-  await page.getByRole('button', { name: 'EMERGENCY' }).click();
+  // A double tap (two taps in one frame) opens the question once: one "Cancel" is back on Home.
+  await page.getByRole('button', { name: 'EMERGENCY' }).evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
   await expect(page.getByText('Are you sure you want to send an emergency alert?')).toBeVisible();
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(page.getByText('Are you sure you want to send an emergency alert?').filter({ visible: true })).toHaveCount(0);
   expect(posts).toHaveLength(0);
 
   await page.getByRole('button', { name: 'EMERGENCY' }).click();
