@@ -276,3 +276,28 @@ test('a new guest gets a visit whose card is shared as a PNG, and back leaves on
   await expect(page.getByText('Add New Guest')).toHaveCount(0);
   await expect(page.locator('[role="tablist"]')).toHaveCount(1);
 });
+
+test.describe('in a tall window', () => {
+  test.use({ viewport: { width: 800, height: 2400 } });
+
+  test('both paged lists load their second page without a scroll, since the first cannot fill the screen', async ({ page, server }) => {
+    const visits = await allVisits(server);
+    expect(visits.length).toBeGreaterThan(10);
+    const queries = visitListQueries(page);
+    const feedPages: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname === '/api/v1/notifications/') feedPages.push(url.searchParams.get('page') ?? '');
+    });
+
+    await openGuestsTab(page);
+    await expect(card(page, visits[10]!)).toBeVisible();
+    expect(queries.filter((q) => new URLSearchParams(q).get('page') === '2')).toHaveLength(1);
+    await expect(card(page, visits[visits.length - 1]!)).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await expect.poll(() => feedPages).toEqual(expect.arrayContaining(['1', '2']));
+    expect(feedPages.filter((p) => p === '2')).toHaveLength(1);
+  });
+});
