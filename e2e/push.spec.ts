@@ -115,3 +115,51 @@ test.describe('push notifications in the browser', () => {
       .toEqual([expect.objectContaining({ title: 'Guest checked out', body: `${visit.visitor.name} has left the estate.` })]);
   });
 });
+
+test.describe('push notifications across a sign-out', () => {
+  test('the page lets its device token go at sign-out: the next household signs in with a fresh one and hears only its own guests', async ({
+    page,
+    server,
+  }) => {
+    await page.context().grantPermissions(['notifications'], { origin: server.baseURL });
+    await page.addInitScript(spyOnNotifications);
+    const sentToken = async (sign: () => Promise<void>) => {
+      const login = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/v1/auth/login/'));
+      await sign();
+      return (await login).postDataJSON().fcm_token as string;
+    };
+    const pendingVisit = async (email: string) => {
+      const token = await server.login(email, DEMO_PASSWORD);
+      const visits = await server.api('/visits/?page=1&page_size=50', { token });
+      return visits.data.results.find((v: any) => v.status === 'PENDING' && !v.has_expired);
+    };
+
+    const first = await sentToken(() => signIn(page));
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Logout', exact: true }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+
+    // The first household's guest arrives while nobody is signed in on this page.
+    const theirs = await pendingVisit(demoAccounts.resident);
+    expect((await server.gate('checkin', theirs.code)).status).toBe(200);
+
+    const second = await sentToken(async () => {
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await page.getByPlaceholder('Email address').fill(demoAccounts.neighbour);
+      await page.getByPlaceholder('*********').fill(DEMO_PASSWORD);
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
+    });
+    expect(second).toMatch(/^[A-Za-z0-9_-]{32,64}$/);
+    expect(second).not.toBe(first);
+
+    const ours = await pendingVisit(demoAccounts.neighbour);
+    expect(ours, 'the second demo household has a guest who is expected').toBeTruthy();
+    expect((await server.gate('checkin', ours.code)).status).toBe(200);
+    // Only the second household's guest is shown; the first one's, sent earlier, never was.
+    await expect
+      .poll(() => page.evaluate(() => window.__shown))
+      .toEqual([expect.objectContaining({ title: 'Guest checked in', body: expect.stringContaining(ours.visitor.name) })]);
+  });
+});
