@@ -14,11 +14,14 @@ const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
  * talks to the estate server over networks it does not control, so its address must be https;
  * plain http is accepted only to the device's own loopback, which no network carries (a build
  * tried on an emulator against the stand-in server). Release means an EAS build of any profile
- * but a development one, or APP_VARIANT=release for a local release build.
+ * but a development one, a Gradle or Xcode release build (both bundle the JavaScript with
+ * `expo export:embed --dev false`), or APP_VARIANT=release.
  */
-export function buildSettingsProblem(env: Record<string, string | undefined>): string | null {
+export function buildSettingsProblem(env: Record<string, string | undefined>, argv: readonly string[] = []): string | null {
   const easProfile = env.EAS_BUILD_PROFILE;
-  const release = env.APP_VARIANT === 'release' || (!!easProfile && !/^dev/i.test(easProfile));
+  const dev = argv.indexOf('--dev');
+  const embeddedRelease = argv.includes('export:embed') && dev >= 0 && argv[dev + 1] === 'false';
+  const release = env.APP_VARIANT === 'release' || (!!easProfile && !/^dev/i.test(easProfile)) || embeddedRelease;
   if (!release) return null;
   const setting = env.EXPO_PUBLIC_API_BASE_URL ?? '';
   const fix = "Set EXPO_PUBLIC_API_BASE_URL to the estate server's https address, ending in /api/v1.";
@@ -34,7 +37,7 @@ export function buildSettingsProblem(env: Record<string, string | undefined>): s
   return `A release phone build refuses EXPO_PUBLIC_API_BASE_URL "${setting}": it is not https. ${fix}`;
 }
 
-const problem = buildSettingsProblem(process.env);
+const problem = buildSettingsProblem(process.env, process.argv);
 if (problem) throw new Error(problem);
 
 const config: ExpoConfig = {
