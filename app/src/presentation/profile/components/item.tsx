@@ -1,6 +1,7 @@
 import { Icon } from '../../../common/components/icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useOpenOnce } from '../../../common/hooks/use-open-once';
 import { AppTheme } from '../../../core/configs/theme/app-theme';
 import { push } from '../../../core/navigation/navigation';
 
@@ -17,10 +18,11 @@ export interface ItemProps {
 export function Item({ id, name, relationship, kind }: ItemProps) {
   // A member the server sent without an id cannot be saved or deleted, so it is shown but not opened.
   const canOpen = id !== '';
-  const open = () => {
+  const openOnce = useOpenOnce();
+  const open = openOnce(() => {
     if (kind === 'occupant') push('EditOccupant', { id, name, relationship });
     else push('EditDependent', { id, name, relationship });
-  };
+  });
   return (
     <Pressable
       accessibilityRole="button"

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackButton } from '../../../common/components/back-button';
 import { BasicAppbar } from '../../../common/components/basic-appbar';
 import { IconButton } from '../../../common/components/icon-button';
+import { useOpenOnce } from '../../../common/hooks/use-open-once';
 import { HouseholdCubit } from '../../../common/state/household-cubit';
 import { useCubitState, useHolder } from '../../../common/state/use-cubit';
 import { UserCubit } from '../../../common/state/user-cubit';
@@ -26,6 +27,7 @@ export function ProfilePage() {
   const householdCubit = useHolder(HouseholdCubit);
   const state = useCubitState(profileCubit);
   const insets = useSafeAreaInsets();
+  const openOnce = useOpenOnce();
 
   // The dashboard builds this tab afresh on every visit, so each visit reloads.
   useEffect(() => {
@@ -37,7 +39,7 @@ export function ProfilePage() {
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <BasicAppbar
         leading={<BackButton onPress={() => resetTo('Dashboard', { initialIndex: 0 })} />}
-        actions={<IconButton name="notifications" label="Notifications" size={32} onPress={() => push('Notifications')} />}
+        actions={<IconButton name="notifications" label="Notifications" size={32} onPress={openOnce(() => push('Notifications'))} />}
       />
       {state.kind === 'ProfileLoaded' ? (
         <LoadedBody profile={state.profile} />
@@ -57,9 +59,10 @@ export function ProfilePage() {
 function LoadedBody({ profile }: { profile: ProfileEntity }) {
   const user = useCubitState(useHolder(UserCubit));
   const household = useCubitState(useHolder(HouseholdCubit));
+  const openOnce = useOpenOnce();
   return (
     <ScrollView contentContainerStyle={styles.body}>
-      <Section title="Profile Information" action="Edit" onAction={() => push('EditProfile')}>
+      <Section title="Profile Information" action="Edit" onAction={openOnce(() => push('EditProfile'))}>
         <Text style={styles.name} numberOfLines={1}>
           {user?.name ?? ''}
         </Text>
@@ -68,18 +71,18 @@ function LoadedBody({ profile }: { profile: ProfileEntity }) {
         <Text style={styles.caption}>Emergency Contact</Text>
         <Text style={styles.emergency}>{emergencyLine(profile)}</Text>
       </Section>
-      <Section title="Household Information" action="Add Occupant" onAction={() => push('AddOccupant')}>
+      <Section title="Household Information" action="Add Occupant" onAction={openOnce(() => push('AddOccupant'))}>
         <InfoRow icon="location-on" text="Household Address" />
         <Text style={styles.large}>{household?.estateAddress ?? ''}</Text>
         <Members caption="Number of Occupants" word=" Occupants" members={profile.occupants} kind="occupant" />
       </Section>
-      <Section title="Dependents" action="Add Dependent" onAction={() => push('AddDependent')}>
+      <Section title="Dependents" action="Add Dependent" onAction={openOnce(() => push('AddDependent'))}>
         <Members caption="Number of Dependents" word=" Dependents" members={profile.dependents} kind="dependent" />
       </Section>
       <View style={styles.actions}>
-        <ActionButton icon="lock" label="Change Password" onPress={() => push('ProfileChangePassword')} />
-        <ActionButton icon="support-agent" label="Contact Support" onPress={() => push('SupportInfo')} />
-        <ActionButton icon="logout" label="Logout" onPress={() => push('ConfirmLogout')} />
+        <ActionButton icon="lock" label="Change Password" onPress={openOnce(() => push('ProfileChangePassword'))} />
+        <ActionButton icon="support-agent" label="Contact Support" onPress={openOnce(() => push('SupportInfo'))} />
+        <ActionButton icon="logout" label="Logout" onPress={openOnce(() => push('ConfirmLogout'))} />
       </View>
     </ScrollView>
   );

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fakeNavigation } from '../../../../common/hooks/test-support/fake-navigation';
 import { HoldersProvider } from '../../../../common/state/holders-provider';
 import { HouseholdCubit } from '../../../../common/state/household-cubit';
 import { UserCubit } from '../../../../common/state/user-cubit';
@@ -13,7 +14,12 @@ import { ProfileStateCubit } from '../../state/profile-state-cubit';
 import { ProfilePage } from '../profile-page';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
 jest.mock('../../../../core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
+const mockNavigation = fakeNavigation();
 const navigation = jest.requireMock('../../../../core/navigation/navigation') as Record<'push' | 'resetTo', jest.Mock>;
 
 const user = UserModel.fromJson({
@@ -134,6 +140,9 @@ describe('ProfilePage', () => {
     ]) {
       fireEvent.press(await screen.findByRole('button', { name: label }, slow));
       expect(navigation.push).toHaveBeenLastCalledWith(route);
+      // The opened screen covers the tab, then is closed again.
+      act(() => mockNavigation.setFocused(false));
+      act(() => mockNavigation.setFocused(true));
     }
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.resetTo).toHaveBeenCalledWith('Dashboard', { initialIndex: 0 });
