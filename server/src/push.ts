@@ -107,7 +107,8 @@ export function registerPushRoutes(app: FastifyInstance, hub: PushHub) {
     res.writeHead(200, {
       ...headers,
       'content-type': 'text/event-stream; charset=utf-8',
-      'cache-control': 'no-cache, no-transform',
+      // The first event carries the device token: no cache may keep it.
+      'cache-control': 'no-store, no-transform',
       connection: 'keep-alive',
       'x-accel-buffering': 'no',
     });
