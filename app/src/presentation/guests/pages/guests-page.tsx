@@ -90,7 +90,13 @@ function GuestsPageState() {
           <Text accessibilityRole="header" style={styles.heading}>
             Guests
           </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Sort by" onPress={SortSheet.show} hitSlop={8} style={styles.sortBy}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Sort by"
+            onPress={openOnce(SortSheet.show)}
+            hitSlop={8}
+            style={styles.sortBy}
+          >
             <Text style={styles.sortByText}>Sort by</Text>
           </Pressable>
         </View>
