@@ -10,7 +10,7 @@ import type { SessionCubit } from './session-cubit';
 import { UserCubit } from './user-cubit';
 
 /** Every shared holder that keeps a household's data. */
-export const HOUSEHOLD_HOLDERS: readonly RegistryKey<SessionCubit<unknown>>[] = [
+const HOUSEHOLD_HOLDERS: readonly RegistryKey<SessionCubit<unknown>>[] = [
   GuestsStateCubit,
   VisitorsStateCubit,
   VisitHomePageStateCubit,
