@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import compress from '@fastify/compress';
@@ -94,13 +95,40 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     await seedDemo(db, { rounds: options.bcryptRounds ?? 10, passwords: options.demoPasswords });
   }
 
+  const requestTimeout = options.requestTimeoutMs ?? 30_000;
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 1024 * 1024,
     // A client that sends its request slowly (a byte at a time) must not hold a connection for good.
-    requestTimeout: options.requestTimeoutMs ?? 30_000,
+    requestTimeout,
+    // Node applies the limit only when the server is created with it (setting it later leaves the
+    // headers limit above it and nothing fires), and looks for late requests every so often.
+    http: {
+      requestTimeout,
+      headersTimeout: Math.min(60_000, requestTimeout),
+      connectionsCheckingInterval: Math.max(50, Math.min(30_000, Math.floor(requestTimeout / 2))),
+    },
     // Streams of the push channel never go idle; they are ended in preClose below.
     forceCloseConnections: true,
+    // Requests refused before they are read whole (too slow, malformed) get the usual body too.
+    clientErrorHandler: (err, socket) => {
+      const code = (err as NodeJS.ErrnoException).code;
+      if (code === 'ECONNRESET' || socket.destroyed) return;
+      const [status, detail] =
+        code === 'ERR_HTTP_REQUEST_TIMEOUT'
+          ? [408, 'The request took too long to arrive.']
+          : code === 'HPE_HEADER_OVERFLOW'
+            ? [431, 'The request headers are too large.']
+            : [400, 'The request could not be read.'];
+      const body = JSON.stringify({ detail });
+      if (socket.writable && socket.bytesWritten === 0) {
+        socket.write(
+          `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\nContent-Type: application/json\r\n` +
+            `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+        );
+      }
+      socket.destroy();
+    },
     // Requests Fastify refuses before any route runs (a bad URL encoding) get the usual body.
     frameworkErrors: (err, _req, reply) => {
       const status = (err as FastifyError).statusCode ?? 400;

@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import path from 'node:path';
 import { after, before, describe, mock, test } from 'node:test';
 import type { InjectOptions } from 'fastify';
@@ -491,6 +492,34 @@ describe('failures', () => {
       await s.close();
     }
   });
+});
+
+test('a request whose body trickles in is ended with 408', async () => {
+  const s = await startTestServer({ requestTimeoutMs: 300, seedDemo: false });
+  try {
+    await s.app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = s.app.server.address() as { port: number };
+    const reply = await new Promise<string>((resolve, reject) => {
+      const socket = net.connect(port, '127.0.0.1');
+      let got = '';
+      const guard = setTimeout(() => {
+        socket.destroy();
+        reject(new Error(`the connection was still open after 10 s; got "${got}"`));
+      }, 10_000);
+      socket.setEncoding('utf8');
+      socket.on('data', (d: string) => (got += d));
+      socket.on('close', () => {
+        clearTimeout(guard);
+        resolve(got);
+      });
+      socket.on('error', () => {});
+      socket.write('POST /api/v1/auth/login/ HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"em');
+    });
+    assert.match(reply, /^HTTP\/1\.1 408 /);
+    assert.deepEqual(JSON.parse(reply.slice(reply.indexOf('\r\n\r\n') + 4)), { detail: 'The request took too long to arrive.' });
+  } finally {
+    await s.close();
+  }
 });
 
 describe('identity card pictures', () => {
