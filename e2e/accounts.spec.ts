@@ -47,6 +47,54 @@ test.describe('signing in', () => {
     await expect(page.getByRole('heading', { name: 'Welcome to Vestrano' })).toHaveCount(0);
   });
 
+  test('a reload on any address starts from the splash screen, and back reaches nothing from before it', async ({
+    page,
+    browser,
+    baseURL,
+  }) => {
+    // Notes whether the splash screen (its wordmark alone) was ever drawn.
+    const watchSplash = () => {
+      const w = window as unknown as { sawSplash: boolean };
+      w.sawSplash = false;
+      new MutationObserver(() => {
+        if (document.getElementById('root')?.innerText.trim() === 'VESTRANO') w.sawSplash = true;
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    };
+    const sawSplash = (p: Page) => p.evaluate(() => (window as unknown as { sawSplash: boolean }).sawSplash);
+
+    await signIn(page);
+    // Back from the first screen after sign-in never shows the login form again.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    await expect(field(page, 'Email address')).toHaveCount(0);
+
+    await button(page, 'Notifications').click();
+    await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+    await expect(page).toHaveURL(/\/notifications$/);
+    await page.addInitScript(watchSplash);
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page.getByRole('heading', { name: 'Notifications' })).toHaveCount(0);
+    expect(await sawSplash(page)).toBe(true);
+    // The entries of the page before the reload are not reachable.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page.getByRole('heading', { name: 'Notifications' })).toHaveCount(0);
+
+    // Signed out, a signed-in address opens the splash screen and then the slides.
+    const context = await browser.newContext({ baseURL });
+    const fresh = await context.newPage();
+    await fresh.addInitScript(watchSplash);
+    await fresh.goto('/dashboard');
+    await expect(button(fresh, 'Continue')).toBeVisible({ timeout: 15_000 });
+    await expect(fresh).toHaveURL(/\/onboarding$/);
+    await expect(fresh.getByRole('tab', { name: 'Home' })).toHaveCount(0);
+    expect(await sawSplash(fresh)).toBe(true);
+    await context.close();
+  });
+
   for (const [who, email, password] of [
     ['a wrong password', demoAccounts.resident, 'Wrong#2026'],
     ['a security account', demoAccounts.security, SECURITY_PASSWORD],

@@ -173,5 +173,14 @@ test.describe('the Profile tab', () => {
     // Nothing signed-in is left beneath: screens below the top one would still be in the page.
     await expect(page.getByRole('tab', { name: 'Profile' })).toHaveCount(0);
     await expect(page.getByText('Are you sure you want to log out?')).toHaveCount(0);
+
+    // The browser's back button never brings a signed-in screen back either.
+    for (let i = 0; i < 3; i++) {
+      await page.goBack();
+      await expect(page).toHaveURL(/\/onboarding$/);
+      await expect(button(page, 'Login')).toBeVisible();
+      await expect(page.getByRole('tab', { name: 'Profile' })).toHaveCount(0);
+      await expect(page.getByText('Are you sure you want to log out?')).toHaveCount(0);
+    }
   });
 });

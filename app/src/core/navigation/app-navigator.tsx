@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
 import { routes as accountRoutes } from '../../presentation/auth/routes';
 import { routes as acceptRequestRoutes } from '../../presentation/accept_request/routes';
@@ -12,6 +13,7 @@ import { routes as profileRoutes } from '../../presentation/profile/routes';
 import { routes as splashRoutes } from '../../presentation/splash/routes';
 import { navigatorKey } from './navigator-key';
 import type { RootStackParamList, ScreenDef } from './routes';
+import { installWebHistory, webLinking } from './web-history';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -27,9 +29,13 @@ const allRoutes: ScreenDef[] = [
   ...profileRoutes,
 ];
 
+const onWeb = Platform.OS === 'web';
+// Before the navigator mounts: the history guard must hear the browser's traversals first.
+if (onWeb) installWebHistory();
+
 export function AppNavigator() {
   return (
-    <NavigationContainer ref={navigatorKey} documentTitle={{ formatter: () => 'Vestrano' }}>
+    <NavigationContainer ref={navigatorKey} linking={onWeb ? webLinking : undefined} documentTitle={{ formatter: () => 'Vestrano' }}>
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}>
         {allRoutes.map((r) => (
           <Stack.Screen key={r.name} name={r.name} component={r.component} options={r.options} />

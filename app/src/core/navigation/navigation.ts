@@ -1,6 +1,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { navigatorKey } from './navigator-key';
+import { startHistoryEra } from './web-history';
 import type { RootStackParamList, RouteName } from './routes';
 
 type ParamsOf<N extends RouteName> = RootStackParamList[N];
@@ -22,7 +23,11 @@ export function replace<N extends RouteName>(...[name, params]: Args<N>): void {
 
 /** Removes every screen and shows this one alone. */
 export function resetTo<N extends RouteName>(...[name, params]: Args<N>): void {
-  whenReady(() => navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params as object | undefined }] })));
+  whenReady(() => {
+    // The browser's back button must not reach the screens thrown away here.
+    startHistoryEra();
+    navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params as object | undefined }] }));
+  });
 }
 
 /** Closes the current screen (or dialog). */
