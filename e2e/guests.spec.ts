@@ -301,3 +301,51 @@ test.describe('in a tall window', () => {
     expect(feedPages.filter((p) => p === '2')).toHaveLength(1);
   });
 });
+
+test.describe('the browser’s back button', () => {
+  test('closes the top dialog or sheet, or pops the top screen, as the in-app back does', async ({ page, server }) => {
+    const pending = (await allVisits(server)).slice(0, 10).find((v) => v.status === 'PENDING' && !v.access_granted && !v.has_expired)!;
+    expect(pending).toBeDefined();
+    await openGuestsTab(page);
+    const tabs = page.locator('[role="tablist"]');
+
+    await page.getByRole('button', { name: 'Sort by' }).click();
+    await expect(page.getByRole('button', { name: 'Clear Sorting' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Clear Sorting' })).toHaveCount(0);
+
+    await card(page, pending).click();
+    const details = page.locator('[role="dialog"][aria-label="Guest Details"]');
+    await expect(details).toHaveCount(1);
+    await page.goBack();
+    await expect(details).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Access Request' }).click();
+    await expect(page.getByText('Please choose your guest type')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('Please choose your guest type')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Access Request' }).click();
+    await page.getByRole('button', { name: 'New', exact: true }).click();
+    await expect(page.getByPlaceholder('Phone Number')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByPlaceholder('Phone Number')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Access Request' })).toBeVisible();
+    await expect(tabs).toHaveCount(1);
+
+    // A dashboard opened over the details dialog: back pops it, and the dialog is on top again.
+    await card(page, pending).click();
+    await details.getByRole('button', { name: 'Grant Access' }).click();
+    await expect(tabs).toHaveCount(2);
+    await page.goBack();
+    await expect(tabs).toHaveCount(1);
+    await expect(details).toBeVisible();
+    await page.goBack();
+    await expect(details).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Access Request' })).toBeVisible();
+
+    // Forward re-opens what back closed.
+    await page.goForward();
+    await expect(details).toHaveCount(1);
+  });
+});
