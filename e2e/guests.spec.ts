@@ -108,8 +108,8 @@ test('search and sort reload page 1 with their query; a pull clears both', async
 
   // The sheet marks the ordering in force, and only that one.
   await page.getByRole('button', { name: 'Sort by' }).click();
-  await expect(page.getByRole('button', { name: 'Date Arrival - Desc' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.locator('[role="button"][aria-selected="true"]')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Date Arrival - Desc' })).toHaveAttribute('aria-current', 'true');
+  await expect(page.locator('[role="button"][aria-current="true"]')).toHaveCount(1);
   await page.getByRole('button', { name: 'Clear Sorting' }).click();
   await expect.poll(() => queries.at(-1)).toBe('?search=Emeka&page=1&page_size=10');
 

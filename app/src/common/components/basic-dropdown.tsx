@@ -64,8 +64,8 @@ export function BasicDropdown<T>({ label, hint, value, options, onChanged, enabl
       <Pressable
         ref={field}
         accessibilityRole="button"
-        accessibilityLabel={label || hint}
-        accessibilityValue={{ text: shown }}
+        // The name holds the words shown, so voice control finds the field by what it says.
+        accessibilityLabel={label && label !== shown ? `${label}, ${shown}` : shown}
         accessibilityState={{ disabled: !enabled, expanded: anchor !== null }}
         disabled={!enabled}
         onPress={open}
@@ -127,7 +127,8 @@ function Menu<T>({
                 onPress={() => onPick(option)}
                 style={styles.option}
               >
-                <Text numberOfLines={1} style={styles.optionText}>
+                {/* Two lines: at 320 points a visitor's phone number would be cut off, and namesakes look alike. */}
+                <Text numberOfLines={2} style={styles.optionText}>
                   {option.label}
                 </Text>
               </Pressable>
@@ -157,7 +158,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   list: { flex: 1 },
-  option: { height: OPTION_HEIGHT, padding: 16, justifyContent: 'center', alignItems: 'flex-start', backgroundColor: '#FFFFFF' },
+  option: {
+    minHeight: OPTION_HEIGHT,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+    backgroundColor: '#FFFFFF',
+  },
   optionText: { color: AppTheme.colors.primary, fontSize: 16, fontFamily: AppTheme.fonts.semiBold, fontWeight: '600' },
   divider: { height: DIVIDER, backgroundColor: 'rgba(68, 169, 237, 0.2)' },
 });

@@ -63,7 +63,6 @@ export function BasicInput({
             accessibilityLabel={obscured ? `Show ${label}` : `Hide ${label}`}
             onPress={() => setObscured((o) => !o)}
             style={styles.toggle}
-            hitSlop={8}
           >
             <Icon name={obscured ? 'visibility-off' : 'visibility'} size={22} color="#9E9E9E" />
           </Pressable>
@@ -80,7 +79,8 @@ const styles = StyleSheet.create({
   row: { justifyContent: 'center' },
   input: { width: '100%' },
   withToggle: { paddingRight: 52 },
-  toggle: { position: 'absolute', right: 20 },
+  // 44 × 44 around the 22-point eye, which stays 20 points from the field's end.
+  toggle: { position: 'absolute', right: 9, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   errorBorder: { borderColor: '#B3261E', borderWidth: 1 },
   error: { color: '#B3261E', fontSize: 12, marginTop: 6, marginLeft: 9, fontFamily: AppTheme.fonts.regular },
 });

@@ -1,6 +1,6 @@
 import { Icon } from './icon';
 import type { ComponentProps } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 type IconName = ComponentProps<typeof Icon>['name'];
 
@@ -19,8 +19,13 @@ export function IconButton({
   color?: string;
 }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8} style={{ padding: 8 }}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8} style={styles.button}>
       <Icon name={name} size={size} color={color} />
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  // 44 × 44 at least, whatever the icon's size: the smallest target a finger can hit reliably.
+  button: { padding: 8, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+});

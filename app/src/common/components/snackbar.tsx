@@ -1,6 +1,6 @@
 import { Icon, type IconName } from './icon';
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export enum SnackbarKind {
@@ -45,11 +45,18 @@ export const CARD_DURATION_MS = 3000;
 /** A bar never grows past four lines of text (a card's title included): a long reply must not cover the screen. */
 export const MAX_BAR_LINES = 4;
 
+// The host below is a polite live region (the web and Android read what appears in it);
+// VoiceOver has no live regions, so iOS is told the words directly.
+function announce(text: string): void {
+  if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
+}
+
 /** Shows a typed message card over the current screen for 3 seconds; returns at once. */
 export function showCustomSnackbar(title: string, message: string, kind: SnackbarKind): void {
   const id = nextId++;
   cards = [...cards, { id, title, message, kind }];
   changed();
+  announce(`${title}. ${message}`);
   setTimeout(() => removeCard(id), CARD_DURATION_MS);
 }
 
@@ -58,6 +65,7 @@ export function showPlainSnackbar(text: string, durationMs = 4000): void {
   const id = nextId++;
   bar = { id, text };
   changed();
+  announce(text);
   setTimeout(() => {
     if (bar?.id === id) {
       bar = null;
@@ -82,7 +90,7 @@ export function SnackbarHost() {
   );
   const insets = useSafeAreaInsets();
   return (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+    <View pointerEvents="box-none" accessibilityLiveRegion="polite" aria-live="polite" style={StyleSheet.absoluteFill}>
       {shown.map((card) => (
         <View key={card.id} pointerEvents="box-none" style={[styles.cardSlot, { top: 50 + insets.top }]}>
           <View
@@ -99,7 +107,7 @@ export function SnackbarHost() {
                 {card.message}
               </Text>
             </View>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} onPress={() => removeCard(card.id)}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => removeCard(card.id)} style={styles.close}>
               <Icon name="close" size={20} color="#FFFFFF" />
             </Pressable>
           </View>
@@ -121,6 +129,8 @@ export function SnackbarHost() {
 const styles = StyleSheet.create({
   cardSlot: { position: 'absolute', left: 16, right: 16 },
   card: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, paddingVertical: 14, paddingHorizontal: 16 },
+  // 44 × 44 for the finger; the negative margin keeps the cross where the card's padding put it.
+  close: { width: 44, height: 44, margin: -12, alignItems: 'center', justifyContent: 'center' },
   symbol: { marginRight: 12 },
   texts: { flex: 1 },
   title: { color: '#FFFFFF', fontWeight: '600', fontSize: 16, fontFamily: 'Inter_600SemiBold' },

@@ -34,7 +34,7 @@ function Picker({ initial, enabled, onChanged }: { initial: Visitor | null; enab
 // Host views measure nothing under test; place the field where a phone screen would.
 const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default as { measureInWindow: jest.Mock };
 
-const field = () => screen.getByRole('button', { name: 'Visitor' });
+const field = () => screen.getByRole('button', { name: /^Visitor, / });
 const open = () => {
   fireEvent.press(field());
   // Let the menu's opening animation run out.
@@ -101,7 +101,7 @@ describe('BasicDropdown', () => {
     nativeMethods.measureInWindow.mockImplementation((cb: (x: number, y: number, w: number, h: number) => void) => cb(16, y, 358, 56));
     const options = Array.from({ length: count }, (_, i) => ({ label: `Option ${i}`, value: i }));
     render(<BasicDropdown label="Pick" hint="Pick one" value={null} options={options} onChanged={() => {}} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Pick' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Pick, / }));
     act(() => jest.runAllTimers());
     const menu = screen.getByTestId('dropdown-menu');
     const style = Object.assign({}, ...[menu.props.style].flat(Infinity).filter(Boolean));

@@ -1,6 +1,7 @@
 import { Icon } from '../../../common/components/icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { WORD_GAP } from '../../../common/components/word-gap';
 import { AppTheme } from '../../../core/configs/theme/app-theme';
 import type { EstateEntity } from '../../../domain/entities/estate/estate-entity';
 
@@ -13,7 +14,10 @@ export function SearchItem({ estate, onPress }: { estate: EstateEntity; onPress:
           <Icon name="location-on" size={20} color={AppTheme.colors.primary} />
         </View>
         <View style={styles.texts}>
-          <Text style={styles.name}>{estate.name}</Text>
+          <Text style={styles.name}>
+            {estate.name}
+            {WORD_GAP}
+          </Text>
           <Text style={styles.address}>{estate.address}</Text>
         </View>
       </View>

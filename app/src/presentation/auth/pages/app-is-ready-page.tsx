@@ -17,7 +17,7 @@ export function AppIsReadyPage() {
         <Text accessibilityRole="header" style={styles.title}>
           Your App is Ready!
         </Text>
-        <Text style={styles.text}>Begin your secure home journey with Corvanel</Text>
+        <Text style={styles.text}>Begin your secure home journey with Vestrano</Text>
       </View>
       <View style={styles.bottom}>
         <BasicButton title="Go to Login" onPressed={() => replace('Onboarding', { initialPage: ONBOARDING_AFTER_SLIDES })} />

@@ -9,6 +9,7 @@ import { BasicDropdown, type DropdownOption } from '../../../common/components/b
 import { BasicInput } from '../../../common/components/basic-input';
 import { Screen } from '../../../common/components/screen';
 import { showCustomSnackbar, SnackbarKind } from '../../../common/components/snackbar';
+import { WORD_GAP } from '../../../common/components/word-gap';
 import { useAction } from '../../../common/hooks/use-action';
 import { AppTheme } from '../../../core/configs/theme/app-theme';
 import type { RootStackParamList } from '../../../core/navigation/routes';
@@ -104,7 +105,10 @@ export function InputInformationPage() {
               style={[AppTheme.input, styles.pictureBox]}
             >
               <Icon name="add" size={22} color={AppTheme.colors.primary} />
-              <Text style={styles.pictureHint}>Upload Image</Text>
+              <Text style={styles.pictureHint}>
+                Upload Image
+                {WORD_GAP}
+              </Text>
               {picture ? (
                 <View style={styles.chosen}>
                   <Image source={{ uri: picture.uri }} style={styles.thumbnail} resizeMode="cover" accessibilityIgnoresInvertColors />

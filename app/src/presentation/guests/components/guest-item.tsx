@@ -2,6 +2,7 @@ import { Icon } from '../../../common/components/icon';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { WORD_GAP } from '../../../common/components/word-gap';
 import { useOpenOnce } from '../../../common/hooks/use-open-once';
 import { AppTheme } from '../../../core/configs/theme/app-theme';
 import { formatIsoDate } from '../../../core/utils/format-iso-date';
@@ -42,11 +43,19 @@ export const GuestItem = memo(function GuestItem({ visit }: { visit: VisitEntity
         <Icon name="person" size={14} color={AppTheme.colors.primary} />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
+        {/* No line cap: on a narrow phone a long name wraps rather than losing its end. */}
+        <Text style={styles.name}>
           {visit.visitor.name}
+          {WORD_GAP}
         </Text>
-        <Text style={styles.muted}>{dateText}</Text>
-        <Text style={styles.muted}>Code: {visit.code}</Text>
+        <Text style={styles.muted}>
+          {dateText}
+          {WORD_GAP}
+        </Text>
+        <Text style={styles.muted}>
+          Code: {visit.code}
+          {WORD_GAP}
+        </Text>
       </View>
       {expired ? (
         <Text style={styles.expired}>Expired</Text>

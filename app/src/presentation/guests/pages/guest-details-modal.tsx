@@ -1,6 +1,8 @@
 import { useRoute } from '@react-navigation/native';
+import { useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useDialogFocus } from '../../../common/components/dialog-focus';
 import { showCustomSnackbar, SnackbarKind } from '../../../common/components/snackbar';
 import { useAction } from '../../../common/hooks/use-action';
 import { AppTheme } from '../../../core/configs/theme/app-theme';
@@ -37,6 +39,8 @@ GuestDetailsModal.show = (params: GuestDetailsParams): void => {
 function GuestDetailsModalState(p: GuestDetailsParams) {
   const { busy, run } = useAction();
   const { height } = useWindowDimensions();
+  const dialog = useRef<View>(null);
+  useDialogFocus(dialog, pop);
 
   // The decision stands once the server has it, so its bar shows even if the dialog was closed.
   const decide = (send: (id: string) => Promise<Outcome<string>>) =>
@@ -59,6 +63,7 @@ function GuestDetailsModalState(p: GuestDetailsParams) {
     <View style={styles.scrim}>
       <Pressable accessibilityRole="button" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={pop} />
       <View
+        ref={dialog}
         accessibilityViewIsModal
         role="dialog"
         aria-modal
@@ -111,8 +116,10 @@ function Detail({ label, value }: { label: string; value: string }) {
 
 function ActionButton({ title, color, onPress }: { title: string; color: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={[styles.button, { backgroundColor: color }]}>
-      <Text style={styles.buttonText}>{title}</Text>
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.target}>
+      <View style={[styles.button, { backgroundColor: color }]}>
+        <Text style={styles.buttonText}>{title}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -131,6 +138,8 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   spinner: { alignSelf: 'center' },
+  // The pressable reaches 44 points around the 30-point button; the negative margin keeps the layout.
+  target: { paddingVertical: 7, marginVertical: -7 },
   button: { minHeight: 30, paddingHorizontal: 15, borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
   buttonText: { fontSize: 12, fontFamily: AppTheme.fonts.medium, fontWeight: '500', color: '#FFFFFF' },
 });

@@ -1,5 +1,7 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useDialogFocus } from '../../../common/components/dialog-focus';
 import { useOpenOnce } from '../../../common/hooks/use-open-once';
 
 import { AppTheme } from '../../../core/configs/theme/app-theme';
@@ -8,6 +10,8 @@ import { pop, push } from '../../../core/navigation/navigation';
 /** Asks whether the guest is new or returning, then opens the matching create screen. */
 export function GuestTypeModal() {
   const openOnce = useOpenOnce();
+  const dialog = useRef<View>(null);
+  useDialogFocus(dialog, pop);
   // Each choice closes the dialog first, so the create screen lies on the screen that opened it.
   const choose = (next: 'NewGuest' | 'AddVisit') =>
     openOnce(() => {
@@ -17,7 +21,7 @@ export function GuestTypeModal() {
   return (
     <View style={styles.scrim}>
       <Pressable accessibilityRole="button" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={pop} />
-      <View role="dialog" aria-modal aria-label="Select Guest Type" style={styles.dialog}>
+      <View ref={dialog} accessibilityViewIsModal role="dialog" aria-modal aria-label="Select Guest Type" style={styles.dialog}>
         <Text accessibilityRole="header" style={styles.title}>
           Select Guest Type
         </Text>
@@ -50,6 +54,7 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', fontSize: 20, fontFamily: AppTheme.fonts.semiBold, fontWeight: '600', color: '#000000' },
   text: { marginTop: 12, textAlign: 'center', fontSize: 14, fontFamily: AppTheme.fonts.regular, color: AppTheme.colors.muted },
   buttons: { marginTop: 16, flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center' },
+  // 44 points for the finger; the negative margin keeps the dialog as tall as before.
+  button: { minHeight: 44, marginVertical: -2, paddingHorizontal: 12, justifyContent: 'center' },
   buttonText: { fontSize: 14, fontFamily: AppTheme.fonts.medium, fontWeight: '500', color: AppTheme.colors.primary },
 });

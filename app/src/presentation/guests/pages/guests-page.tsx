@@ -90,13 +90,7 @@ function GuestsPageState() {
           <Text accessibilityRole="header" style={styles.heading}>
             Guests
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Sort by"
-            onPress={openOnce(SortSheet.show)}
-            hitSlop={8}
-            style={styles.sortBy}
-          >
+          <Pressable accessibilityRole="button" accessibilityLabel="Sort by" onPress={openOnce(SortSheet.show)} style={styles.sortBy}>
             <Text style={styles.sortByText}>Sort by</Text>
           </Pressable>
         </View>
@@ -224,10 +218,19 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     minHeight: 48,
   },
-  searchInput: { flex: 1, marginLeft: 8, paddingVertical: 12, fontSize: 14, fontFamily: AppTheme.fonts.regular, color: '#000000' },
+  searchInput: {
+    flex: 1,
+    minHeight: 44,
+    marginLeft: 8,
+    paddingVertical: 12,
+    fontSize: 14,
+    fontFamily: AppTheme.fonts.regular,
+    color: '#000000',
+  },
   headingRow: { marginTop: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { fontSize: 18, fontFamily: AppTheme.fonts.medium, fontWeight: '500', color: '#000000' },
-  sortBy: { paddingVertical: 8, paddingHorizontal: 4 },
+  // 44 points tall for the finger; the negative margin keeps the row as high as the text needs.
+  sortBy: { paddingVertical: 8, paddingHorizontal: 4, minHeight: 44, marginVertical: -6.5, justifyContent: 'center' },
   sortByText: { fontSize: 12, fontFamily: AppTheme.fonts.medium, fontWeight: '500', color: AppTheme.colors.primary },
   list: { flex: 1, marginTop: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,8 +1,9 @@
 import { Icon } from '../../../common/components/icon';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useDialogFocus } from '../../../common/components/dialog-focus';
 import { useHolder } from '../../../common/state/use-cubit';
 import { AppTheme } from '../../../core/configs/theme/app-theme';
 import { pop, push } from '../../../core/navigation/navigation';
@@ -16,6 +17,9 @@ export function SortSheet() {
   const [inForce] = useState(() => cubit.currentOrdering);
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const dialog = useRef<View>(null);
+  useDialogFocus(dialog, pop);
+  const [scroll, setScroll] = useState({ viewport: 0, content: 0, offset: 0 });
 
   const choose = (ordering: string | null) => {
     pop();
@@ -26,6 +30,8 @@ export function SortSheet() {
     <View style={styles.scrim}>
       <Pressable accessibilityRole="button" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={pop} />
       <View
+        ref={dialog}
+        accessibilityViewIsModal
         role="dialog"
         aria-modal
         aria-label="Sort By"
@@ -34,12 +40,27 @@ export function SortSheet() {
         <Text accessibilityRole="header" style={styles.title}>
           Sort By
         </Text>
-        <ScrollView>
-          {SORT_ORDERINGS.map((ordering) => (
-            <SortEntry key={ordering} label={getSortLabel(ordering)} marked={ordering === inForce} onPress={() => choose(ordering)} />
-          ))}
-          <SortEntry label="Clear Sorting" marked={false} onPress={() => choose(null)} />
-        </ScrollView>
+        <View style={styles.listBox}>
+          <ScrollView
+            showsVerticalScrollIndicator={false}
+            scrollEventThrottle={16}
+            onLayout={(e) => {
+              const viewport = e.nativeEvent.layout.height;
+              setScroll((s) => ({ ...s, viewport }));
+            }}
+            onContentSizeChange={(_w, content) => setScroll((s) => ({ ...s, content }))}
+            onScroll={(e) => {
+              const offset = e.nativeEvent.contentOffset.y;
+              setScroll((s) => ({ ...s, offset }));
+            }}
+          >
+            {SORT_ORDERINGS.map((ordering) => (
+              <SortEntry key={ordering} label={getSortLabel(ordering)} marked={ordering === inForce} onPress={() => choose(ordering)} />
+            ))}
+            <SortEntry label="Clear Sorting" marked={false} onPress={() => choose(null)} />
+          </ScrollView>
+          <ScrollIndicator {...scroll} />
+        </View>
       </View>
     </View>
   );
@@ -49,26 +70,37 @@ SortSheet.show = (): void => {
   push('SortSheet');
 };
 
+/**
+ * A scroll bar that stays drawn while the list can scroll, so "Clear Sorting" below the fold is
+ * not a secret; the systems' own indicators show only during a scroll.
+ */
+export function ScrollIndicator({ viewport, content, offset }: { viewport: number; content: number; offset: number }) {
+  if (viewport <= 0 || content <= viewport + 1) return null;
+  const thumb = Math.max(24, (viewport * viewport) / content);
+  const travel = viewport - thumb;
+  const top = Math.min(travel, Math.max(0, (offset / (content - viewport)) * travel));
+  return <View testID="sort-scroll-indicator" pointerEvents="none" style={[styles.thumb, { height: thumb, top }]} />;
+}
+
 function SortEntry({ label, marked, onPress }: { label: string; marked: boolean; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: marked }}
-      aria-selected={marked}
-      onPress={onPress}
-      style={styles.entry}
-    >
+    <Pressable accessibilityRole="button" accessibilityLabel={label} {...markProps(marked)} onPress={onPress} style={styles.entry}>
       <Text style={[styles.entryText, marked && styles.marked]}>{label}</Text>
       {marked && <Icon name="check" size={20} color={AppTheme.colors.primary} />}
     </Pressable>
   );
 }
 
+// A web button may not be "selected"; there the ordering in force is the current one.
+const markProps = (marked: boolean) =>
+  Platform.OS === 'web' ? ({ 'aria-current': marked } as object) : { accessibilityState: { selected: marked } };
+
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', justifyContent: 'flex-end' },
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   title: { margin: 16, fontSize: 18, fontFamily: AppTheme.fonts.bold, fontWeight: '700', color: '#000000' },
+  listBox: { flexShrink: 1 },
+  thumb: { position: 'absolute', right: 2, width: 4, borderRadius: 2, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
   entry: { minHeight: 48, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   entryText: { fontSize: 16, fontFamily: AppTheme.fonts.regular, fontWeight: '400', color: '#000000' },
   marked: { color: AppTheme.colors.primary, fontFamily: AppTheme.fonts.semiBold, fontWeight: '600' },

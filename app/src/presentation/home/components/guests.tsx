@@ -38,7 +38,7 @@ export function Guests() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="See all"
-              hitSlop={8}
+              style={styles.seeAllTarget}
               onPress={openOnce(() => replace('Dashboard', { initialIndex: 1 }))}
             >
               <Text style={styles.seeAll}>See all</Text>
@@ -61,6 +61,15 @@ export function Guests() {
 const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   heading: { ...AppTheme.text.medium, fontSize: 18 },
+  // A 44-point target around the small words; the negative margins keep the heading row's height.
+  seeAllTarget: {
+    minWidth: 44,
+    minHeight: 44,
+    marginVertical: -14.5,
+    marginHorizontal: -3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   seeAll: { fontFamily: AppTheme.fonts.medium, fontWeight: '500', fontSize: 12, color: AppTheme.colors.primary },
   list: { gap: 16 },
   failure: { ...AppTheme.text.regular, fontSize: 14, textAlign: 'center' },

@@ -77,6 +77,8 @@ export function NotificationsPage() {
                   windowSize={5}
                   ListFooterComponent={state.isLoadingMore ? <LoadingMoreRow /> : null}
                   onScroll={onScroll}
+                  // The rows hold no control, so the list itself takes focus for scrolling by keyboard.
+                  tabIndex={0}
                   onLayout={fill.onLayout}
                   onContentSizeChange={fill.onContentSizeChange}
                   scrollEventThrottle={16}

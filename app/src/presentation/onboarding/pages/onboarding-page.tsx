@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
     ...(Platform.OS === 'web' ? ({ touchAction: 'pan-y', userSelect: 'none', cursor: 'grab' } as object) : null),
   },
   track: { flex: 1, flexDirection: 'row' },
-  skip: { paddingHorizontal: 16, paddingVertical: 8 },
+  skip: { paddingHorizontal: 16, paddingVertical: 8, minHeight: 44, justifyContent: 'center' },
   skipText: { color: AppTheme.colors.primary, fontSize: 16, fontFamily: AppTheme.fonts.medium, fontWeight: '500' },
   buttons: { marginTop: 20, padding: 8, marginBottom: 15 },
   between: { height: 10 },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useOpenOnce } from '../../../common/hooks/use-open-once';
 import { AppTheme } from '../../../core/configs/theme/app-theme';
 import { push } from '../../../core/navigation/navigation';
+import { WORD_GAP } from '../../../common/components/word-gap';
 
 export type ItemKind = 'occupant' | 'dependent';
 
@@ -38,6 +39,7 @@ export function Item({ id, name, relationship, kind }: ItemProps) {
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
           {name}
+          {WORD_GAP}
         </Text>
         <Text style={styles.relationship} numberOfLines={1}>
           {relationship}

@@ -1,5 +1,7 @@
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useDialogFocus } from '../../../common/components/dialog-focus';
 import { AppTheme } from '../../../core/configs/theme/app-theme';
 import { buildSettings } from '../../../core/configs/build-settings';
 import { pop } from '../../../core/navigation/navigation';
@@ -19,10 +21,24 @@ function InfoItem({ label, value }: { label: string; value: string }) {
 /** The support contacts of this build, as a dialog over the dimmed screen. */
 export function SupportInfoModal() {
   const { height } = useWindowDimensions();
+  const dialog = useRef<View>(null);
+  useDialogFocus(dialog, pop);
   return (
     <View style={styles.fill}>
-      <Pressable accessibilityLabel="Close Contact Support" style={[StyleSheet.absoluteFill, styles.scrim]} onPress={pop} />
-      <View role="dialog" aria-label="Contact Support" aria-modal style={[styles.dialog, { maxHeight: height * 0.6 }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close Contact Support"
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        onPress={pop}
+      />
+      <View
+        ref={dialog}
+        accessibilityViewIsModal
+        role="dialog"
+        aria-label="Contact Support"
+        aria-modal
+        style={[styles.dialog, { maxHeight: height * 0.6 }]}
+      >
         <Text accessibilityRole="header" style={styles.title}>
           Contact Support
         </Text>
