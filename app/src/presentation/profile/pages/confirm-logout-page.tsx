@@ -1,32 +1,33 @@
 import { Icon } from '../../../common/components/icon';
-import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BasicAppbar } from '../../../common/components/basic-appbar';
 import { Screen } from '../../../common/components/screen';
-import { showCustomSnackbar, SnackbarKind } from '../../../common/components/snackbar';
+import { useAction } from '../../../common/hooks/use-action';
 import { AuthStateCubit } from '../../../common/state/auth-state-cubit';
 import { useHolder } from '../../../common/state/use-cubit';
 import { AppTheme } from '../../../core/configs/theme/app-theme';
 import { pop } from '../../../core/navigation/navigation';
+import { failure, success } from '../../../core/network/outcome';
 import { TwoButtons } from '../components/two-buttons';
 
 /** Sign-out confirmation. It navigates nowhere: the dashboard beneath answers the signed-out state. */
 export function ConfirmLogoutPage() {
   const auth = useHolder(AuthStateCubit);
-  const running = useRef(false);
+  const { run } = useAction();
 
-  const logout = async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await auth.logout();
-    } catch {
-      showCustomSnackbar('Error', 'Could not log out. Please try again.', SnackbarKind.failure);
-    } finally {
-      running.current = false;
-    }
-  };
+  const logout = () =>
+    run(
+      async () => {
+        try {
+          await auth.logout();
+          return success(undefined);
+        } catch {
+          return failure('Could not log out. Please try again.');
+        }
+      },
+      () => {},
+    );
 
   return (
     <Screen>
