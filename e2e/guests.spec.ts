@@ -34,6 +34,8 @@ function visitListQueries(page: Page): string[] {
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+const SHARE_TEXT = 'Here is your visitor’s access code. Shared via Vestrano.';
+
 const card = (page: Page, v: Visit) => page.getByRole('button', { name: `Code: ${v.code}, ` });
 
 async function openGuestsTab(page: Page) {
@@ -216,6 +218,21 @@ test('a checked-in guest is exited and the list shows it', async ({ page, server
 });
 
 test('a new guest gets a visit whose card is shared as a PNG, and back leaves only the Guests tab', async ({ page, server }) => {
+  // A Web Share that takes text but, until told otherwise, no files; it notes what it was given.
+  await page.addInitScript(() => {
+    const w = window as unknown as { shared: unknown[]; filesShareable: boolean };
+    w.shared = [];
+    w.filesShareable = false;
+    const share = async (data: ShareData) => {
+      w.shared.push({ text: data.text, files: data.files?.map((f) => ({ name: f.name, type: f.type, sized: f.size > 0 })) });
+    };
+    Object.defineProperty(navigator, 'share', { configurable: true, value: share });
+    Object.defineProperty(navigator, 'canShare', {
+      configurable: true,
+      value: (data?: ShareData) => !data?.files?.length || w.filesShareable,
+    });
+  });
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await openGuestsTab(page);
   await page.getByRole('button', { name: 'Access Request' }).click();
   await expect(page.getByText('Please choose your guest type')).toBeVisible();
@@ -260,7 +277,7 @@ test('a new guest gets a visit whose card is shared as a PNG, and back leaves on
   await expect(page.getByText(dd)).toBeVisible();
   await expect(page.getByRole('img', { name: 'Access code picture' })).toBeVisible();
 
-  // Headless Chromium cannot share files, so the card arrives as a download.
+  // The share sheet takes no files: the card arrives as a download, its text on the clipboard.
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Share to Visitor' }).click();
   const file = await download;
@@ -269,6 +286,23 @@ test('a new guest gets a visit whose card is shared as a PNG, and back leaves on
   expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
   expect(png.readUInt32BE(16)).toBeGreaterThan(300); // width of the captured card
   await expect(page.getByText(/^(Failed to capture image|Error while sharing)/)).toHaveCount(0);
+  await expect(page.getByText('Visitor card downloaded, and its message copied to the clipboard.')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(SHARE_TEXT);
+  expect(await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared)).toEqual([]);
+
+  // Where the sheet takes files, the card and the text go to it, and nothing is downloaded.
+  await page.evaluate(async () => {
+    await navigator.clipboard.writeText('');
+    (window as unknown as { filesShareable: boolean }).filesShareable = true;
+  });
+  let downloads = 0;
+  page.on('download', () => (downloads += 1));
+  await page.getByRole('button', { name: 'Share to Visitor' }).click();
+  const shared = () => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared);
+  await expect.poll(async () => (await shared()).length).toBe(1);
+  expect(await shared()).toEqual([{ text: SHARE_TEXT, files: [{ name: 'visitor_card.png', type: 'image/png', sized: true }] }]);
+  expect(downloads).toBe(0);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('');
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('button', { name: 'Access Request' })).toBeVisible();
