@@ -17,9 +17,29 @@ function download(blob: Blob): void {
   setTimeout(() => URL.revokeObjectURL(url), 10_000);
 }
 
+async function copyText(text: string): Promise<boolean> {
+  try {
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch {
+    // No clipboard (an insecure page, a refused permission): the download alone still helps.
+    return false;
+  }
+}
+
+type SharingNavigator = Navigator & { canShare?: (data: ShareData) => boolean };
+
+function sharesFiles(nav: SharingNavigator, files: File[]): boolean {
+  return typeof nav.share === 'function' && nav.canShare?.({ files }) === true;
+}
+
 /** On the web the card's ref is its DOM node; html-to-image draws it into a PNG. */
 export async function shareCard(target: unknown, text: string): Promise<CardShareResult> {
   if (!(target instanceof HTMLElement)) return { kind: 'noImage' };
+  const nav = navigator as SharingNavigator;
+  // Decided before the capture, which takes a while: the clipboard wants the press to be recent.
+  const fallback = !sharesFiles(nav, [new File([], CARD_FILE_NAME, { type: 'image/png' })]);
+  const copied = fallback ? copyText(text) : Promise.resolve(false);
   let blob: Blob | null;
   try {
     blob = await toBlob(target, { pixelRatio: Math.max(2, window.devicePixelRatio || 1) });
@@ -29,8 +49,7 @@ export async function shareCard(target: unknown, text: string): Promise<CardShar
   if (!blob || blob.size === 0) return { kind: 'noImage' };
   try {
     const file = new File([blob], CARD_FILE_NAME, { type: 'image/png' });
-    const nav = navigator as Navigator & { canShare?: (data: ShareData) => boolean };
-    if (typeof nav.share === 'function' && nav.canShare?.({ files: [file] })) {
+    if (!fallback && sharesFiles(nav, [file])) {
       try {
         await nav.share({ files: [file], text });
       } catch (e) {
@@ -41,7 +60,7 @@ export async function shareCard(target: unknown, text: string): Promise<CardShar
       return { kind: 'done' };
     }
     download(blob);
-    return { kind: 'done' };
+    return { kind: 'downloaded', textCopied: fallback ? await copied : await copyText(text) };
   } catch (e) {
     return { kind: 'error', description: describe(e) };
   }

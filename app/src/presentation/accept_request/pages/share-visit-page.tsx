@@ -46,6 +46,11 @@ function ShareVisitPageState({ visit }: { visit: VisitAddedModel }) {
       (result) => {
         if (result.kind === 'noImage') showPlainSnackbar('Failed to capture image. Try again.', 4000);
         else if (result.kind === 'error') showPlainSnackbar(`Error while sharing: ${result.description}`);
+        else if (result.kind === 'downloaded')
+          showPlainSnackbar(
+            result.textCopied ? 'Visitor card downloaded, and its message copied to the clipboard.' : 'Visitor card downloaded.',
+            6000,
+          );
       },
     );
 
