@@ -167,6 +167,7 @@ try {
   console.log(`  latency ms          p50 ${pct(50)}, p95 ${pct(95)}, p99 ${pct(99)}, max ${lat.at(-1).toFixed(1)}`);
   console.log(`  visits created      ${created.length}; listed afterwards ${loadListed.length}`);
   console.log(`  5xx replies         ${fiveXX}`);
+  console.log(`  rate limits         on, the server's defaults; 429 replies ${stats.byStatus.get(429) ?? 0}`);
   console.log(
     `  unexpected replies  ${stats.unexpected.length}${stats.unexpected.length ? `: ${stats.unexpected.slice(0, 5).join(' | ')}` : ''}`,
   );
