@@ -93,11 +93,18 @@ test('the Guests tab lists the first page of visits with their status chips', as
 
 test('search and sort reload page 1 with their query; a pull clears both', async ({ page }) => {
   const queries = visitListQueries(page);
+  // The page's timers can be run ahead: no wait after typing could hide a search.
+  await page.clock.install();
   await openGuestsTab(page);
   await expect(page.getByText('Chioma Nwosu').first()).toBeVisible();
 
   const search = page.getByPlaceholder('Search');
   await search.fill('Emeka');
+  await page.clock.runFor(5000);
+  // Requests are reported in the order they leave, so one sent now comes after any search.
+  const barrier = page.waitForRequest((r) => r.url().endsWith('/?after-typing'));
+  await page.evaluate(() => void fetch('/?after-typing'));
+  await barrier;
   expect(queries).toHaveLength(1); // typing alone does not search
   await search.press('Enter');
   await expect.poll(() => queries.at(-1)).toBe('?search=Emeka&page=1&page_size=10');
