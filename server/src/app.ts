@@ -193,7 +193,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {
     if (err instanceof HttpError) {
-      if (err.statusCode >= 500) logFailure(req, err.statusCode, err);
+      if (err.statusCode >= 500) {
+        logFailure(req, err.statusCode, err);
+        reply.header('x-request-id', req.id);
+      }
       return reply.code(err.statusCode).headers(err.headers).send(err.body);
     }
     const status = (err as FastifyError).statusCode;
@@ -211,7 +214,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       return reply.code(status).send({ detail: err.message });
     }
     logFailure(req, 500, err);
-    return reply.code(500).send({ detail: 'Internal server error.' });
+    // The id in the reply finds the logged line when someone reports the failure.
+    return reply.code(500).header('x-request-id', req.id).send({ detail: 'Internal server error.' });
   });
 
   registerAccountRoutes(app, ctx);

@@ -482,12 +482,15 @@ describe('failures', () => {
         },
         { request: { method: 'GET', url: '/api/v1/visits/%E0%A4%A/' }, status: 400, body: { detail: 'The request address is not valid.' } },
       ];
+      const ids: unknown[] = [];
       for (const c of cases) {
         const res = await s.app.inject(c.request);
         assert.deepEqual([res.statusCode, res.json()], [c.status, c.body]);
+        ids.push(res.headers['x-request-id']);
       }
       assert.equal(errors.length, 1);
       assert.match(errors[0]!, /^\[req-[0-9a-z]+\] POST \/api\/v1\/visitors\/ → 500: .*disk I\/O error/s);
+      assert.ok(errors[0]!.startsWith(`[${ids[0]}] `), 'the reply names the logged request');
     } finally {
       await s.close();
     }
