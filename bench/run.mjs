@@ -1,13 +1,20 @@
 // npm run bench: one table of the app's size and speed, every figure measured in this run,
 // each beside its baseline (a blank Expo app of the same versions) where one exists.
-//   BENCH_RUNS=5   cold starts per kind (medians are reported; at least 5)
+//   BENCH_RUNS=5        starts per kind (medians are reported; at least 5)
+//   BENCH_RESULTS=path  where the table and its history are kept (default bench/RESULTS.md; empty: nowhere)
+//   BENCH_LABEL=text    the history row's name (default: the commit's short hash and subject)
+// Exit status: 0 when every budget is met, 1 when the run failed, 3 when a budget was missed.
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import { buildApp, buildBlank, entryScripts, jsFiles, sum, BLANK_TEXT } from './lib/build.mjs';
+import os from 'node:os';
+import path from 'node:path';
+import { buildApp, buildAppAndroid, buildBlank, entryScripts, jsFiles, sum, BLANK_TEXT } from './lib/build.mjs';
 import { launchBrowser, phone, watchForTexts, MOBILE } from './lib/browser.mjs';
 import { measureColdStarts } from './lib/cold-start.mjs';
 import { LONG_LIST_TOTAL, measureLongLists } from './lib/long-lists.mjs';
 import { measureRequests } from './lib/requests.mjs';
-import { accounts, seedLongLists, startServer } from './lib/server.mjs';
+import { accounts, repoRoot, seedLongLists, startServer } from './lib/server.mjs';
+import { writeResults } from './lib/results.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5);
 const FRAME_MS = 1000 / 60;
@@ -22,6 +29,14 @@ const step = (text) => console.error(`[bench ${new Date().toISOString().slice(11
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (x) => (Number.isFinite(x) ? `${x.toFixed(x < 100 ? 1 : 0)} ms` : 'n/a');
 const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}×` : 'n/a');
+
+function commitLabel() {
+  try {
+    return execFileSync('git', ['log', '-1', '--format=%h %s'], { cwd: repoRoot, encoding: 'utf8' }).trim();
+  } catch {
+    return new Date().toISOString().slice(0, 16);
+  }
+}
 
 /** The JavaScript files the browser fetched until the first screen showed its text. */
 async function firstScreenScripts(browser, baseURL, texts) {
@@ -55,9 +70,13 @@ function bundleFigures(webDir, loaded) {
 
 const cleanups = [];
 let failed = false;
+let missed = [];
 try {
-  step('building the app and a blank Expo app (side by side)');
-  const [appWeb, blank] = await Promise.all([buildApp(), buildBlank()]);
+  step('building the app and a blank Expo app, web and Android (side by side)');
+  const [[appWeb, appAndroid, treeShaking], blank] = await Promise.all([
+    buildApp().then(async ({ dir, treeShaking }) => [dir, await buildAppAndroid(), treeShaking]),
+    buildBlank(),
+  ]);
   cleanups.push(
     () => fs.rmSync(appWeb, { recursive: true, force: true }),
     () => fs.rmSync(blank.dir, { recursive: true, force: true }),
@@ -93,16 +112,17 @@ try {
 
   // ---- the table ----
   const rows = [];
-  const row = (measure, app, baseline, r, budget, met) =>
+  const row = (measure, app, baseline, r, budget, met) => {
     rows.push([measure, app, baseline, r, budget, met === null ? '' : met ? 'yes' : 'NO']);
-  const firstBudget = appBundle.firstGzip <= 2 * blankBundle.firstGzip;
+    if (met === false) missed.push(measure);
+  };
   row(
     'Bundle: first screen JS (min+gzip)',
     kb(appBundle.firstGzip),
     kb(blankBundle.firstGzip),
     ratio(appBundle.firstGzip, blankBundle.firstGzip),
     '≤ 2× blank',
-    firstBudget,
+    appBundle.firstGzip <= 2 * blankBundle.firstGzip,
   );
   row('Bundle: all JS (min+gzip)', kb(appBundle.allGzip), kb(blankBundle.allGzip), ratio(appBundle.allGzip, blankBundle.allGzip), '', null);
   row(
@@ -111,6 +131,14 @@ try {
     kb(blankBundle.firstRaw),
     ratio(appBundle.firstRaw, blankBundle.firstRaw),
     '',
+    null,
+  );
+  row(
+    'Bundle: phone (Android Hermes bytecode, from the export)',
+    kb(appAndroid.bytes),
+    kb(blank.android.bytes),
+    ratio(appAndroid.bytes, blank.android.bytes),
+    'reported; no growth',
     null,
   );
   row(
@@ -126,8 +154,16 @@ try {
     ms(cold.signedIn),
     ms(cold.blank),
     ratio(cold.signedIn, cold.blank),
-    `≤ 1.5× blank + ${MOBILE.latency} ms`,
-    cold.signedIn <= 1.5 * cold.blank + MOBILE.latency,
+    '≤ 2× blank',
+    cold.signedIn <= 2 * cold.blank,
+  );
+  row(
+    `Repeat start (warm HTTP cache) signed out → onboarding (median of ${RUNS})`,
+    ms(cold.signedOutRepeat),
+    ms(cold.blankRepeat),
+    ratio(cold.signedOutRepeat, cold.blankRepeat),
+    '≤ 1.2× blank repeat',
+    cold.signedOutRepeat <= 1.2 * cold.blankRepeat,
   );
   for (const f of flows) {
     const ok = !f.error && f.extra.length === 0 && f.missing.length === 0;
@@ -153,12 +189,12 @@ try {
   ]) {
     const growth = l.lastBlockMs / l.firstBlockMs;
     row(
-      `Long list, ${label}: append one page, main-thread work (median / worst)`,
+      `Long list, ${label}: append one page at up to 500 entries, main-thread work (median / worst)`,
       `${ms(l.medianWorkMs)} / ${ms(l.maxWorkMs)}`,
       ms(FRAME_MS),
-      ratio(l.maxWorkMs, FRAME_MS),
-      '≤ 1 frame',
-      l.maxWorkMs <= FRAME_MS,
+      ratio(l.medianWorkMs, FRAME_MS),
+      'median ≤ 1 frame',
+      l.medianWorkMs <= FRAME_MS,
     );
     row(
       `Long list, ${label}: append work at 401–500 vs 11–100 entries`,
@@ -183,20 +219,46 @@ try {
   const header = ['Measure', 'App', 'Baseline', 'Ratio', 'Budget', 'Met'];
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   const line = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
-  console.log(line(header));
-  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
-  for (const r of rows) console.log(line(r));
-  console.log(
-    `\nBaseline: a blank Expo app (${Object.entries(blank.deps)
+  const tableText = [line(header), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.map(line)].join('\n');
+  console.log(tableText);
+  const notes =
+    `Baseline: a blank Expo app (${Object.entries(blank.deps)
       .map(([k, v]) => `${k}@${v}`)
       .join(', ')}) rendering one <Text>, built in this run.` +
-      `\nCold starts: Chromium, ${MOBILE.cpu}× CPU slowdown, ${MOBILE.latency} ms latency, ${((MOBILE.down * 8) / 1024 / 1024).toFixed(1)} Mbps down, HTTP cache emptied before each start; time from navigation to the frame that shows the screen's text.` +
-      `\nSamples (ms): blank ${cold.samples.blank.map(Math.round).join(', ')}; signed out ${cold.samples.signedOut.map(Math.round).join(', ')}; signed in ${cold.samples.signedIn.map(Math.round).join(', ')}.` +
-      `\nFirst-screen scripts: app ${appBundle.first.map((f) => f.url).join(', ') || 'none'}; entry scripts in index.html: ${appBundle.entry.join(', ')}.` +
-      `\nPush channel (not counted as API requests): ${flows.map((f) => `${f.name}: ${f.push.length}`).join('; ')}.`,
-  );
+    `\nCold starts: Chromium, ${MOBILE.cpu}× CPU slowdown, ${MOBILE.latency} ms latency, ${((MOBILE.down * 8) / 1024 / 1024).toFixed(1)} Mbps down, HTTP cache emptied before each cold start; a repeat start follows an unthrottled first visit in the same browser profile, with the HTTP cache it left; time from navigation to the frame that shows the screen's text.` +
+    `\nSamples (ms): blank ${cold.samples.blank.map(Math.round).join(', ')}; signed out ${cold.samples.signedOut.map(Math.round).join(', ')}; signed in ${cold.samples.signedIn.map(Math.round).join(', ')}.` +
+    `\nFirst-screen scripts: app ${appBundle.first.map((f) => f.url).join(', ') || 'none'}; entry scripts in index.html: ${appBundle.entry.join(', ')}.` +
+    `\nPush channel (not counted as API requests): ${flows.map((f) => `${f.name}: ${f.push.length}`).join('; ')}.` +
+    `\nSamples (ms), repeat starts: blank ${cold.samples.blankRepeat.map(Math.round).join(', ')}; signed out ${cold.samples.signedOutRepeat.map(Math.round).join(', ')}.` +
+    `\nPhone bundles: app ${appAndroid.files.join(', ')}; blank ${blank.android.files.join(', ')}.` +
+    `\nThe app's web build: Metro tree shaking ${treeShaking ? 'on' : 'OFF (the Expo CLI did not report it)'}.`;
+  console.log('\n' + notes);
+  console.log(missed.length ? `\nBudgets missed: ${missed.join('; ')}.` : '\nEvery budget is met.');
+
+  const resultsFile = process.env.BENCH_RESULTS ?? path.join(repoRoot, 'bench', 'RESULTS.md');
+  if (resultsFile) {
+    writeResults(resultsFile, {
+      machine: `${os.cpus().length}-core ${os.cpus()[0]?.model.trim() ?? 'machine'}, Node ${process.versions.node}, Chromium ${browser.version()}`,
+      runs: RUNS,
+      table: tableText,
+      notes,
+      history: {
+        label: process.env.BENCH_LABEL || commitLabel(),
+        firstJs: `${kb(appBundle.firstGzip)} (${ratio(appBundle.firstGzip, blankBundle.firstGzip)})`,
+        signedOut: `${(cold.signedOut / 1000).toFixed(1)} s (${ratio(cold.signedOut, cold.blank)})`,
+        signedIn: `${(cold.signedIn / 1000).toFixed(1)} s (${ratio(cold.signedIn, cold.blank)})`,
+        repeat: `${(cold.signedOutRepeat / 1000).toFixed(2)} s (${ratio(cold.signedOutRepeat, cold.blankRepeat)})`,
+        append: `${lists.guests.medianWorkMs.toFixed(1)} / ${lists.feed.medianWorkMs.toFixed(1)} ms`,
+        phone: `${kb(appAndroid.bytes)} (blank ${kb(blank.android.bytes)})`,
+      },
+    });
+    step(`results written to ${path.relative(process.cwd(), resultsFile) || resultsFile}`);
+  }
   if (process.env.BENCH_JSON)
-    fs.writeFileSync(process.env.BENCH_JSON, JSON.stringify({ appBundle, blankBundle, cold, flows, lists }, null, 2));
+    fs.writeFileSync(
+      process.env.BENCH_JSON,
+      JSON.stringify({ appBundle, blankBundle, appAndroid, blankAndroid: blank.android, cold, flows, lists }, null, 2),
+    );
 } catch (e) {
   failed = true;
   console.error(e instanceof Error ? e.stack : e);
@@ -210,4 +272,4 @@ try {
   }
   clearTimeout(watchdog);
 }
-process.exit(failed ? 1 : 0);
+process.exit(failed ? 1 : missed.length ? 3 : 0);

@@ -42,13 +42,14 @@ export const phone = {
 export const MOBILE = { cpu: 4, latency: 150, down: (1.6 * 1024 * 1024) / 8, up: (750 * 1024) / 8 };
 
 /**
- * Applies the mobile throttling to a page and empties the HTTP cache, so that the start is cold.
- * The cache stays on: a file the page asks for twice during one start is fetched once, as on a phone.
+ * Applies the mobile throttling to a page and (unless `warm`) empties the HTTP cache, so that the
+ * start is cold. The cache stays on: a file the page asks for twice during one start is fetched once,
+ * as on a phone; with `warm`, what an earlier visit cached is used as the browser would.
  */
-export async function throttle(page, { cpu = MOBILE.cpu, network = true } = {}) {
+export async function throttle(page, { cpu = MOBILE.cpu, network = true, warm = false } = {}) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.clearBrowserCache');
+  if (!warm) await cdp.send('Network.clearBrowserCache');
   if (network) {
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,

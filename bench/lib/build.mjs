@@ -41,16 +41,47 @@ async function exportWeb(cwd, outDir, extraEnv = {}) {
   }
 }
 
-/** The app's web build in a temporary folder, talking to the server that serves it. */
+/**
+ * The phone bundle: an Android export (Hermes bytecode), its .hbc files summed. Like the web build,
+ * it reads the project's own .env, so the app is measured with the settings it ships with.
+ */
+async function exportAndroid(cwd) {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'vestrano-bench-android-'));
+  const cache = fs.mkdtempSync(path.join(os.tmpdir(), 'vestrano-bench-metro-'));
+  try {
+    await run('npx', ['expo', 'export', '-p', 'android', '--output-dir', out], {
+      cwd,
+      env: { ...exportEnv, TMPDIR: cache },
+      timeoutMs: 10 * 60_000,
+    });
+    const dir = path.join(out, '_expo', 'static', 'js', 'android');
+    const files = fs.readdirSync(dir).filter((f) => f.endsWith('.hbc'));
+    if (!files.length) throw new Error(`The Android export in ${cwd} produced no Hermes bytecode.`);
+    return { files, bytes: files.reduce((n, f) => n + fs.statSync(path.join(dir, f)).size, 0) };
+  } finally {
+    fs.rmSync(out, { recursive: true, force: true });
+    fs.rmSync(cache, { recursive: true, force: true });
+  }
+}
+
+/** The app's Android (Hermes) bundle size. */
+export function buildAppAndroid() {
+  return exportAndroid(appDir);
+}
+
+/**
+ * The app's web build in a temporary folder, talking to the server that serves it; `treeShaking`
+ * tells whether the Expo CLI reported its tree shaking on (app/.env turns it on for every build).
+ */
 export async function buildApp(extraEnv = {}) {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'vestrano-bench-web-'));
-  await exportWeb(appDir, out, { EXPO_PUBLIC_API_BASE_URL: '', ...extraEnv });
-  return out;
+  const log = await exportWeb(appDir, out, { EXPO_PUBLIC_API_BASE_URL: '', ...extraEnv });
+  return { dir: out, treeShaking: /tree shaking is enabled/i.test(log) };
 }
 
 export const BLANK_TEXT = 'Blank app ready';
 
-/** Installs and builds a blank Expo app with the app's Expo, React and React Native versions. */
+/** Installs and builds (web and Android) a blank Expo app with the app's Expo, React and React Native versions. */
 export async function buildBlank() {
   // The exact versions the app is built with, as its own folder resolves them.
   const fromApp = createRequire(path.join(appDir, 'package.json'));
@@ -68,7 +99,8 @@ export async function buildBlank() {
   await run('npm', ['install', '--prefer-offline', '--no-audit', '--no-fund'], { cwd: dir, timeoutMs: 10 * 60_000 });
   const out = path.join(dir, 'dist');
   await exportWeb(dir, out);
-  return { dir, out, deps };
+  const android = await exportAndroid(dir);
+  return { dir, out, deps, android };
 }
 
 /** Every .js file of a build, with its minified and gzipped size. */
