@@ -7,10 +7,20 @@ import { DEMO_PASSWORD, demoAccounts, expect, signIn, test } from './fixtures';
  * Colour pairs of the theme that fall short of the contrast rule. The theme is fixed, so they are
  * listed in the README ("Accessibility") and only the contrast rule skips text drawn in them;
  * every other rule still looks at that text, and the contrast rule at everything else.
- * Each pair: the text colour and the background it sits on, as the browser computes them.
+ * Each pair: the text colour and the nearest background colour under it, as the browser computes them.
  */
 const KNOWN_CONTRAST_PAIRS: { text: string; background: string }[] = [
-  { text: 'rgb(68, 169, 237)', background: 'rgb(255, 255, 255)' }, // primary #44A9ED on white
+  { text: 'rgb(68, 169, 237)', background: 'rgb(255, 255, 255)' }, // primary #44A9ED on white: links, text buttons, menus
+  { text: 'rgb(255, 255, 255)', background: 'rgb(68, 169, 237)' }, // white on primary: the filled buttons
+  { text: 'rgb(68, 169, 237)', background: 'rgb(236, 246, 253)' }, // primary on primary light #ECF6FD
+  { text: 'rgb(68, 169, 237)', background: 'rgb(240, 240, 240)' }, // primary on the inactive button grey #F0F0F0
+  { text: 'rgb(255, 255, 255)', background: 'rgb(255, 51, 51)' }, // white on danger #FF3333: EMERGENCY, Decline, Yes
+  { text: 'rgb(255, 51, 51)', background: 'rgb(255, 255, 255)' }, // danger on white: Delete, Expired
+  { text: 'rgb(255, 51, 51)', background: 'rgb(255, 229, 229)' }, // the UNARRIVED chip and "Visit Expired"
+  { text: 'rgb(64, 205, 148)', background: 'rgb(227, 249, 240)' }, // the AROUND chip
+  { text: 'rgb(115, 115, 115)', background: 'rgb(240, 240, 240)' }, // the CHECKED-OUT chip
+  { text: 'rgba(0, 0, 0, 0.54)', background: 'rgb(245, 245, 245)' }, // muted text on the profile cards' grey #F5F5F5
+  { text: 'rgb(158, 158, 158)', background: 'rgb(249, 249, 249)' }, // the picture field's hint #9E9E9E on the input fill
 ];
 
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -53,7 +63,15 @@ async function axeFindings(page: Page): Promise<Finding[]> {
   const contrast = await new AxeBuilder({ page }).withTags(WCAG_TAGS).withRules(['color-contrast']).exclude(`[${MARK}]`).analyze();
   return [...everythingButContrast.violations, ...contrast.violations]
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({ rule: v.id, impact: v.impact!, targets: v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 120)}`) }));
+    .map((v) => ({
+      rule: v.id,
+      impact: v.impact!,
+      targets: v.nodes.map((n) => {
+        // A contrast finding names its pair, the first thing to know about it.
+        const pair = n.any[0]?.data?.fgColor ? `${n.any[0].data.fgColor} on ${n.any[0].data.bgColor}: ` : '';
+        return `${pair}${n.target.join(' ')} ${n.html.slice(0, 120)}`;
+      }),
+    }));
 }
 
 /** Controls on the page now shown that are smaller than 44 × 44 CSS pixels. */
@@ -110,6 +128,12 @@ test.describe('axe and touch targets', () => {
 
     await button(page, 'Login').click();
     await checkScreen(page, 'login', text(page, 'Hi, where have you been?'));
+    // A message card appears inside the page's polite live region, so a screen reader reads it out.
+    await field(page, 'Email address').fill(demoAccounts.resident);
+    await field(page, '*********').fill('Wrong#2026');
+    await button(page, 'Login').click();
+    const card = page.locator('[aria-live="polite"]').getByRole('alert').filter({ hasText: 'Email or password is incorrect!' });
+    await checkScreen(page, 'login with a message card', card);
     await page.getByRole('link', { name: 'Forgot Password?' }).click();
     await checkScreen(page, 'forgot password', page.getByRole('heading', { name: 'Forgot Password?' }));
     await page.getByPlaceholder('Email address', { exact: true }).last().fill(demoAccounts.resident);
@@ -320,6 +344,41 @@ test.describe('a 320-pixel-wide window', () => {
     await expect(text(page, 'Profile Information')).toBeVisible();
     expect.soft(await reflowFaults(page, screenRoot), 'Profile').toEqual([]);
   });
+
+  test('a saved visitor with a long name shows name and number whole in the drop-down', async ({ page }) => {
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Guests' }).click();
+    await button(page, 'Access Request').click();
+    await button(page, 'New').click();
+    await field(page, 'Name').fill('Oluwaseun Adebayo-Ogunleye');
+    await field(page, 'Phone Number').fill('08031234567');
+    await button(page, 'Add Guest').click();
+    await page.getByRole('button', { name: /Select Visitor/ }).click();
+    const option = page.getByRole('menuitem', { name: 'Oluwaseun Adebayo-Ogunleye - 08031234567' });
+    await expect(option).toBeVisible();
+    await expect.poll(async () => (await page.getByRole('menu').boundingBox())?.height).toBeGreaterThanOrEqual(60);
+    expect(await reflowFaults(page, '[role="menu"]')).toEqual([]);
+  });
+});
+
+test('the sort sheet keeps a scroll bar while it can scroll, and shows none when all of it fits', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Guests' }).click();
+  await button(page, 'Sort by').click();
+  const sheet = page.getByRole('dialog', { name: 'Sort By' });
+  const bar = page.getByTestId('sort-scroll-indicator');
+  await expect(sheet).toBeVisible();
+  await expect(bar).toBeVisible();
+  const before = (await bar.boundingBox())!;
+  await button(page, 'Clear Sorting').scrollIntoViewIfNeeded();
+  await expect(bar).toBeVisible();
+  await expect.poll(async () => (await bar.boundingBox())!.y).toBeGreaterThan(before.y);
+  await page.keyboard.press('Escape');
+
+  await page.setViewportSize({ width: 390, height: 1400 });
+  await button(page, 'Sort by').click();
+  await expect(button(page, 'Clear Sorting')).toBeInViewport();
+  await expect(bar).toHaveCount(0);
 });
 
 test.describe('the keyboard', () => {

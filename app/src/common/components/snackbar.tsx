@@ -90,7 +90,12 @@ export function SnackbarHost() {
   );
   const insets = useSafeAreaInsets();
   return (
-    <View pointerEvents="box-none" accessibilityLiveRegion="polite" aria-live="polite" style={StyleSheet.absoluteFill}>
+    <View
+      pointerEvents="box-none"
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+      style={shown.length > 0 || plain ? StyleSheet.absoluteFill : styles.idle}
+    >
       {shown.map((card) => (
         <View key={card.id} pointerEvents="box-none" style={[styles.cardSlot, { top: 50 + insets.top }]}>
           <View
@@ -127,6 +132,9 @@ export function SnackbarHost() {
 }
 
 const styles = StyleSheet.create({
+  // With nothing to show the live region stays in place but covers nothing (a full-screen layer,
+  // even a see-through one, stands between the screen and tools that read what lies under a point).
+  idle: { position: 'absolute', top: 0, left: 0, width: 0, height: 0 },
   cardSlot: { position: 'absolute', left: 16, right: 16 },
   card: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, paddingVertical: 14, paddingHorizontal: 16 },
   // 44 × 44 for the finger; the negative margin keeps the cross where the card's padding put it.
