@@ -95,11 +95,29 @@ async function smallTargets(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Waits for enter animations to end (axe measures colours and sizes as they are drawn): the element
+ * is fully opaque and stays where it is between two looks.
+ */
+async function settled(shown: Locator): Promise<void> {
+  let last = '';
+  await expect(async () => {
+    const now = await shown.first().evaluate((el) => {
+      let opacity = 1;
+      for (let node: Element | null = el; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+      const r = el.getBoundingClientRect();
+      return `${opacity}|${r.x}|${r.y}|${r.width}|${r.height}`;
+    });
+    const still = now === last;
+    last = now;
+    expect(still && now.startsWith('1|')).toBe(true);
+  }).toPass({ intervals: [100], timeout: 10_000 });
+}
+
 /** One screen, dialog or sheet: no serious or critical axe finding, and no control below 44 × 44. */
 async function checkScreen(page: Page, name: string, shown: Locator): Promise<void> {
   await expect(shown).toBeVisible();
-  // Let enter animations settle: axe measures colours and sizes as they are drawn.
-  await page.waitForTimeout(400);
+  await settled(shown);
   expect.soft(await axeFindings(page), `axe on ${name}`).toEqual([]);
   expect.soft(await smallTargets(page), `touch targets on ${name}`).toEqual([]);
 }
