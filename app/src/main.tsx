@@ -1,9 +1,20 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
+import { IsLoggedInUseCase } from './domain/usecases/auth/is-logged-in-use-case';
 import { MyApp } from './my-app';
 import { pushMessaging } from './platform/push';
+import { DashboardScreen } from './presentation/dashboard/routes';
 import { setupServiceLocator } from './service-locator';
+import { sl } from './service-registry';
+
+/** With a stored session the dashboard comes next: its code is fetched beside the sign-in check, not after it. */
+function preloadSignedInStart(): void {
+  sl.get(IsLoggedInUseCase)
+    .call()
+    .then((signedIn) => (signedIn ? DashboardScreen.preload() : undefined))
+    .catch(() => undefined); // the dashboard fetches its code again when it is shown
+}
 
 async function startUp(): Promise<void> {
   try {
@@ -13,6 +24,7 @@ async function startUp(): Promise<void> {
     console.warn(`Push messaging is unavailable: ${e instanceof Error ? e.message : String(e)}`);
   }
   setupServiceLocator();
+  preloadSignedInStart();
 }
 
 let ready: Promise<void> | null = null;

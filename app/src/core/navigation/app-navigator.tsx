@@ -17,7 +17,7 @@ import { installWebHistory, webLinking } from './web-history';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const allRoutes: ScreenDef[] = [
+export const allRoutes: ScreenDef[] = [
   ...splashRoutes,
   ...onboardingRoutes,
   ...dashboardRoutes,

@@ -1,5 +1,3 @@
-import { toBlob } from 'html-to-image';
-
 import { CARD_FILE_NAME, type CardShareResult } from './types';
 
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -42,6 +40,8 @@ export async function shareCard(target: unknown, text: string): Promise<CardShar
   const copied = fallback ? copyText(text) : Promise.resolve(false);
   let blob: Blob | null;
   try {
+    // Only a share needs the drawing library: it is its own chunk.
+    const { toBlob } = await import('html-to-image');
     blob = await toBlob(target, { pixelRatio: Math.max(2, window.devicePixelRatio || 1) });
   } catch (e) {
     return { kind: 'error', description: describe(e) };

@@ -1,10 +1,8 @@
+import { signedIn } from '../../core/navigation/lazy-screen';
 import type { ScreenDef } from '../../core/navigation/routes';
-import { AddVisitPage } from './pages/add-visit-page';
-import { NewGuestPage } from './pages/new-guest-page';
-import { ShareVisitPage } from './pages/share-visit-page';
 
 export const routes: ScreenDef[] = [
-  { name: 'NewGuest', component: NewGuestPage },
-  { name: 'AddVisit', component: AddVisitPage },
-  { name: 'ShareVisit', component: ShareVisitPage },
+  { name: 'NewGuest', component: signedIn('NewGuestPage') },
+  { name: 'AddVisit', component: signedIn('AddVisitPage') },
+  { name: 'ShareVisit', component: signedIn('ShareVisitPage') },
 ];

@@ -1,4 +1,8 @@
+import { signedIn } from '../../core/navigation/lazy-screen';
 import type { ScreenDef } from '../../core/navigation/routes';
-import { DashboardPage } from './pages/dashboard-page';
+import { SplashLook } from '../splash/components/splash-look';
 
-export const routes: ScreenDef[] = [{ name: 'Dashboard', component: DashboardPage }];
+/** Its chunk holds the three tabs; while it arrives the splash stays as it was. */
+export const DashboardScreen = signedIn('DashboardPage', { fallback: SplashLook });
+
+export const routes: ScreenDef[] = [{ name: 'Dashboard', component: DashboardScreen }];

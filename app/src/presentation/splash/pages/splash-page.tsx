@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { AuthStateCubit } from '../../../common/state/auth-state-cubit';
 import { useCubitListener } from '../../../common/state/use-cubit';
 import { replace } from '../../../core/navigation/navigation';
 import { sl } from '../../../service-registry';
+import { SplashLook } from '../components/splash-look';
 
 /** Runs the sign-in check and gives way to the dashboard or the onboarding slides. */
 export function SplashPage() {
@@ -16,14 +16,5 @@ export function SplashPage() {
   useEffect(() => {
     void auth.appState();
   }, [auth]);
-  return (
-    <View style={styles.screen}>
-      <Text style={styles.word}>VESTRANO</Text>
-    </View>
-  );
+  return <SplashLook />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#44A9ED', alignItems: 'center', justifyContent: 'center' },
-  word: { color: '#FFFFFF', fontSize: 32, fontWeight: '600', fontFamily: 'Inter_600SemiBold' },
-});
