@@ -1,4 +1,45 @@
+import zlib from 'node:zlib';
+
 import { expect, test } from './fixtures';
+
+/** The colour of the pixel a quarter of the way down the middle of a PNG (8-bit RGB or RGBA, as the browser's screencast sends), clear of the wordmark. */
+function sampleColour(png: Buffer): string {
+  const width = png.readUInt32BE(16);
+  const height = png.readUInt32BE(20);
+  const channels = png[25] === 6 ? 4 : 3;
+  const idat: Buffer[] = [];
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    if (png.toString('latin1', at + 4, at + 8) === 'IDAT') idat.push(png.subarray(at + 8, at + 8 + length));
+    at += length + 12;
+  }
+  const raw = zlib.inflateSync(Buffer.concat(idat));
+  const stride = width * channels;
+  let previous = Buffer.alloc(stride);
+  let row = previous;
+  for (let y = 0; y <= height >> 2; y++) {
+    const filter = raw[y * (stride + 1)];
+    const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
+    row = Buffer.alloc(stride);
+    for (let i = 0; i < stride; i++) {
+      const left = i >= channels ? row[i - channels] : 0;
+      const up = previous[i];
+      const upLeft = i >= channels ? previous[i - channels] : 0;
+      const p = left + up - upLeft;
+      const paeth =
+        Math.abs(p - left) <= Math.abs(p - up) && Math.abs(p - left) <= Math.abs(p - upLeft)
+          ? left
+          : Math.abs(p - up) <= Math.abs(p - upLeft)
+            ? up
+            : upLeft;
+      const add = [0, left, up, (left + up) >> 1, paeth][filter];
+      row[i] = (line[i] + add) & 0xff;
+    }
+    previous = row;
+  }
+  const x = (width >> 1) * channels;
+  return `rgb(${row[x]}, ${row[x + 1]}, ${row[x + 2]})`;
+}
 
 // What a resident on a slow line sees first, and what the browser has to fetch for it.
 
@@ -18,7 +59,29 @@ test('the page draws the splash before any script runs, with no inline script, a
   await page.unroute('**/_expo/static/js/**');
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Welcome to Vestrano' })).toBeVisible();
-  await expect(page.locator('.boot')).toHaveCount(0);
+  // The app's screens cover the page's splash (the middle of the page is the app's, not the splash).
+  expect(await page.evaluate(() => !document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('.boot'))).toBe(true);
+});
+
+test('from the first paint to the first screen the page never shows its bare background between the two splashes', async ({ page }) => {
+  // On a slow phone the app's start-up takes several frames before it draws: every one is watched.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const colours: string[] = [];
+  cdp.on('Page.screencastFrame', ({ data, sessionId }) => {
+    colours.push(sampleColour(Buffer.from(data, 'base64')));
+    cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => {});
+  });
+  await cdp.send('Page.startScreencast', { format: 'png', maxWidth: 40, maxHeight: 86, everyNthFrame: 1 });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Welcome to Vestrano' })).toBeVisible();
+  await cdp.send('Page.stopScreencast');
+  await cdp.detach();
+
+  const splash = 'rgb(68, 169, 237)';
+  const pageGrey = 'rgb(233, 238, 242)';
+  expect(colours).toContain(splash);
+  expect(colours).not.toContain(pageGrey);
 });
 
 test('the browser fetches woff2 faces and no icon font, draws icons as SVG, and the first slide picture before the others', async ({
