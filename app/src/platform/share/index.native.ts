@@ -25,3 +25,6 @@ export async function shareCard(target: unknown, text: string): Promise<CardShar
     return { kind: 'error', description: describe(e) };
   }
 }
+
+/** The capture is part of the app on phones: nothing to fetch. */
+export function preloadShareCapture(): void {}

@@ -31,6 +31,13 @@ function sharesFiles(nav: SharingNavigator, files: File[]): boolean {
   return typeof nav.share === 'function' && nav.canShare?.({ files }) === true;
 }
 
+const loadCapture = () => import('html-to-image');
+
+/** Fetches the drawing library ahead of the first share (a share sheet wants the press to be recent). */
+export function preloadShareCapture(): void {
+  loadCapture().catch(() => undefined); // the share itself tries again
+}
+
 /** On the web the card's ref is its DOM node; html-to-image draws it into a PNG. */
 export async function shareCard(target: unknown, text: string): Promise<CardShareResult> {
   if (!(target instanceof HTMLElement)) return { kind: 'noImage' };
@@ -41,7 +48,7 @@ export async function shareCard(target: unknown, text: string): Promise<CardShar
   let blob: Blob | null;
   try {
     // Only a share needs the drawing library: it is its own chunk.
-    const { toBlob } = await import('html-to-image');
+    const { toBlob } = await loadCapture();
     blob = await toBlob(target, { pixelRatio: Math.max(2, window.devicePixelRatio || 1) });
   } catch (e) {
     return { kind: 'error', description: describe(e) };

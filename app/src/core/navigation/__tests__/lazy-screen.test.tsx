@@ -5,7 +5,7 @@ import { allRoutes } from '../app-navigator';
 import { lazyScreen, type LazyScreenComponent, SCREEN_LOAD_FAILED } from '../lazy-screen';
 
 // The share sheet is a native module the test runner does not have.
-jest.mock('../../../platform/share', () => ({ shareCard: jest.fn() }));
+jest.mock('../../../platform/share', () => ({ shareCard: jest.fn(), preloadShareCapture: jest.fn() }));
 
 const Page = () => <Text>the page</Text>;
 const Waiting = () => <Text>waiting</Text>;
