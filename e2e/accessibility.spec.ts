@@ -291,7 +291,7 @@ async function reflowFaults(page: Page, root: string): Promise<string[]> {
     if (!top) return [`nothing matches ${rootSelector}`];
     const texts = [...top.querySelectorAll<HTMLElement>('*')].filter(
       (el) =>
-        el.checkVisibility() &&
+        el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
         [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && /[\p{L}\p{N}]/u.test(n.textContent ?? '')) &&
         getComputedStyle(el).fontFamily !== 'material',
     );
@@ -307,9 +307,16 @@ async function reflowFaults(page: Page, root: string): Promise<string[]> {
       }
       return new DOMRect(r.left, top, r.width, Math.max(0, bottom - top));
     };
+    // Text that something else lies over (a layer beneath the app, say) is not seen; below the fold it cannot be told.
+    const covered = (el: HTMLElement, box: DOMRect) => {
+      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+      if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
+      const hit = document.elementFromPoint(x, y);
+      return !!hit && !el.contains(hit) && !hit.contains(el);
+    };
     const boxes = texts
       .map((el) => ({ el, box: onScreen(el), label: (el.textContent ?? '').trim().slice(0, 40) }))
-      .filter((b) => b.box.height > 0);
+      .filter((b) => b.box.height > 0 && !covered(b.el, b.box));
     for (const { el, box, label } of boxes) {
       if (box.left < -0.5 || box.right > doc.clientWidth + 0.5)
         faults.push(`"${label}" runs off the screen (${Math.round(box.left)}–${Math.round(box.right)})`);
