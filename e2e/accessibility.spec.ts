@@ -184,6 +184,7 @@ test.describe('axe and touch targets', () => {
     await expect(page.getByText('Image Selected')).toBeVisible();
     await button(page, 'Register').click();
     await checkScreen(page, 'app ready', page.getByRole('heading', { name: 'Your App is Ready!' }));
+    await expect(text(page, 'Begin your secure home journey with Vestrano')).toBeVisible();
   });
 
   test('the first sign-in password change', async ({ page }) => {
