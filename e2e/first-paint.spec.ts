@@ -110,8 +110,7 @@ test('the browser fetches woff2 faces and no icon font, draws icons as SVG, and 
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   const eye = page.getByRole('button', { name: /^Show / });
-  await expect(eye.locator('svg path')).toHaveCount(1);
-  await expect(eye.locator('svg')).toHaveAttribute('aria-hidden', 'true');
+  await expect(eye.locator('[aria-hidden="true"] > svg > path')).toHaveCount(1);
 
   const fonts = started.filter((f) => /\.(ttf|otf|woff2?)$/.test(f));
   expect(fonts.length).toBeGreaterThan(0);

@@ -1,4 +1,5 @@
-import Svg, { Path } from 'react-native-svg';
+import { createElement } from 'react';
+import { View } from 'react-native';
 
 import type { IconProps } from './icon';
 import { iconPaths } from './icon-paths';
@@ -7,12 +8,17 @@ export type { IconName, IconProps } from './icon';
 
 /**
  * A Material icon drawn as SVG from the icon font's own outlines, so the browser downloads no
- * icon font. Decorative: the control around it carries the name a screen reader reads.
+ * icon font. The page's own <svg>, not an SVG library: the first screen's script stays small.
+ * Decorative: the control around it carries the name a screen reader reads.
  */
 export function Icon({ name, size = 12, color = '#000000', style }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" style={style as never} aria-hidden focusable={false}>
-      <Path d={iconPaths[name]} fill={color} />
-    </Svg>
+    <View style={[{ width: size, height: size }, style]} aria-hidden>
+      {createElement(
+        'svg',
+        { width: size, height: size, viewBox: '0 0 24 24', focusable: 'false' },
+        createElement('path', { d: iconPaths[name], fill: color }),
+      )}
+    </View>
   );
 }
