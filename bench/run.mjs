@@ -14,7 +14,7 @@ import { measureColdStarts } from './lib/cold-start.mjs';
 import { LONG_LIST_TOTAL, measureLongLists } from './lib/long-lists.mjs';
 import { measureRequests } from './lib/requests.mjs';
 import { accounts, repoRoot, seedLongLists, startServer } from './lib/server.mjs';
-import { writeResults } from './lib/results.mjs';
+import { readHistory, writeResults } from './lib/results.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5);
 const FRAME_MS = 1000 / 60;
@@ -110,6 +110,16 @@ try {
   await seedLongLists(listServer, accounts.resident, LONG_LIST_TOTAL);
   const lists = await measureLongLists(browser, listServer);
 
+  // The phone bundle of the last run kept in the history, to see growth at a glance.
+  const resultsFile = process.env.BENCH_RESULTS ?? path.join(repoRoot, 'bench', 'RESULTS.md');
+  const history = resultsFile && fs.existsSync(resultsFile) ? readHistory(fs.readFileSync(resultsFile, 'utf8')) : [];
+  const previousPhone =
+    history
+      .map((r) => r[6])
+      .filter(Boolean)
+      .at(-1)
+      ?.replace(/ \(.*\)$/, '') ?? '';
+
   // ---- the table ----
   const rows = [];
   const row = (measure, app, baseline, r, budget, met) => {
@@ -141,6 +151,7 @@ try {
     'reported; no growth',
     null,
   );
+  if (previousPhone) row('Bundle: phone, the previous run in the history', previousPhone, '', '', '', null);
   row(
     `Cold start signed out → onboarding (median of ${RUNS})`,
     ms(cold.signedOut),
@@ -235,7 +246,6 @@ try {
   console.log('\n' + notes);
   console.log(missed.length ? `\nBudgets missed: ${missed.join('; ')}.` : '\nEvery budget is met.');
 
-  const resultsFile = process.env.BENCH_RESULTS ?? path.join(repoRoot, 'bench', 'RESULTS.md');
   if (resultsFile) {
     writeResults(resultsFile, {
       machine: `${os.cpus().length}-core ${os.cpus()[0]?.model.trim() ?? 'machine'}, Node ${process.versions.node}, Chromium ${browser.version()}`,
