@@ -1,6 +1,7 @@
 import { Icon } from './icon';
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { AppTheme } from '../../core/configs/theme/app-theme';
 
@@ -27,6 +28,10 @@ const OPTION_HEIGHT = 60;
 const DIVIDER = 1;
 // Keeps a menu from running off the bottom of a small phone.
 const SCREEN_MARGIN = 8;
+
+// A browser can still scroll a box that hides its overflow (to show a focused or sought option), and the
+// menu's growth would then undo that scroll under the pointer; a clipping box cannot be scrolled.
+const CLIP = (Platform.OS === 'web' ? 'clip' : 'hidden') as ViewStyle['overflow'];
 
 type Anchor = { x: number; y: number; width: number; height: number };
 
@@ -117,7 +122,9 @@ function Menu<T>({
         accessibilityLabel={label}
         style={[styles.menu, { top, left: anchor.x, width: anchor.width, height }]}
       >
-        <ScrollView bounces={false} style={styles.list}>
+        {/* The list has its full height from the first frame: were it to grow with the menu, its scroll range
+            would shrink as it grew, sliding a scrolled list under a finger that is pressing an option. */}
+        <ScrollView bounces={false} style={[styles.list, { height: target }]}>
           {options.map((option, i) => (
             <Fragment key={`${i}-${option.label}`}>
               {i > 0 && <View style={styles.divider} />}
@@ -155,9 +162,10 @@ const styles = StyleSheet.create({
     shadowOpacity: 1,
     shadowRadius: 3,
     elevation: 3,
-    overflow: 'hidden',
+    overflow: CLIP,
   },
-  list: { flex: 1 },
+  // A scroll view shrinks to its box by default.
+  list: { flexGrow: 0, flexShrink: 0 },
   option: {
     minHeight: OPTION_HEIGHT,
     paddingHorizontal: 16,

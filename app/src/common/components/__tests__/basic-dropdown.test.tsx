@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
 import { BasicDropdown, type DropdownOption } from '../basic-dropdown';
 
@@ -102,9 +102,11 @@ describe('BasicDropdown', () => {
     const options = Array.from({ length: count }, (_, i) => ({ label: `Option ${i}`, value: i }));
     render(<BasicDropdown label="Pick" hint="Pick one" value={null} options={options} onChanged={() => {}} />);
     fireEvent.press(screen.getByRole('button', { name: /^Pick, / }));
+    const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
+    // While the menu grows, its list already has its full height, so a scrolled list is not pulled back.
+    expect(flat(screen.UNSAFE_getByType(ScrollView).props.style).height).toBeCloseTo(height, 0);
     act(() => jest.runAllTimers());
-    const menu = screen.getByTestId('dropdown-menu');
-    const style = Object.assign({}, ...[menu.props.style].flat(Infinity).filter(Boolean));
+    const style = flat(screen.getByTestId('dropdown-menu').props.style);
     expect(style.top).toBe(y + 56 + 8);
     expect(style.height).toBeCloseTo(height, 0);
   });
