@@ -95,11 +95,14 @@ test('EMERGENCY sends one alert, shows the sent screen alone, and Home lists the
 
 test('an alert answered by security shows as responded', async ({ page, server }) => {
   const token = await server.login(demoAccounts.resident, DEMO_PASSWORD);
-  const latest = (await server.api('/alerts/?page_size=1', { token })).data.results[0];
+  const shown = (await server.api('/alerts/?page_size=3', { token })).data.results as { id: string; status: string }[];
+  const latest = shown[0]!;
   expect(latest.status).not.toBe('RESPONDED');
+  const before = shown.filter((a) => a.status !== 'RESPONDED').length;
 
   await signIn(page);
-  const before = await awaiting(page).count();
+  // The alerts load after the tab shows: wait for them before the gate answers.
+  await expect(awaiting(page)).toHaveCount(before);
   const answer = await server.gate('respond', latest.id, 'Patrol on the way.');
   expect(answer.status).toBe(200);
   const guard = answer.data.results.responded_by.name as string;
