@@ -1,23 +1,6 @@
 import { type Page, type Request } from '@playwright/test';
 
-import { demoAccounts, DEMO_PASSWORD, expect, test } from './fixtures';
-
-/** Signs the demo resident in through the app's screens and waits for the Home tab. */
-async function signIn(page: Page) {
-  await page.goto('/');
-  const login = page.getByRole('button', { name: 'Login', exact: true });
-  await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
-  // Through the slides at their own pace (a tap during a slide's animation may be dropped).
-  await expect(async () => {
-    if (!(await login.isVisible())) await page.getByRole('button', { name: 'Continue' }).click();
-    await expect(login).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 15_000 });
-  await login.click();
-  await page.getByPlaceholder('Email address').fill(demoAccounts.resident);
-  await page.getByPlaceholder('*********').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
-}
+import { demoAccounts, DEMO_PASSWORD, expect, signIn, test } from './fixtures';
 
 const awaiting = (page: Page) => page.getByText('❌ Awaiting response');
 const responded = (page: Page) => page.getByText(/^✔️ Responded/);
