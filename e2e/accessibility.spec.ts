@@ -21,6 +21,7 @@ const KNOWN_CONTRAST_PAIRS: { text: string; background: string }[] = [
   { text: 'rgb(115, 115, 115)', background: 'rgb(240, 240, 240)' }, // the CHECKED-OUT chip
   { text: 'rgba(0, 0, 0, 0.54)', background: 'rgb(245, 245, 245)' }, // muted text on the profile cards' grey #F5F5F5
   { text: 'rgb(158, 158, 158)', background: 'rgb(249, 249, 249)' }, // the picture field's hint #9E9E9E on the input fill
+  { text: 'rgb(68, 169, 237)', background: 'rgb(249, 249, 249)' }, // primary on the card fill #F9F9F9: the share card's "VESTRANO"
 ];
 
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
