@@ -60,6 +60,8 @@ const config: ExpoConfig = {
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/app_icon.png', name: 'Vestrano' },
   plugins: [
+    'expo-asset',
+    'expo-status-bar',
     'expo-secure-store',
     'expo-font',
     '@react-native-community/datetimepicker',
