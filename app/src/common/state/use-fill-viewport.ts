@@ -16,6 +16,8 @@ export function useFillViewport({ canLoadMore, page, loadMore }: { canLoadMore: 
   // Before any layout report of this render can arrive.
   useLayoutEffect(() => {
     latest.current = { canLoadMore, page, loadMore };
+    // A reload starts the counter again: the pages it reaches may be asked for again.
+    if (askedFor.current !== null && page < askedFor.current) askedFor.current = null;
   });
 
   const check = useCallback(() => {
