@@ -4,6 +4,8 @@ module.exports = {
   // A fresh clone has no transform cache: the first screen test of a worker compiles React Native first.
   testTimeout: 30000,
   maxWorkers: '50%',
+  // The same aliases as tsconfig.json's paths, which Metro reads itself.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@assets/(.*)$': '<rootDir>/assets/$1' },
   setupFiles: ['<rootDir>/jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   transformIgnorePatterns: [

@@ -1,4 +1,4 @@
-import { ServiceRegistry } from '../service-registry';
+import { ServiceRegistry } from '@/service-registry';
 
 abstract class Greeter {
   abstract greet(): string;

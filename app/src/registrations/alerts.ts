@@ -1,10 +1,10 @@
-import { AlertRepositoryImpl } from '../data/repositories/alert/alert-repository-impl';
-import { AlertApiService, AlertApiServiceImpl } from '../data/sources/alert/alert-api-service';
-import { AlertRepository } from '../domain/repositories/alert/alert-repository';
-import { GetAlertsUseCase } from '../domain/usecases/alert/get-alerts-use-case';
-import { SendAlertUseCase } from '../domain/usecases/alert/send-alert-use-case';
-import { AlertHomePageStateCubit } from '../presentation/home/state/alert-home-page-state-cubit';
-import { sl } from '../service-registry';
+import { AlertRepositoryImpl } from '@/data/repositories/alert/alert-repository-impl';
+import { AlertApiService, AlertApiServiceImpl } from '@/data/sources/alert/alert-api-service';
+import { AlertRepository } from '@/domain/repositories/alert/alert-repository';
+import { GetAlertsUseCase } from '@/domain/usecases/alert/get-alerts-use-case';
+import { SendAlertUseCase } from '@/domain/usecases/alert/send-alert-use-case';
+import { AlertHomePageStateCubit } from '@/presentation/home/state/alert-home-page-state-cubit';
+import { sl } from '@/service-registry';
 
 /** Alert services, use cases and the home page's alert holder. */
 export function registerAlertServices(): void {

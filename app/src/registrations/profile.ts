@@ -1,14 +1,14 @@
-import { ProfileRepositoryImpl } from '../data/repositories/profile/profile-repository-impl';
-import { ProfileApiService, ProfileApiServiceImpl } from '../data/sources/profile/profile-api-service';
-import { ProfileRepository } from '../domain/repositories/profile/profile-repository';
-import { AddMemberUseCase } from '../domain/usecases/profile/add-member-use-case';
-import { ChangePasswordUseCase } from '../domain/usecases/profile/change-password-use-case';
-import { DeleteMemberUseCase } from '../domain/usecases/profile/delete-member-use-case';
-import { GetProfileUseCase } from '../domain/usecases/profile/get-profile-use-case';
-import { UpdateMemberUseCase } from '../domain/usecases/profile/update-member-use-case';
-import { UpdateProfileUseCase } from '../domain/usecases/profile/update-profile-use-case';
-import { ProfileStateCubit } from '../presentation/profile/state/profile-state-cubit';
-import { sl } from '../service-registry';
+import { ProfileRepositoryImpl } from '@/data/repositories/profile/profile-repository-impl';
+import { ProfileApiService, ProfileApiServiceImpl } from '@/data/sources/profile/profile-api-service';
+import { ProfileRepository } from '@/domain/repositories/profile/profile-repository';
+import { AddMemberUseCase } from '@/domain/usecases/profile/add-member-use-case';
+import { ChangePasswordUseCase } from '@/domain/usecases/profile/change-password-use-case';
+import { DeleteMemberUseCase } from '@/domain/usecases/profile/delete-member-use-case';
+import { GetProfileUseCase } from '@/domain/usecases/profile/get-profile-use-case';
+import { UpdateMemberUseCase } from '@/domain/usecases/profile/update-member-use-case';
+import { UpdateProfileUseCase } from '@/domain/usecases/profile/update-profile-use-case';
+import { ProfileStateCubit } from '@/presentation/profile/state/profile-state-cubit';
+import { sl } from '@/service-registry';
 
 /** Profile service, repository, use cases and holder. */
 export function registerProfileServices(): void {

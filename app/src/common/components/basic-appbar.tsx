@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { pop } from '../../core/navigation/navigation';
+import { pop } from '@/core/navigation/navigation';
 import { BackButton } from './back-button';
 
 export const APPBAR_HEIGHT = 56;

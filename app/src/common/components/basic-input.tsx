@@ -2,8 +2,8 @@ import { Icon } from './icon';
 import { useState } from 'react';
 import { type KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppTheme } from '../../core/configs/theme/app-theme';
-import { isEmail } from '../../core/utils/email-pattern';
+import { AppTheme } from '@/core/configs/theme/app-theme';
+import { isEmail } from '@/core/utils/email-pattern';
 
 export interface BasicInputProps {
   value: string;

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { AppTheme } from '../../core/configs/theme/app-theme';
+import { AppTheme } from '@/core/configs/theme/app-theme';
 
 /** The success symbol of the confirmation screens (assets/vectors/check_mark.svg), in any tint. */
 export function CheckMark({ size = 80, color = AppTheme.colors.primary }: { size?: number; color?: string }) {

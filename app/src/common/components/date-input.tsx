@@ -1,7 +1,7 @@
 import { Icon } from './icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../core/configs/theme/app-theme';
+import { AppTheme } from '@/core/configs/theme/app-theme';
 
 /** A read-only date field: a tap asks the screen to open its picker; no keyboard ever opens. */
 export function DateInput({ value, label, onTap }: { value: string; label: string; onTap: () => void }) {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppTheme } from '../../core/configs/theme/app-theme';
+import { AppTheme } from '@/core/configs/theme/app-theme';
 
 /** The secondary button. */
 export function OutlineButton({ title, onPressed }: { title: string; onPressed: () => void }) {

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { pop, push, replace, resetTo } from '../../core/navigation/navigation';
-import { failure, type Outcome } from '../../core/network/outcome';
-import { SOMETHING_WENT_WRONG } from '../../core/utils/parse-error';
-import { showCustomSnackbar, SnackbarKind } from '../components/snackbar';
+import { pop, push, replace, resetTo } from '@/core/navigation/navigation';
+import { failure, type Outcome } from '@/core/network/outcome';
+import { SOMETHING_WENT_WRONG } from '@/core/utils/parse-error';
+import { showCustomSnackbar, SnackbarKind } from '@/common/components/snackbar';
 
 /**
  * The navigation calls a reply may make. Each does nothing once the screen that started

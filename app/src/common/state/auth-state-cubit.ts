@@ -1,8 +1,8 @@
-import { AuthRepositoryImpl } from '../../data/repositories/auth/auth-repository-impl';
-import { IsLoggedInUseCase } from '../../domain/usecases/auth/is-logged-in-use-case';
-import { LogoutUseCase } from '../../domain/usecases/auth/logout-use-case';
-import { VisitHomePageStateCubit } from '../../presentation/home/state/visit-home-page-state-cubit';
-import { sl } from '../../service-registry';
+import { AuthRepositoryImpl } from '@/data/repositories/auth/auth-repository-impl';
+import { IsLoggedInUseCase } from '@/domain/usecases/auth/is-logged-in-use-case';
+import { LogoutUseCase } from '@/domain/usecases/auth/logout-use-case';
+import { VisitHomePageStateCubit } from '@/presentation/home/state/visit-home-page-state-cubit';
+import { sl } from '@/service-registry';
 import { AppInitialState, type AuthState, Authenticated, UnAuthenticated } from './auth-state';
 import { Cubit } from './cubit';
 import { HouseholdCubit } from './household-cubit';

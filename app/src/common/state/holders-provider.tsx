@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useCallback } from 'react';
 
-import { sl, type RegistryKey } from '../../service-registry';
+import { sl, type RegistryKey } from '@/service-registry';
 
 type HolderLookup = <C>(type: RegistryKey<C>) => C;
 

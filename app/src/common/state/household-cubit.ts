@@ -1,4 +1,4 @@
-import type { HouseholdModel } from '../../data/models/auth/household-model';
+import type { HouseholdModel } from '@/data/models/auth/household-model';
 import { Cubit } from './cubit';
 
 export class HouseholdCubit extends Cubit<HouseholdModel | null> {

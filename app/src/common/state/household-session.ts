@@ -1,10 +1,10 @@
-import { VisitorsStateCubit } from '../../presentation/accept_request/state/visitors-state-cubit';
-import { GuestsStateCubit } from '../../presentation/guests/state/guests-state-cubit';
-import { AlertHomePageStateCubit } from '../../presentation/home/state/alert-home-page-state-cubit';
-import { VisitHomePageStateCubit } from '../../presentation/home/state/visit-home-page-state-cubit';
-import { NotificationStateCubit } from '../../presentation/notifications/state/notification-state-cubit';
-import { ProfileStateCubit } from '../../presentation/profile/state/profile-state-cubit';
-import { type RegistryKey, sl } from '../../service-registry';
+import { VisitorsStateCubit } from '@/presentation/accept_request/state/visitors-state-cubit';
+import { GuestsStateCubit } from '@/presentation/guests/state/guests-state-cubit';
+import { AlertHomePageStateCubit } from '@/presentation/home/state/alert-home-page-state-cubit';
+import { VisitHomePageStateCubit } from '@/presentation/home/state/visit-home-page-state-cubit';
+import { NotificationStateCubit } from '@/presentation/notifications/state/notification-state-cubit';
+import { ProfileStateCubit } from '@/presentation/profile/state/profile-state-cubit';
+import { type RegistryKey, sl } from '@/service-registry';
 import { HouseholdCubit } from './household-cubit';
 import type { SessionCubit } from './session-cubit';
 import { UserCubit } from './user-cubit';

@@ -1,4 +1,4 @@
-import { failure, type Outcome } from '../../core/network/outcome';
+import { failure, type Outcome } from '@/core/network/outcome';
 import { SessionCubit } from './session-cubit';
 
 export const PAGE_SIZE = 10;

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 
-import type { RegistryKey } from '../../service-registry';
+import type { RegistryKey } from '@/service-registry';
 import type { Cubit } from './cubit';
 import { HoldersContext } from './holders-provider';
 

@@ -1,8 +1,8 @@
 import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BasicButton } from '../../common/components/basic-button';
-import { AppTheme } from '../configs/theme/app-theme';
+import { BasicButton } from '@/common/components/basic-button';
+import { AppTheme } from '@/core/configs/theme/app-theme';
 import { loadSignedInScreens } from './screen-chunks';
 
 export const SCREEN_LOAD_FAILED = 'This screen could not be loaded. Check your connection and try again.';

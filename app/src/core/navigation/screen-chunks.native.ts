@@ -1,6 +1,6 @@
 // Phones load one bundle from the device itself, so there is nothing to fetch: the same modules,
 // bound at start as before.
-import * as inputInformationPage from '../../presentation/auth/pages/input-information-page';
+import * as inputInformationPage from '@/presentation/auth/pages/input-information-page';
 import * as signedInScreens from './signed-in-screens';
 
 export const loadSignedInScreens = async () => signedInScreens;

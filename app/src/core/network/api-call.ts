@@ -1,6 +1,6 @@
 import { failure, type Outcome, success } from './outcome';
 import { type HttpFailure, type HttpReply, isHttpFailure } from './http-types';
-import { parseError, SOMETHING_WENT_WRONG } from '../utils/parse-error';
+import { parseError, SOMETHING_WENT_WRONG } from '@/core/utils/parse-error';
 import { activeLogger } from './app-logger';
 
 export const UNEXPECTED_REPLY = 'Unexpected reply from the server.';

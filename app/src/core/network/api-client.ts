@@ -1,11 +1,11 @@
 import { create as createAxios, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 
-import { AuthStateCubit } from '../../common/state/auth-state-cubit';
-import { showPlainSnackbar } from '../../common/components/snackbar';
-import { sl } from '../../service-registry';
-import { resetTo } from '../navigation/navigation';
-import { navigatorKey } from '../navigation/navigator-key';
-import { localStore, StoreKeys } from '../storage/local-store';
+import { AuthStateCubit } from '@/common/state/auth-state-cubit';
+import { showPlainSnackbar } from '@/common/components/snackbar';
+import { sl } from '@/service-registry';
+import { resetTo } from '@/core/navigation/navigation';
+import { navigatorKey } from '@/core/navigation/navigator-key';
+import { localStore, StoreKeys } from '@/core/storage/local-store';
 import { activeLogger } from './app-logger';
 import { HttpFailure, type HttpReply } from './http-types';
 import { maskHeaders, maskSecrets, toLogText } from './masking';

@@ -1,6 +1,6 @@
 import { consoleTransport, logger } from 'react-native-logs';
 
-import { buildSettings } from '../configs/build-settings';
+import { buildSettings } from '@/core/configs/build-settings';
 
 type AppLogger = { debug: (m: string) => void; info: (m: string) => void; warn: (m: string) => void; error: (m: string) => void };
 

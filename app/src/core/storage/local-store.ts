@@ -1,5 +1,5 @@
-import { preferences } from '../../platform/preferences';
-import { secureStorage } from '../../platform/secure-storage';
+import { preferences } from '@/platform/preferences';
+import { secureStorage } from '@/platform/secure-storage';
 
 export const StoreKeys = {
   accessToken: 'access_token',

@@ -1,6 +1,6 @@
 import { isLosslessNumber, parse as parseLossless } from 'lossless-json';
 
-import type { HttpFailure } from '../network/http-types';
+import type { HttpFailure } from '@/core/network/http-types';
 
 /** The message for a failure that says nothing more useful. */
 export const SOMETHING_WENT_WRONG = 'Something went wrong';

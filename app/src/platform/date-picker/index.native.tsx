@@ -2,7 +2,7 @@ import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from 
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { DateInput } from '../../common/components/date-input';
+import { DateInput } from '@/common/components/date-input';
 import { type DateFieldProps, startOfLocalDay } from './types';
 
 export function DateField({ value, label, initial, minimumDate, maximumDate, onPicked }: DateFieldProps) {

@@ -1,8 +1,8 @@
-import { Icon } from '../../common/components/icon';
+import { Icon } from '@/common/components/icon';
 import { createElement, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../core/configs/theme/app-theme';
+import { AppTheme } from '@/core/configs/theme/app-theme';
 import { type DateFieldProps, localDateText } from './types';
 
 const DAY = /^(\d{4,})-(\d\d)-(\d\d)$/;

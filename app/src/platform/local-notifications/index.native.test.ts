@@ -1,7 +1,7 @@
 import notifee, { AndroidDefaults, AndroidImportance, EventType } from '@notifee/react-native';
 import { Platform } from 'react-native';
 
-import { DEFAULT_CHANNEL, DEFAULT_ICON, NOTIFICATION_DETAILS } from '../../notification-service';
+import { DEFAULT_CHANNEL, DEFAULT_ICON, NOTIFICATION_DETAILS } from '@/notification-service';
 import { localNotifications } from './index.native';
 
 const mocked = notifee as jest.Mocked<typeof notifee>;

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { buildSettings } from '../../core/configs/build-settings';
+import { buildSettings } from '@/core/configs/build-settings';
 import type { PushMessage, PushMessaging } from './types';
 
 // In the browser the stand-in server's development push stream plays the messaging service:

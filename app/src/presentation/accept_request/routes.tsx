@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { signedIn } from '../../core/navigation/lazy-screen';
-import type { ScreenDef } from '../../core/navigation/routes';
-import { preloadShareCapture } from '../../platform/share';
+import { signedIn } from '@/core/navigation/lazy-screen';
+import type { ScreenDef } from '@/core/navigation/routes';
+import { preloadShareCapture } from '@/platform/share';
 
 const ShareVisitPage = signedIn('ShareVisitPage');
 

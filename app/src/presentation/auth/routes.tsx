@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import { lazyScreen } from '../../core/navigation/lazy-screen';
-import type { ScreenDef } from '../../core/navigation/routes';
-import { loadInputInformationPage } from '../../core/navigation/screen-chunks';
-import { DashboardScreen } from '../dashboard/routes';
+import { lazyScreen } from '@/core/navigation/lazy-screen';
+import type { ScreenDef } from '@/core/navigation/routes';
+import { loadInputInformationPage } from '@/core/navigation/screen-chunks';
+import { DashboardScreen } from '@/presentation/dashboard/routes';
 import { AppIsReadyPage } from './pages/app-is-ready-page';
 import { ChangePasswordPage } from './pages/change-password-page';
 import { ForgotPasswordPage } from './pages/forgot-password-page';

@@ -1,5 +1,5 @@
-import { signedIn } from '../../core/navigation/lazy-screen';
-import { dialogOptions, type ScreenDef } from '../../core/navigation/routes';
+import { signedIn } from '@/core/navigation/lazy-screen';
+import { dialogOptions, type ScreenDef } from '@/core/navigation/routes';
 
 export const routes: ScreenDef[] = [
   { name: 'GuestDetails', component: signedIn('GuestDetailsModal'), options: dialogOptions },

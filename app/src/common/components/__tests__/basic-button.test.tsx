@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BasicButton } from '../basic-button';
-import { OutlineButton } from '../outline-button';
+import { BasicButton } from '@/common/components/basic-button';
+import { OutlineButton } from '@/common/components/outline-button';
 
 const flat = (style: unknown) => Object.assign({}, ...([style].flat(Infinity).filter(Boolean) as object[]));
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Dimensions, ScrollView } from 'react-native';
 
-import { BasicDropdown, type DropdownOption } from '../basic-dropdown';
+import { BasicDropdown, type DropdownOption } from '@/common/components/basic-dropdown';
 
 const windowHeight = Dimensions.get('window').height;
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { BasicInput, validateInput } from '../basic-input';
+import { BasicInput, validateInput } from '@/common/components/basic-input';
 
 describe('validateInput', () => {
   it.each([

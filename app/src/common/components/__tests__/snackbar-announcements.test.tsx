@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SnackbarHost, SnackbarKind, showCustomSnackbar, showPlainSnackbar } from '../snackbar';
+import { SnackbarHost, SnackbarKind, showCustomSnackbar, showPlainSnackbar } from '@/common/components/snackbar';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

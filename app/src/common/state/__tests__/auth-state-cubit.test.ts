@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { localStore, StoreKeys } from '../../../core/storage/local-store';
-import { HouseholdModel } from '../../../data/models/auth/household-model';
-import { UserModel } from '../../../data/models/auth/user-model';
-import { setupServiceLocator } from '../../../service-locator';
-import { sl } from '../../../service-registry';
-import { AuthRepository } from '../../../domain/repositories/auth/auth-repository';
-import { AuthRepositoryImpl } from '../../../data/repositories/auth/auth-repository-impl';
-import { AuthStateCubit } from '../auth-state-cubit';
-import { HouseholdCubit } from '../household-cubit';
-import { UserCubit } from '../user-cubit';
+import { localStore, StoreKeys } from '@/core/storage/local-store';
+import { HouseholdModel } from '@/data/models/auth/household-model';
+import { UserModel } from '@/data/models/auth/user-model';
+import { setupServiceLocator } from '@/service-locator';
+import { sl } from '@/service-registry';
+import { AuthRepository } from '@/domain/repositories/auth/auth-repository';
+import { AuthRepositoryImpl } from '@/data/repositories/auth/auth-repository-impl';
+import { AuthStateCubit } from '@/common/state/auth-state-cubit';
+import { HouseholdCubit } from '@/common/state/household-cubit';
+import { UserCubit } from '@/common/state/user-cubit';
 
 const userJson = {
   id: 'u1',

@@ -1,9 +1,9 @@
-import { type Outcome, success } from '../../../core/network/outcome';
-import { GetNotificationsUseCase } from '../../../domain/usecases/notification/get-notifications-use-case';
-import { GetVisitsUseCase } from '../../../domain/usecases/visit/get-visits-use-case';
-import { GuestsStateCubit } from '../../../presentation/guests/state/guests-state-cubit';
-import { NotificationStateCubit } from '../../../presentation/notifications/state/notification-state-cubit';
-import { sl } from '../../../service-registry';
+import { type Outcome, success } from '@/core/network/outcome';
+import { GetNotificationsUseCase } from '@/domain/usecases/notification/get-notifications-use-case';
+import { GetVisitsUseCase } from '@/domain/usecases/visit/get-visits-use-case';
+import { GuestsStateCubit } from '@/presentation/guests/state/guests-state-cubit';
+import { NotificationStateCubit } from '@/presentation/notifications/state/notification-state-cubit';
+import { sl } from '@/service-registry';
 
 type Entry = { id: string };
 const entries = (...ids: string[]): Entry[] => ids.map((id) => ({ id }));

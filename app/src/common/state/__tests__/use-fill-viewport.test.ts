@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { useFillViewport } from '../use-fill-viewport';
+import { useFillViewport } from '@/common/state/use-fill-viewport';
 
 const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 320, height } } }) as LayoutChangeEvent;
 

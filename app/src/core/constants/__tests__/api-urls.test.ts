@@ -1,4 +1,4 @@
-import { pagedQuery, withId } from '../api-urls';
+import { pagedQuery, withId } from '@/core/constants/api-urls';
 
 describe('ids in paths', () => {
   it.each([

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { allRoutes } from '../app-navigator';
-import { lazyScreen, type LazyScreenComponent, SCREEN_LOAD_FAILED } from '../lazy-screen';
+import { allRoutes } from '@/core/navigation/app-navigator';
+import { lazyScreen, type LazyScreenComponent, SCREEN_LOAD_FAILED } from '@/core/navigation/lazy-screen';
 
 // The share sheet is a native module the test runner does not have.
-jest.mock('../../../platform/share', () => ({ shareCard: jest.fn(), preloadShareCapture: jest.fn() }));
+jest.mock('@/platform/share', () => ({ shareCard: jest.fn(), preloadShareCapture: jest.fn() }));
 
 const Page = () => <Text>the page</Text>;
 const Waiting = () => <Text>waiting</Text>;

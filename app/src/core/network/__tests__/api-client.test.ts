@@ -2,32 +2,32 @@ import fc from 'fast-check';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { localStore, StoreKeys } from '../../storage/local-store';
+import { localStore, StoreKeys } from '@/core/storage/local-store';
 
 const lines: string[] = [];
 const logging = { on: true };
 // The phone's HTTP stack is not in the test runtime; axios's Node build sends real requests.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../app-logger', () => {
+jest.mock('@/core/network/app-logger', () => {
   const record = (m: string) => lines.push(m);
   const writer = { debug: record, info: record, warn: record, error: record };
   return { appLogger: () => writer, activeLogger: () => (logging.on ? writer : null) };
 });
-jest.mock('../../navigation/navigator-key', () => ({ navigatorKey: { isReady: () => true } }));
-jest.mock('../../navigation/navigation', () => ({ resetTo: jest.fn() }));
-jest.mock('../../../common/components/snackbar', () => ({ showPlainSnackbar: jest.fn() }));
-jest.mock('../../../common/state/auth-state-cubit', () => ({ AuthStateCubit: class AuthStateCubit {} }));
+jest.mock('@/core/navigation/navigator-key', () => ({ navigatorKey: { isReady: () => true } }));
+jest.mock('@/core/navigation/navigation', () => ({ resetTo: jest.fn() }));
+jest.mock('@/common/components/snackbar', () => ({ showPlainSnackbar: jest.fn() }));
+jest.mock('@/common/state/auth-state-cubit', () => ({ AuthStateCubit: class AuthStateCubit {} }));
 
 /* eslint-disable import/first */
 
-import { showPlainSnackbar } from '../../../common/components/snackbar';
-import { AuthStateCubit } from '../../../common/state/auth-state-cubit';
-import { sl } from '../../../service-registry';
-import { resetTo } from '../../navigation/navigation';
-import { apiCall, UNEXPECTED_REPLY } from '../api-call';
-import { ApiClient } from '../api-client';
-import { HttpFailure } from '../http-types';
-import { MASK, TOO_DEEP } from '../masking';
+import { showPlainSnackbar } from '@/common/components/snackbar';
+import { AuthStateCubit } from '@/common/state/auth-state-cubit';
+import { sl } from '@/service-registry';
+import { resetTo } from '@/core/navigation/navigation';
+import { apiCall, UNEXPECTED_REPLY } from '@/core/network/api-call';
+import { ApiClient } from '@/core/network/api-client';
+import { HttpFailure } from '@/core/network/http-types';
+import { MASK, TOO_DEEP } from '@/core/network/masking';
 /* eslint-enable import/first */
 
 type Seen = { method?: string; url?: string; headers: http.IncomingHttpHeaders; body: string };

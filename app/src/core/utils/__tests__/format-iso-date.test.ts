@@ -2,7 +2,7 @@
  * @jest-environment ./src/common/components/test-support/time-zone-environment.js
  * @jest-environment-options {"timeZone": "Asia/Tokyo"}
  */
-import { formatIsoDate } from '../format-iso-date';
+import { formatIsoDate } from '@/core/utils/format-iso-date';
 
 describe('formatIsoDate on a device in Tokyo (UTC+9)', () => {
   it('runs in the fixed zone, or every case below would prove nothing', () => {

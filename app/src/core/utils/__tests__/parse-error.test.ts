@@ -1,5 +1,5 @@
-import { HttpFailure } from '../../network/http-types';
-import { parseError } from '../parse-error';
+import { HttpFailure } from '@/core/network/http-types';
+import { parseError } from '@/core/utils/parse-error';
 
 const fail = (rawText: string | null, data?: unknown) =>
   new HttpFailure(

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { AlertEntity } from '../../../domain/entities/alert/alert-entity';
+import { AlertEntity } from '@/domain/entities/alert/alert-entity';
 import { HouseholdInfoModel } from './household-info-model';
 import { lenientTimestamp, strictTimestamp } from './timestamps';
 import { UserInfoModel } from './user-info-model';

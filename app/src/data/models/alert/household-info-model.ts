@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { HouseholdInfo } from '../../../domain/entities/alert/household-info';
+import { HouseholdInfo } from '@/domain/entities/alert/household-info';
 
 export const householdInfoSchema = z.object({
   id: z.string(),

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { UserInfo } from '../../../domain/entities/alert/user-info';
+import { UserInfo } from '@/domain/entities/alert/user-info';
 
 export const userInfoSchema = z.object({ id: z.string(), name: z.string() });
 

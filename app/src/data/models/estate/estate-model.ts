@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { EstateEntity } from '../../../domain/entities/estate/estate-entity';
+import { EstateEntity } from '@/domain/entities/estate/estate-entity';
 
 const schema = z.object({
   id: z.string(),

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { strictTimestamp } from '../alert/timestamps';
+import { strictTimestamp } from '@/data/models/alert/timestamps';
 import { PerformByModel } from './perform-by-model';
 
 const schema = z.object({

@@ -1,9 +1,9 @@
 import { z } from 'zod';
 
-import { HouseholdInfo } from '../../../domain/entities/visit/household-info';
-import { isoDateTime, optionalIsoDateTime } from '../../../domain/entities/visit/iso-date-time';
-import { VisitEntity } from '../../../domain/entities/visit/visit-entity';
-import { VisitorInfo } from '../../../domain/entities/visit/visitor-info';
+import { HouseholdInfo } from '@/domain/entities/visit/household-info';
+import { isoDateTime, optionalIsoDateTime } from '@/domain/entities/visit/iso-date-time';
+import { VisitEntity } from '@/domain/entities/visit/visit-entity';
+import { VisitorInfo } from '@/domain/entities/visit/visitor-info';
 
 const schema = z.object({
   id: z.string(),

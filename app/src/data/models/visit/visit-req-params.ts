@@ -1,4 +1,4 @@
-import { IsoDateTime } from '../../../domain/entities/visit/iso-date-time';
+import { IsoDateTime } from '@/domain/entities/visit/iso-date-time';
 
 /** The body that creates a visit. */
 export class VisitReqParams {

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { isoDateTime } from '../../../domain/entities/visit/iso-date-time';
-import { VisitorEntity } from '../../../domain/entities/visitor/visitor-entity';
+import { isoDateTime } from '@/domain/entities/visit/iso-date-time';
+import { VisitorEntity } from '@/domain/entities/visitor/visitor-entity';
 
 const schema = z.object({
   id: z.string(),

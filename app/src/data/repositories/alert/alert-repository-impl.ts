@@ -1,8 +1,8 @@
-import type { Outcome } from '../../../core/network/outcome';
-import { AlertRepository } from '../../../domain/repositories/alert/alert-repository';
-import { sl } from '../../../service-registry';
-import type { AlertModel } from '../../models/alert/alert-model';
-import { AlertApiService } from '../../sources/alert/alert-api-service';
+import type { Outcome } from '@/core/network/outcome';
+import { AlertRepository } from '@/domain/repositories/alert/alert-repository';
+import { sl } from '@/service-registry';
+import type { AlertModel } from '@/data/models/alert/alert-model';
+import { AlertApiService } from '@/data/sources/alert/alert-api-service';
 
 export class AlertRepositoryImpl extends AlertRepository {
   getAlerts(

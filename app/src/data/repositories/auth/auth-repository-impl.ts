@@ -1,14 +1,14 @@
-import { UNEXPECTED_REPLY } from '../../../core/network/api-call';
-import { failure, type Outcome, success } from '../../../core/network/outcome';
-import { localStore, StoreKeys } from '../../../core/storage/local-store';
-import { AuthRepository } from '../../../domain/repositories/auth/auth-repository';
-import { sl } from '../../../service-registry';
-import { HouseholdModel } from '../../models/auth/household-model';
-import type { LoginReqParams } from '../../models/auth/login-req-params';
-import type { RegisterReqParams } from '../../models/auth/register-req-params';
-import { UserModel } from '../../models/auth/user-model';
-import { AuthApiService } from '../../sources/auth/auth-api-service';
-import { AuthLocalService } from '../../sources/auth/auth-local-service';
+import { UNEXPECTED_REPLY } from '@/core/network/api-call';
+import { failure, type Outcome, success } from '@/core/network/outcome';
+import { localStore, StoreKeys } from '@/core/storage/local-store';
+import { AuthRepository } from '@/domain/repositories/auth/auth-repository';
+import { sl } from '@/service-registry';
+import { HouseholdModel } from '@/data/models/auth/household-model';
+import type { LoginReqParams } from '@/data/models/auth/login-req-params';
+import type { RegisterReqParams } from '@/data/models/auth/register-req-params';
+import { UserModel } from '@/data/models/auth/user-model';
+import { AuthApiService } from '@/data/sources/auth/auth-api-service';
+import { AuthLocalService } from '@/data/sources/auth/auth-local-service';
 
 export class AuthRepositoryImpl extends AuthRepository {
   async login(params: LoginReqParams): Promise<Outcome<UserModel>> {

@@ -1,8 +1,8 @@
-import type { Outcome } from '../../../core/network/outcome';
-import type { EstateEntity } from '../../../domain/entities/estate/estate-entity';
-import { EstateRepository } from '../../../domain/repositories/estate/estate-repository';
-import { sl } from '../../../service-registry';
-import { EstateApiService } from '../../sources/estate/estate-api-service';
+import type { Outcome } from '@/core/network/outcome';
+import type { EstateEntity } from '@/domain/entities/estate/estate-entity';
+import { EstateRepository } from '@/domain/repositories/estate/estate-repository';
+import { sl } from '@/service-registry';
+import { EstateApiService } from '@/data/sources/estate/estate-api-service';
 
 export class EstateRepositoryImpl extends EstateRepository {
   getAllEstates(): Promise<Outcome<EstateEntity[]>> {

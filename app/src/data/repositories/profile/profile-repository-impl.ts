@@ -1,12 +1,12 @@
-import type { Outcome } from '../../../core/network/outcome';
-import type { ProfileEntity } from '../../../domain/entities/profile/profile-entity';
-import { ProfileRepository } from '../../../domain/repositories/profile/profile-repository';
-import { sl } from '../../../service-registry';
-import type { AddMemberReqParams } from '../../models/profile/add-member-req';
-import type { ChangePasswordReqParams } from '../../models/profile/change-password-req';
-import type { UpdateMemberReqParams } from '../../models/profile/update-member-req';
-import type { UpdateProfileReqParams } from '../../models/profile/update-profile-req';
-import { ProfileApiService } from '../../sources/profile/profile-api-service';
+import type { Outcome } from '@/core/network/outcome';
+import type { ProfileEntity } from '@/domain/entities/profile/profile-entity';
+import { ProfileRepository } from '@/domain/repositories/profile/profile-repository';
+import { sl } from '@/service-registry';
+import type { AddMemberReqParams } from '@/data/models/profile/add-member-req';
+import type { ChangePasswordReqParams } from '@/data/models/profile/change-password-req';
+import type { UpdateMemberReqParams } from '@/data/models/profile/update-member-req';
+import type { UpdateProfileReqParams } from '@/data/models/profile/update-profile-req';
+import { ProfileApiService } from '@/data/sources/profile/profile-api-service';
 
 export class ProfileRepositoryImpl extends ProfileRepository {
   getProfile(householdId: string): Promise<Outcome<ProfileEntity>> {

@@ -1,10 +1,10 @@
-import type { Outcome } from '../../../core/network/outcome';
-import type { VisitAddedModel } from '../../../domain/repositories/visits/added-visit-model';
-import { VisitRepository } from '../../../domain/repositories/visits/visit-repository';
-import { sl } from '../../../service-registry';
-import type { VisitModel } from '../../models/visit/visit-model';
-import type { VisitReqParams } from '../../models/visit/visit-req-params';
-import { VisitApiService } from '../../sources/visit/visit-api-service';
+import type { Outcome } from '@/core/network/outcome';
+import type { VisitAddedModel } from '@/domain/repositories/visits/added-visit-model';
+import { VisitRepository } from '@/domain/repositories/visits/visit-repository';
+import { sl } from '@/service-registry';
+import type { VisitModel } from '@/data/models/visit/visit-model';
+import type { VisitReqParams } from '@/data/models/visit/visit-req-params';
+import { VisitApiService } from '@/data/sources/visit/visit-api-service';
 
 export class VisitRepositoryImpl extends VisitRepository {
   getVisits(

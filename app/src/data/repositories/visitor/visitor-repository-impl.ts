@@ -1,9 +1,9 @@
-import type { Outcome } from '../../../core/network/outcome';
-import { VisitorRepository } from '../../../domain/repositories/visitors/visitor-repository';
-import { sl } from '../../../service-registry';
-import type { VisitorModel } from '../../models/visitor/visitor-model';
-import type { VisitorReqParams } from '../../models/visitor/visitor-req-params';
-import { VisitorApiService } from '../../sources/visitor/visitor-api-service';
+import type { Outcome } from '@/core/network/outcome';
+import { VisitorRepository } from '@/domain/repositories/visitors/visitor-repository';
+import { sl } from '@/service-registry';
+import type { VisitorModel } from '@/data/models/visitor/visitor-model';
+import type { VisitorReqParams } from '@/data/models/visitor/visitor-req-params';
+import { VisitorApiService } from '@/data/sources/visitor/visitor-api-service';
 
 export class VisitorRepositoryImpl extends VisitorRepository {
   getVisitors(): Promise<Outcome<VisitorModel[]>> {

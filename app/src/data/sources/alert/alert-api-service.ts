@@ -1,9 +1,9 @@
-import { ApiUrls, pagedQuery } from '../../../core/constants/api-urls';
-import { apiCall, listMember } from '../../../core/network/api-call';
-import { ApiClient } from '../../../core/network/api-client';
-import type { Outcome } from '../../../core/network/outcome';
-import { sl } from '../../../service-registry';
-import { AlertModel } from '../../models/alert/alert-model';
+import { ApiUrls, pagedQuery } from '@/core/constants/api-urls';
+import { apiCall, listMember } from '@/core/network/api-call';
+import { ApiClient } from '@/core/network/api-client';
+import type { Outcome } from '@/core/network/outcome';
+import { sl } from '@/service-registry';
+import { AlertModel } from '@/data/models/alert/alert-model';
 
 export const ALERT_SENT = 'Your Emergency Alert has been sent!';
 

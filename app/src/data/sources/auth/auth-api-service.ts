@@ -1,11 +1,11 @@
-import { ApiUrls } from '../../../core/constants/api-urls';
-import { apiCall, member } from '../../../core/network/api-call';
-import { ApiClient } from '../../../core/network/api-client';
-import { failure, type Outcome } from '../../../core/network/outcome';
-import { sl } from '../../../service-registry';
-import type { ForgotPasswordReqParams } from '../../models/auth/forgot-password-req-params';
-import type { LoginReqParams } from '../../models/auth/login-req-params';
-import type { RegisterReqParams } from '../../models/auth/register-req-params';
+import { ApiUrls } from '@/core/constants/api-urls';
+import { apiCall, member } from '@/core/network/api-call';
+import { ApiClient } from '@/core/network/api-client';
+import { failure, type Outcome } from '@/core/network/outcome';
+import { sl } from '@/service-registry';
+import type { ForgotPasswordReqParams } from '@/data/models/auth/forgot-password-req-params';
+import type { LoginReqParams } from '@/data/models/auth/login-req-params';
+import type { RegisterReqParams } from '@/data/models/auth/register-req-params';
 
 export const WRONG_CREDENTIALS = 'Email or password is incorrect!';
 

@@ -1,4 +1,4 @@
-import { localStore, StoreKeys } from '../../../core/storage/local-store';
+import { localStore, StoreKeys } from '@/core/storage/local-store';
 
 export abstract class AuthLocalService {
   abstract isLogged(): Promise<boolean>;

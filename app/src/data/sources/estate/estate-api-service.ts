@@ -1,9 +1,9 @@
-import { ApiUrls } from '../../../core/constants/api-urls';
-import { apiCall, listMember } from '../../../core/network/api-call';
-import { ApiClient } from '../../../core/network/api-client';
-import type { Outcome } from '../../../core/network/outcome';
-import { sl } from '../../../service-registry';
-import { EstateModel } from '../../models/estate/estate-model';
+import { ApiUrls } from '@/core/constants/api-urls';
+import { apiCall, listMember } from '@/core/network/api-call';
+import { ApiClient } from '@/core/network/api-client';
+import type { Outcome } from '@/core/network/outcome';
+import { sl } from '@/service-registry';
+import { EstateModel } from '@/data/models/estate/estate-model';
 
 export abstract class EstateApiService {
   abstract getAllEstates(): Promise<Outcome<EstateModel[]>>;

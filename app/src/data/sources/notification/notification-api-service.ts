@@ -1,9 +1,9 @@
-import { ApiUrls, pagedQuery } from '../../../core/constants/api-urls';
-import { apiCall, listMember } from '../../../core/network/api-call';
-import { ApiClient } from '../../../core/network/api-client';
-import type { Outcome } from '../../../core/network/outcome';
-import { sl } from '../../../service-registry';
-import { NotificationModel } from '../../models/notification/notification-model';
+import { ApiUrls, pagedQuery } from '@/core/constants/api-urls';
+import { apiCall, listMember } from '@/core/network/api-call';
+import { ApiClient } from '@/core/network/api-client';
+import type { Outcome } from '@/core/network/outcome';
+import { sl } from '@/service-registry';
+import { NotificationModel } from '@/data/models/notification/notification-model';
 
 export abstract class NotificationApiService {
   abstract getNotifications(

@@ -1,13 +1,13 @@
-import { ApiUrls, withId } from '../../../core/constants/api-urls';
-import { apiCall, member } from '../../../core/network/api-call';
-import { ApiClient } from '../../../core/network/api-client';
-import type { Outcome } from '../../../core/network/outcome';
-import { ProfileEntity } from '../../../domain/entities/profile/profile-entity';
-import { sl } from '../../../service-registry';
-import type { AddMemberReqParams } from '../../models/profile/add-member-req';
-import type { ChangePasswordReqParams } from '../../models/profile/change-password-req';
-import type { UpdateMemberReqParams } from '../../models/profile/update-member-req';
-import type { UpdateProfileReqParams } from '../../models/profile/update-profile-req';
+import { ApiUrls, withId } from '@/core/constants/api-urls';
+import { apiCall, member } from '@/core/network/api-call';
+import { ApiClient } from '@/core/network/api-client';
+import type { Outcome } from '@/core/network/outcome';
+import { ProfileEntity } from '@/domain/entities/profile/profile-entity';
+import { sl } from '@/service-registry';
+import type { AddMemberReqParams } from '@/data/models/profile/add-member-req';
+import type { ChangePasswordReqParams } from '@/data/models/profile/change-password-req';
+import type { UpdateMemberReqParams } from '@/data/models/profile/update-member-req';
+import type { UpdateProfileReqParams } from '@/data/models/profile/update-profile-req';
 import { passwordChangeFailureText, profileUpdateFailureText } from './profile-failure-texts';
 
 export const PROFILE_UPDATED = 'Profile Updated';

@@ -1,11 +1,11 @@
-import { ApiUrls, pagedQuery, withId } from '../../../core/constants/api-urls';
-import { apiCall, listMember, member } from '../../../core/network/api-call';
-import { ApiClient } from '../../../core/network/api-client';
-import type { Outcome } from '../../../core/network/outcome';
-import { VisitAddedModel } from '../../../domain/repositories/visits/added-visit-model';
-import { sl } from '../../../service-registry';
-import { VisitModel } from '../../models/visit/visit-model';
-import type { VisitReqParams } from '../../models/visit/visit-req-params';
+import { ApiUrls, pagedQuery, withId } from '@/core/constants/api-urls';
+import { apiCall, listMember, member } from '@/core/network/api-call';
+import { ApiClient } from '@/core/network/api-client';
+import type { Outcome } from '@/core/network/outcome';
+import { VisitAddedModel } from '@/domain/repositories/visits/added-visit-model';
+import { sl } from '@/service-registry';
+import { VisitModel } from '@/data/models/visit/visit-model';
+import type { VisitReqParams } from '@/data/models/visit/visit-req-params';
 
 export abstract class VisitApiService {
   abstract getVisits(

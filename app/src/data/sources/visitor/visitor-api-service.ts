@@ -1,10 +1,10 @@
-import { ApiUrls } from '../../../core/constants/api-urls';
-import { apiCall, listMember, member } from '../../../core/network/api-call';
-import { ApiClient } from '../../../core/network/api-client';
-import type { Outcome } from '../../../core/network/outcome';
-import { sl } from '../../../service-registry';
-import { VisitorModel } from '../../models/visitor/visitor-model';
-import type { VisitorReqParams } from '../../models/visitor/visitor-req-params';
+import { ApiUrls } from '@/core/constants/api-urls';
+import { apiCall, listMember, member } from '@/core/network/api-call';
+import { ApiClient } from '@/core/network/api-client';
+import type { Outcome } from '@/core/network/outcome';
+import { sl } from '@/service-registry';
+import { VisitorModel } from '@/data/models/visitor/visitor-model';
+import type { VisitorReqParams } from '@/data/models/visitor/visitor-req-params';
 
 export const VISITOR_ADDED = 'Visitor added successfully';
 

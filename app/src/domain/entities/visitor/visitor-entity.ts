@@ -1,4 +1,4 @@
-import type { IsoDateTime } from '../visit/iso-date-time';
+import type { IsoDateTime } from '@/domain/entities/visit/iso-date-time';
 
 /** A visitor saved for the household; compared by identity (no equals). */
 export class VisitorEntity {

@@ -1,5 +1,5 @@
-import type { Outcome } from '../../../core/network/outcome';
-import type { AlertModel } from '../../../data/models/alert/alert-model';
+import type { Outcome } from '@/core/network/outcome';
+import type { AlertModel } from '@/data/models/alert/alert-model';
 
 export abstract class AlertRepository {
   abstract getAlerts(

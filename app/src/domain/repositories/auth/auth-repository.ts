@@ -1,8 +1,8 @@
-import type { Outcome } from '../../../core/network/outcome';
-import type { HouseholdModel } from '../../../data/models/auth/household-model';
-import type { LoginReqParams } from '../../../data/models/auth/login-req-params';
-import type { RegisterReqParams } from '../../../data/models/auth/register-req-params';
-import type { UserModel } from '../../../data/models/auth/user-model';
+import type { Outcome } from '@/core/network/outcome';
+import type { HouseholdModel } from '@/data/models/auth/household-model';
+import type { LoginReqParams } from '@/data/models/auth/login-req-params';
+import type { RegisterReqParams } from '@/data/models/auth/register-req-params';
+import type { UserModel } from '@/data/models/auth/user-model';
 
 export abstract class AuthRepository {
   abstract login(params: LoginReqParams): Promise<Outcome<UserModel>>;

@@ -1,5 +1,5 @@
-import type { Outcome } from '../../../core/network/outcome';
-import type { NotificationModel } from '../../../data/models/notification/notification-model';
+import type { Outcome } from '@/core/network/outcome';
+import type { NotificationModel } from '@/data/models/notification/notification-model';
 
 export abstract class NotificationRepository {
   abstract getNotifications(

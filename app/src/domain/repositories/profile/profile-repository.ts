@@ -1,9 +1,9 @@
-import type { Outcome } from '../../../core/network/outcome';
-import type { AddMemberReqParams } from '../../../data/models/profile/add-member-req';
-import type { ChangePasswordReqParams } from '../../../data/models/profile/change-password-req';
-import type { UpdateMemberReqParams } from '../../../data/models/profile/update-member-req';
-import type { UpdateProfileReqParams } from '../../../data/models/profile/update-profile-req';
-import type { ProfileEntity } from '../../entities/profile/profile-entity';
+import type { Outcome } from '@/core/network/outcome';
+import type { AddMemberReqParams } from '@/data/models/profile/add-member-req';
+import type { ChangePasswordReqParams } from '@/data/models/profile/change-password-req';
+import type { UpdateMemberReqParams } from '@/data/models/profile/update-member-req';
+import type { UpdateProfileReqParams } from '@/data/models/profile/update-profile-req';
+import type { ProfileEntity } from '@/domain/entities/profile/profile-entity';
 
 export abstract class ProfileRepository {
   abstract getProfile(householdId: string): Promise<Outcome<ProfileEntity>>;

@@ -1,6 +1,6 @@
-import type { Outcome } from '../../../core/network/outcome';
-import type { VisitorModel } from '../../../data/models/visitor/visitor-model';
-import type { VisitorReqParams } from '../../../data/models/visitor/visitor-req-params';
+import type { Outcome } from '@/core/network/outcome';
+import type { VisitorModel } from '@/data/models/visitor/visitor-model';
+import type { VisitorReqParams } from '@/data/models/visitor/visitor-req-params';
 
 export abstract class VisitorRepository {
   abstract getVisitors(): Promise<Outcome<VisitorModel[]>>;

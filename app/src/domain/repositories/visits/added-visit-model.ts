@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { type IsoDateTime, isoDateTime, optionalIsoDateTime, sameDateTime } from '../../entities/visit/iso-date-time';
+import { type IsoDateTime, isoDateTime, optionalIsoDateTime, sameDateTime } from '@/domain/entities/visit/iso-date-time';
 
 const estateSchema = z.object({ id: z.string(), name: z.string(), address: z.string() });
 const householdSchema = z.object({ user_id: z.string(), household_id: z.string(), house_number: z.string(), name: z.string() });

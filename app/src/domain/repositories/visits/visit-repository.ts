@@ -1,6 +1,6 @@
-import type { Outcome } from '../../../core/network/outcome';
-import type { VisitModel } from '../../../data/models/visit/visit-model';
-import type { VisitReqParams } from '../../../data/models/visit/visit-req-params';
+import type { Outcome } from '@/core/network/outcome';
+import type { VisitModel } from '@/data/models/visit/visit-model';
+import type { VisitReqParams } from '@/data/models/visit/visit-req-params';
 import type { VisitAddedModel } from './added-visit-model';
 
 export abstract class VisitRepository {

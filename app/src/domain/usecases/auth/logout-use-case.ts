@@ -1,6 +1,6 @@
-import { UseCase } from '../../../core/usecase/use-case';
-import { sl } from '../../../service-registry';
-import { AuthRepository } from '../../repositories/auth/auth-repository';
+import { UseCase } from '@/core/usecase/use-case';
+import { sl } from '@/service-registry';
+import { AuthRepository } from '@/domain/repositories/auth/auth-repository';
 
 export class LogoutUseCase extends UseCase<void> {
   call() {

@@ -1,9 +1,9 @@
-import type { PagedListParams } from '../../../core/constants/api-urls';
-import type { Outcome } from '../../../core/network/outcome';
-import { UseCase } from '../../../core/usecase/use-case';
-import type { NotificationModel } from '../../../data/models/notification/notification-model';
-import { sl } from '../../../service-registry';
-import { NotificationRepository } from '../../repositories/notification/notification-repository';
+import type { PagedListParams } from '@/core/constants/api-urls';
+import type { Outcome } from '@/core/network/outcome';
+import { UseCase } from '@/core/usecase/use-case';
+import type { NotificationModel } from '@/data/models/notification/notification-model';
+import { sl } from '@/service-registry';
+import { NotificationRepository } from '@/domain/repositories/notification/notification-repository';
 
 export class GetNotificationsUseCase extends UseCase<Outcome<NotificationModel[]>, PagedListParams | undefined> {
   call(params?: PagedListParams): Promise<Outcome<NotificationModel[]>> {

@@ -1,26 +1,26 @@
-import { Icon } from '../../../common/components/icon';
+import { Icon } from '@/common/components/icon';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BasicAppbar } from '../../../common/components/basic-appbar';
-import { BasicButton } from '../../../common/components/basic-button';
-import { BasicDropdown } from '../../../common/components/basic-dropdown';
-import { BasicInput } from '../../../common/components/basic-input';
-import { Screen } from '../../../common/components/screen';
-import { showCustomSnackbar, SnackbarKind } from '../../../common/components/snackbar';
-import { useAction } from '../../../common/hooks/use-action';
-import { useCubitState, useHolder } from '../../../common/state/use-cubit';
-import { AppTheme } from '../../../core/configs/theme/app-theme';
-import { localStore, StoreKeys } from '../../../core/storage/local-store';
-import { HouseholdModel } from '../../../data/models/auth/household-model';
-import { VisitReqParams } from '../../../data/models/visit/visit-req-params';
-import type { VisitorModel } from '../../../data/models/visitor/visitor-model';
-import { AddVisitUseCase } from '../../../domain/usecases/visit/add-visit-use-case';
-import { DateField } from '../../../platform/date-picker';
-import { localDateText, startOfLocalDay } from '../../../platform/date-picker/types';
-import { sl } from '../../../service-registry';
-import { LinearProgress } from '../components/linear-progress';
-import { VisitorsStateCubit } from '../state/visitors-state-cubit';
+import { BasicAppbar } from '@/common/components/basic-appbar';
+import { BasicButton } from '@/common/components/basic-button';
+import { BasicDropdown } from '@/common/components/basic-dropdown';
+import { BasicInput } from '@/common/components/basic-input';
+import { Screen } from '@/common/components/screen';
+import { showCustomSnackbar, SnackbarKind } from '@/common/components/snackbar';
+import { useAction } from '@/common/hooks/use-action';
+import { useCubitState, useHolder } from '@/common/state/use-cubit';
+import { AppTheme } from '@/core/configs/theme/app-theme';
+import { localStore, StoreKeys } from '@/core/storage/local-store';
+import { HouseholdModel } from '@/data/models/auth/household-model';
+import { VisitReqParams } from '@/data/models/visit/visit-req-params';
+import type { VisitorModel } from '@/data/models/visitor/visitor-model';
+import { AddVisitUseCase } from '@/domain/usecases/visit/add-visit-use-case';
+import { DateField } from '@/platform/date-picker';
+import { localDateText, startOfLocalDay } from '@/platform/date-picker/types';
+import { sl } from '@/service-registry';
+import { LinearProgress } from '@/presentation/accept_request/components/linear-progress';
+import { VisitorsStateCubit } from '@/presentation/accept_request/state/visitors-state-cubit';
 
 const DAY = /^(\d{4,})-(\d\d)-(\d\d)$/;
 

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BasicAppbar } from '../../../common/components/basic-appbar';
-import { BasicButton } from '../../../common/components/basic-button';
-import { BasicInput } from '../../../common/components/basic-input';
-import { Screen } from '../../../common/components/screen';
-import { useAction } from '../../../common/hooks/use-action';
-import { AppTheme } from '../../../core/configs/theme/app-theme';
-import { VisitorReqParams } from '../../../data/models/visitor/visitor-req-params';
-import { AddVisitorUseCase } from '../../../domain/usecases/visitor/add-visitor-use-case';
-import { sl } from '../../../service-registry';
+import { BasicAppbar } from '@/common/components/basic-appbar';
+import { BasicButton } from '@/common/components/basic-button';
+import { BasicInput } from '@/common/components/basic-input';
+import { Screen } from '@/common/components/screen';
+import { useAction } from '@/common/hooks/use-action';
+import { AppTheme } from '@/core/configs/theme/app-theme';
+import { VisitorReqParams } from '@/data/models/visitor/visitor-req-params';
+import { AddVisitorUseCase } from '@/domain/usecases/visitor/add-visitor-use-case';
+import { sl } from '@/service-registry';
 
 /** Saves a new visitor for the household, then continues to the create-visit screen. */
 export function NewGuestPage() {

@@ -3,19 +3,19 @@ import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackButton } from '../../../common/components/back-button';
-import { BasicAppbar } from '../../../common/components/basic-appbar';
-import { BasicButton } from '../../../common/components/basic-button';
-import { showPlainSnackbar } from '../../../common/components/snackbar';
-import { useAction } from '../../../common/hooks/use-action';
-import { buildSettings } from '../../../core/configs/build-settings';
-import { AppTheme } from '../../../core/configs/theme/app-theme';
-import { resetTo } from '../../../core/navigation/navigation';
-import { success } from '../../../core/network/outcome';
-import { formatIsoDate } from '../../../core/utils/format-iso-date';
-import type { VisitAddedModel } from '../../../domain/repositories/visits/added-visit-model';
-import { shareCard } from '../../../platform/share';
-import type { CardShareResult } from '../../../platform/share/types';
+import { BackButton } from '@/common/components/back-button';
+import { BasicAppbar } from '@/common/components/basic-appbar';
+import { BasicButton } from '@/common/components/basic-button';
+import { showPlainSnackbar } from '@/common/components/snackbar';
+import { useAction } from '@/common/hooks/use-action';
+import { buildSettings } from '@/core/configs/build-settings';
+import { AppTheme } from '@/core/configs/theme/app-theme';
+import { resetTo } from '@/core/navigation/navigation';
+import { success } from '@/core/network/outcome';
+import { formatIsoDate } from '@/core/utils/format-iso-date';
+import type { VisitAddedModel } from '@/domain/repositories/visits/added-visit-model';
+import { shareCard } from '@/platform/share';
+import type { CardShareResult } from '@/platform/share/types';
 
 export const SHARE_TEXT = 'Here is your visitor’s access code. Shared via Vestrano.';
 

@@ -1,6 +1,6 @@
-import { SessionCubit } from '../../../common/state/session-cubit';
-import { GetVisitorsUseCase } from '../../../domain/usecases/visitor/get-visitors-use-case';
-import { sl } from '../../../service-registry';
+import { SessionCubit } from '@/common/state/session-cubit';
+import { GetVisitorsUseCase } from '@/domain/usecases/visitor/get-visitors-use-case';
+import { sl } from '@/service-registry';
 import type { VisitorsState } from './visitors-state';
 
 /** The household's saved visitors; a reload keeps the old state on screen until it answers. */

@@ -1,4 +1,4 @@
-import type { VisitorModel } from '../../../data/models/visitor/visitor-model';
+import type { VisitorModel } from '@/data/models/visitor/visitor-model';
 
 export type VisitorsState =
   | { readonly kind: 'VisitorsLoading' }

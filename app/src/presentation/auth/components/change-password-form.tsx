@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BasicAppbar } from '../../../common/components/basic-appbar';
-import { BasicButton } from '../../../common/components/basic-button';
-import { BasicInput } from '../../../common/components/basic-input';
-import { Screen } from '../../../common/components/screen';
-import { type InFrontNavigation, useAction } from '../../../common/hooks/use-action';
-import { AppTheme } from '../../../core/configs/theme/app-theme';
-import { ChangePasswordReqParams } from '../../../data/models/profile/change-password-req';
-import { ChangePasswordUseCase } from '../../../domain/usecases/profile/change-password-use-case';
-import { sl } from '../../../service-registry';
-import { isChangePasswordFormValid } from '../utils/change-password-form-rule';
+import { BasicAppbar } from '@/common/components/basic-appbar';
+import { BasicButton } from '@/common/components/basic-button';
+import { BasicInput } from '@/common/components/basic-input';
+import { Screen } from '@/common/components/screen';
+import { type InFrontNavigation, useAction } from '@/common/hooks/use-action';
+import { AppTheme } from '@/core/configs/theme/app-theme';
+import { ChangePasswordReqParams } from '@/data/models/profile/change-password-req';
+import { ChangePasswordUseCase } from '@/domain/usecases/profile/change-password-use-case';
+import { sl } from '@/service-registry';
+import { isChangePasswordFormValid } from '@/presentation/auth/utils/change-password-form-rule';
 
 const HINT = '*********';
 

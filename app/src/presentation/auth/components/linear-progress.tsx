@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '../../../core/configs/theme/app-theme';
+import { AppTheme } from '@/core/configs/theme/app-theme';
 
 /** A thin bar that runs while something loads. */
 export function LinearProgress({ label }: { label: string }) {

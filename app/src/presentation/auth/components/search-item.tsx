@@ -1,9 +1,9 @@
-import { Icon } from '../../../common/components/icon';
+import { Icon } from '@/common/components/icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { WORD_GAP } from '../../../common/components/word-gap';
-import { AppTheme } from '../../../core/configs/theme/app-theme';
-import type { EstateEntity } from '../../../domain/entities/estate/estate-entity';
+import { WORD_GAP } from '@/common/components/word-gap';
+import { AppTheme } from '@/core/configs/theme/app-theme';
+import type { EstateEntity } from '@/domain/entities/estate/estate-entity';
 
 /** One estate of the search results. */
 export function SearchItem({ estate, onPress }: { estate: EstateEntity; onPress: () => void }) {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { AppTheme } from '../../../core/configs/theme/app-theme';
+import { AppTheme } from '@/core/configs/theme/app-theme';
 
 /** A tappable word in the accent colour, announced as a link. */
 export function TextLink({ title, onPress, style }: { title: string; onPress: () => void; style?: TextStyle }) {

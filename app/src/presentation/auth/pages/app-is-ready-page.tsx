@@ -1,10 +1,10 @@
-import { Icon } from '../../../common/components/icon';
+import { Icon } from '@/common/components/icon';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BasicButton } from '../../../common/components/basic-button';
-import { Screen } from '../../../common/components/screen';
-import { AppTheme } from '../../../core/configs/theme/app-theme';
-import { replace } from '../../../core/navigation/navigation';
+import { BasicButton } from '@/common/components/basic-button';
+import { Screen } from '@/common/components/screen';
+import { AppTheme } from '@/core/configs/theme/app-theme';
+import { replace } from '@/core/navigation/navigation';
 
 // One past the last of the three slides: the onboarding screen shows its last slide with "Login".
 const ONBOARDING_AFTER_SLIDES = 3;

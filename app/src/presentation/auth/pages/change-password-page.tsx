@@ -1,5 +1,5 @@
-import { showCustomSnackbar, SnackbarKind } from '../../../common/components/snackbar';
-import { ChangePasswordForm } from '../components/change-password-form';
+import { showCustomSnackbar, SnackbarKind } from '@/common/components/snackbar';
+import { ChangePasswordForm } from '@/presentation/auth/components/change-password-form';
 
 /** The first-sign-in password change: afterwards the resident signs in again with the new password. */
 export function ChangePasswordPage() {

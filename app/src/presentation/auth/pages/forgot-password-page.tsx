@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BasicAppbar } from '../../../common/components/basic-appbar';
-import { BasicButton } from '../../../common/components/basic-button';
-import { BasicInput } from '../../../common/components/basic-input';
-import { Screen } from '../../../common/components/screen';
-import { useAction } from '../../../common/hooks/use-action';
-import { AppTheme } from '../../../core/configs/theme/app-theme';
-import { isEmail } from '../../../core/utils/email-pattern';
-import { ForgotPasswordReqParams } from '../../../data/models/auth/forgot-password-req-params';
-import { ForgotPasswordUseCase } from '../../../domain/usecases/auth/forgot-password-use-case';
-import { sl } from '../../../service-registry';
+import { BasicAppbar } from '@/common/components/basic-appbar';
+import { BasicButton } from '@/common/components/basic-button';
+import { BasicInput } from '@/common/components/basic-input';
+import { Screen } from '@/common/components/screen';
+import { useAction } from '@/common/hooks/use-action';
+import { AppTheme } from '@/core/configs/theme/app-theme';
+import { isEmail } from '@/core/utils/email-pattern';
+import { ForgotPasswordReqParams } from '@/data/models/auth/forgot-password-req-params';
+import { ForgotPasswordUseCase } from '@/domain/usecases/auth/forgot-password-use-case';
+import { sl } from '@/service-registry';
 
 export function ForgotPasswordPage() {
   const [email, setEmail] = useState('');

@@ -1,24 +1,24 @@
-import { Icon } from '../../../common/components/icon';
+import { Icon } from '@/common/components/icon';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BasicAppbar } from '../../../common/components/basic-appbar';
-import { BasicButton } from '../../../common/components/basic-button';
-import { BasicDropdown, type DropdownOption } from '../../../common/components/basic-dropdown';
-import { BasicInput } from '../../../common/components/basic-input';
-import { Screen } from '../../../common/components/screen';
-import { showCustomSnackbar, SnackbarKind } from '../../../common/components/snackbar';
-import { WORD_GAP } from '../../../common/components/word-gap';
-import { useAction } from '../../../common/hooks/use-action';
-import { AppTheme } from '../../../core/configs/theme/app-theme';
-import type { RootStackParamList } from '../../../core/navigation/routes';
-import { RegisterReqParams } from '../../../data/models/auth/register-req-params';
-import { RegisterUseCase } from '../../../domain/usecases/auth/register-use-case';
-import { imagePicker } from '../../../platform/image-picker';
-import type { PickedImage } from '../../../platform/image-picker/types';
-import { sl } from '../../../service-registry';
-import { isRegistrationFormValid } from '../utils/registration-form-rule';
+import { BasicAppbar } from '@/common/components/basic-appbar';
+import { BasicButton } from '@/common/components/basic-button';
+import { BasicDropdown, type DropdownOption } from '@/common/components/basic-dropdown';
+import { BasicInput } from '@/common/components/basic-input';
+import { Screen } from '@/common/components/screen';
+import { showCustomSnackbar, SnackbarKind } from '@/common/components/snackbar';
+import { WORD_GAP } from '@/common/components/word-gap';
+import { useAction } from '@/common/hooks/use-action';
+import { AppTheme } from '@/core/configs/theme/app-theme';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { RegisterReqParams } from '@/data/models/auth/register-req-params';
+import { RegisterUseCase } from '@/domain/usecases/auth/register-use-case';
+import { imagePicker } from '@/platform/image-picker';
+import type { PickedImage } from '@/platform/image-picker/types';
+import { sl } from '@/service-registry';
+import { isRegistrationFormValid } from '@/presentation/auth/utils/registration-form-rule';
 
 const GENDERS: DropdownOption<string>[] = [
   { label: 'Male', value: 'MALE' },

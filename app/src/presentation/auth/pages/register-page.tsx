@@ -1,19 +1,19 @@
-import { Icon } from '../../../common/components/icon';
+import { Icon } from '@/common/components/icon';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BasicAppbar } from '../../../common/components/basic-appbar';
-import { BasicButton } from '../../../common/components/basic-button';
-import { Screen } from '../../../common/components/screen';
-import { useCubitState } from '../../../common/state/use-cubit';
-import { AppTheme } from '../../../core/configs/theme/app-theme';
-import { push } from '../../../core/navigation/navigation';
-import type { EstateEntity } from '../../../domain/entities/estate/estate-entity';
-import { LinearProgress } from '../components/linear-progress';
-import { SearchItem } from '../components/search-item';
-import { TextLink } from '../components/text-link';
-import { EstateCubit } from '../state/estate-cubit';
-import { searchEstates } from '../utils/search-estates';
+import { BasicAppbar } from '@/common/components/basic-appbar';
+import { BasicButton } from '@/common/components/basic-button';
+import { Screen } from '@/common/components/screen';
+import { useCubitState } from '@/common/state/use-cubit';
+import { AppTheme } from '@/core/configs/theme/app-theme';
+import { push } from '@/core/navigation/navigation';
+import type { EstateEntity } from '@/domain/entities/estate/estate-entity';
+import { LinearProgress } from '@/presentation/auth/components/linear-progress';
+import { SearchItem } from '@/presentation/auth/components/search-item';
+import { TextLink } from '@/presentation/auth/components/text-link';
+import { EstateCubit } from '@/presentation/auth/state/estate-cubit';
+import { searchEstates } from '@/presentation/auth/utils/search-estates';
 
 const SEARCH_HINT = 'Enter the name of your estate';
 

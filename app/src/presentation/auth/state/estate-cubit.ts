@@ -1,6 +1,6 @@
-import { Cubit } from '../../../common/state/cubit';
-import { GetAllEstatesUseCase } from '../../../domain/usecases/estate/get-all-estates-use-case';
-import { sl } from '../../../service-registry';
+import { Cubit } from '@/common/state/cubit';
+import { GetAllEstatesUseCase } from '@/domain/usecases/estate/get-all-estates-use-case';
+import { sl } from '@/service-registry';
 import { EstateLoaded, EstateLoadFailure, EstateLoading, type EstateState } from './estate-state';
 
 /** The estates of one registration screen; created and dropped with that screen. */

@@ -1,4 +1,4 @@
-import type { EstateEntity } from '../../../domain/entities/estate/estate-entity';
+import type { EstateEntity } from '@/domain/entities/estate/estate-entity';
 
 export class EstateLoading {
   readonly kind = 'EstateLoading';

@@ -1,4 +1,4 @@
-import { isEmail } from '../../../core/utils/email-pattern';
+import { isEmail } from '@/core/utils/email-pattern';
 
 export const MIN_LOGIN_PASSWORD_LENGTH = 5;
 

@@ -1,4 +1,4 @@
-import { pushMessaging } from '../../../platform/push';
+import { pushMessaging } from '@/platform/push';
 
 export const PUSH_TOKEN_WAIT_MS = 3000;
 

@@ -1,4 +1,4 @@
-import { isEmail } from '../../../core/utils/email-pattern';
+import { isEmail } from '@/core/utils/email-pattern';
 
 export interface RegistrationFields {
   houseNumber: string;

@@ -1,4 +1,4 @@
-import type { EstateEntity } from '../../../domain/entities/estate/estate-entity';
+import type { EstateEntity } from '@/domain/entities/estate/estate-entity';
 
 /** Estates whose name holds the text anywhere, ignoring case, in list order. */
 export function searchEstates(estates: readonly EstateEntity[], text: string): EstateEntity[] {

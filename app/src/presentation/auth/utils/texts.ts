@@ -1,1 +1,1 @@
-export { SOMETHING_WENT_WRONG } from '../../../core/utils/parse-error';
+export { SOMETHING_WENT_WRONG } from '@/core/utils/parse-error';

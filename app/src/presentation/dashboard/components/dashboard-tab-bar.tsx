@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GuestsIcon, HomeIcon, ProfileIcon } from '../../../../assets/vectors/tab-icons';
-import { AppTheme } from '../../../core/configs/theme/app-theme';
+import { GuestsIcon, HomeIcon, ProfileIcon } from '@assets/vectors/tab-icons';
+import { AppTheme } from '@/core/configs/theme/app-theme';
 
 export const dashboardTabs: { label: string; Icon: ComponentType<{ color?: string }> }[] = [
   { label: 'Home', Icon: HomeIcon },

@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AuthStateCubit } from '../../../common/state/auth-state-cubit';
-import { useCubitListener, useHolder } from '../../../common/state/use-cubit';
-import { resetTo } from '../../../core/navigation/navigation';
-import { GuestsPage } from '../../guests/pages/guests-page';
-import { HomePage } from '../../home/pages/home-page';
-import { ProfilePage } from '../../profile/pages/profile-page';
-import { DashboardTabBar } from '../components/dashboard-tab-bar';
+import { AuthStateCubit } from '@/common/state/auth-state-cubit';
+import { useCubitListener, useHolder } from '@/common/state/use-cubit';
+import { resetTo } from '@/core/navigation/navigation';
+import { GuestsPage } from '@/presentation/guests/pages/guests-page';
+import { HomePage } from '@/presentation/home/pages/home-page';
+import { ProfilePage } from '@/presentation/profile/pages/profile-page';
+import { DashboardTabBar } from '@/presentation/dashboard/components/dashboard-tab-bar';
 
 const tabScreens = [HomePage, GuestsPage, ProfilePage];
 

@@ -1,14 +1,14 @@
-import { Icon } from '../../../common/components/icon';
+import { Icon } from '@/common/components/icon';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { WORD_GAP } from '../../../common/components/word-gap';
-import { useOpenOnce } from '../../../common/hooks/use-open-once';
-import { AppTheme } from '../../../core/configs/theme/app-theme';
-import { formatIsoDate } from '../../../core/utils/format-iso-date';
-import type { VisitEntity } from '../../../domain/entities/visit/visit-entity';
-import { EXPIRED_COLOR, mapVisitStatus, showsExpired, visitStatusColors } from '../../../domain/entities/visit/visit-status';
-import { GuestDetailsModal } from '../pages/guest-details-modal';
+import { WORD_GAP } from '@/common/components/word-gap';
+import { useOpenOnce } from '@/common/hooks/use-open-once';
+import { AppTheme } from '@/core/configs/theme/app-theme';
+import { formatIsoDate } from '@/core/utils/format-iso-date';
+import type { VisitEntity } from '@/domain/entities/visit/visit-entity';
+import { EXPIRED_COLOR, mapVisitStatus, showsExpired, visitStatusColors } from '@/domain/entities/visit/visit-status';
+import { GuestDetailsModal } from '@/presentation/guests/pages/guest-details-modal';
 
 /** The guest card for one visit; a tap opens the guest details dialog. */
 export const GuestItem = memo(function GuestItem({ visit }: { visit: VisitEntity }) {

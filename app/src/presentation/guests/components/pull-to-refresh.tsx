@@ -1,8 +1,8 @@
-import { Icon } from '../../../common/components/icon';
+import { Icon } from '@/common/components/icon';
 import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, RefreshControl, type RefreshControlProps, StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '../../../core/configs/theme/app-theme';
+import { AppTheme } from '@/core/configs/theme/app-theme';
 
 export interface PullToRefreshProps {
   /** Runs on a completed pull; the indicator stays until the returned promise settles. */

@@ -2,17 +2,17 @@ import { useRoute } from '@react-navigation/native';
 import { useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useDialogFocus } from '../../../common/components/dialog-focus';
-import { showCustomSnackbar, SnackbarKind } from '../../../common/components/snackbar';
-import { useAction } from '../../../common/hooks/use-action';
-import { AppTheme } from '../../../core/configs/theme/app-theme';
-import { pop, push } from '../../../core/navigation/navigation';
-import type { RootStackParamList } from '../../../core/navigation/routes';
-import type { Outcome } from '../../../core/network/outcome';
-import { DeclineAccessUseCase } from '../../../domain/usecases/visit/decline-access-use-case';
-import { ExitGuestUseCase } from '../../../domain/usecases/visit/exit-guest-use-case';
-import { GrantAccessUseCase } from '../../../domain/usecases/visit/grant-access-use-case';
-import { sl } from '../../../service-registry';
+import { useDialogFocus } from '@/common/components/dialog-focus';
+import { showCustomSnackbar, SnackbarKind } from '@/common/components/snackbar';
+import { useAction } from '@/common/hooks/use-action';
+import { AppTheme } from '@/core/configs/theme/app-theme';
+import { pop, push } from '@/core/navigation/navigation';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import type { Outcome } from '@/core/network/outcome';
+import { DeclineAccessUseCase } from '@/domain/usecases/visit/decline-access-use-case';
+import { ExitGuestUseCase } from '@/domain/usecases/visit/exit-guest-use-case';
+import { GrantAccessUseCase } from '@/domain/usecases/visit/grant-access-use-case';
+import { sl } from '@/service-registry';
 
 export type GuestDetailsParams = RootStackParamList['GuestDetails'];
 

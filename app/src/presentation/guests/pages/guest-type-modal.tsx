@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useDialogFocus } from '../../../common/components/dialog-focus';
-import { useOpenOnce } from '../../../common/hooks/use-open-once';
+import { useDialogFocus } from '@/common/components/dialog-focus';
+import { useOpenOnce } from '@/common/hooks/use-open-once';
 
-import { AppTheme } from '../../../core/configs/theme/app-theme';
-import { pop, push } from '../../../core/navigation/navigation';
+import { AppTheme } from '@/core/configs/theme/app-theme';
+import { pop, push } from '@/core/navigation/navigation';
 
 /** Asks whether the guest is new or returning, then opens the matching create screen. */
 export function GuestTypeModal() {

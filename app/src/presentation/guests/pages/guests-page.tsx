@@ -1,4 +1,4 @@
-import { Icon } from '../../../common/components/icon';
+import { Icon } from '@/common/components/icon';
 import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,19 +13,19 @@ import {
   View,
 } from 'react-native';
 
-import { BackButton } from '../../../common/components/back-button';
-import { BasicAppbar } from '../../../common/components/basic-appbar';
-import { IconButton } from '../../../common/components/icon-button';
-import { useOpenOnce } from '../../../common/hooks/use-open-once';
-import { useCubitState, useHolder } from '../../../common/state/use-cubit';
-import { useFillViewport } from '../../../common/state/use-fill-viewport';
-import { AppTheme } from '../../../core/configs/theme/app-theme';
-import { replace } from '../../../core/navigation/navigation';
-import type { VisitModel } from '../../../data/models/visit/visit-model';
-import { GuestItem } from '../components/guest-item';
-import { PullToRefresh } from '../components/pull-to-refresh';
-import { GuestsStateCubit } from '../state/guests-state-cubit';
-import type { GuestsState } from '../state/guests-state';
+import { BackButton } from '@/common/components/back-button';
+import { BasicAppbar } from '@/common/components/basic-appbar';
+import { IconButton } from '@/common/components/icon-button';
+import { useOpenOnce } from '@/common/hooks/use-open-once';
+import { useCubitState, useHolder } from '@/common/state/use-cubit';
+import { useFillViewport } from '@/common/state/use-fill-viewport';
+import { AppTheme } from '@/core/configs/theme/app-theme';
+import { replace } from '@/core/navigation/navigation';
+import type { VisitModel } from '@/data/models/visit/visit-model';
+import { GuestItem } from '@/presentation/guests/components/guest-item';
+import { PullToRefresh } from '@/presentation/guests/components/pull-to-refresh';
+import { GuestsStateCubit } from '@/presentation/guests/state/guests-state-cubit';
+import type { GuestsState } from '@/presentation/guests/state/guests-state';
 import { GuestTypeModal } from './guest-type-modal';
 import { SortSheet } from './sort-sheet';
 

@@ -1,14 +1,14 @@
-import { Icon } from '../../../common/components/icon';
+import { Icon } from '@/common/components/icon';
 import { useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useDialogFocus } from '../../../common/components/dialog-focus';
-import { useHolder } from '../../../common/state/use-cubit';
-import { AppTheme } from '../../../core/configs/theme/app-theme';
-import { pop, push } from '../../../core/navigation/navigation';
-import { getSortLabel, SORT_ORDERINGS } from '../components/sort-options';
-import { GuestsStateCubit } from '../state/guests-state-cubit';
+import { useDialogFocus } from '@/common/components/dialog-focus';
+import { useHolder } from '@/common/state/use-cubit';
+import { AppTheme } from '@/core/configs/theme/app-theme';
+import { pop, push } from '@/core/navigation/navigation';
+import { getSortLabel, SORT_ORDERINGS } from '@/presentation/guests/components/sort-options';
+import { GuestsStateCubit } from '@/presentation/guests/state/guests-state-cubit';
 
 /** The "Sort by" bottom sheet: twelve orderings and "Clear Sorting". */
 export function SortSheet() {

@@ -1,9 +1,9 @@
-import { type LoadedPage, PAGE_SIZE, PagedListCubit, type PagedStates } from '../../../common/state/paged-list-cubit';
-import type { PagedListParams } from '../../../core/constants/api-urls';
-import type { Outcome } from '../../../core/network/outcome';
-import type { VisitModel } from '../../../data/models/visit/visit-model';
-import { GetVisitsUseCase } from '../../../domain/usecases/visit/get-visits-use-case';
-import { sl } from '../../../service-registry';
+import { type LoadedPage, PAGE_SIZE, PagedListCubit, type PagedStates } from '@/common/state/paged-list-cubit';
+import type { PagedListParams } from '@/core/constants/api-urls';
+import type { Outcome } from '@/core/network/outcome';
+import type { VisitModel } from '@/data/models/visit/visit-model';
+import { GetVisitsUseCase } from '@/domain/usecases/visit/get-visits-use-case';
+import { sl } from '@/service-registry';
 import type { GuestsState } from './guests-state';
 
 const states: PagedStates<VisitModel, GuestsState> = {

@@ -1,7 +1,7 @@
-import { Icon } from '../../../common/components/icon';
+import { Icon } from '@/common/components/icon';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../../core/configs/theme/app-theme';
+import { AppTheme } from '@/core/configs/theme/app-theme';
 import { alertStatusLine } from './alert-status-line';
 
 export interface AlertItemProps {

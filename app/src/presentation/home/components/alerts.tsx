@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useCubitState, useHolder } from '../../../common/state/use-cubit';
-import { AppTheme } from '../../../core/configs/theme/app-theme';
-import { formatIsoDate } from '../../../core/utils/format-iso-date';
-import { AlertHomePageStateCubit } from '../state/alert-home-page-state-cubit';
+import { useCubitState, useHolder } from '@/common/state/use-cubit';
+import { AppTheme } from '@/core/configs/theme/app-theme';
+import { formatIsoDate } from '@/core/utils/format-iso-date';
+import { AlertHomePageStateCubit } from '@/presentation/home/state/alert-home-page-state-cubit';
 import { AlertItem } from './alert-item';
 import { EmptyPanel } from './empty-panel';
 import { SectionLoading } from './section-loading';

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useCubitState, useHolder } from '../../../common/state/use-cubit';
-import { useOpenOnce } from '../../../common/hooks/use-open-once';
-import { AppTheme } from '../../../core/configs/theme/app-theme';
-import { replace } from '../../../core/navigation/navigation';
-import { GuestItem } from '../../guests/components/guest-item';
-import { VisitHomePageStateCubit } from '../state/visit-home-page-state-cubit';
+import { useCubitState, useHolder } from '@/common/state/use-cubit';
+import { useOpenOnce } from '@/common/hooks/use-open-once';
+import { AppTheme } from '@/core/configs/theme/app-theme';
+import { replace } from '@/core/navigation/navigation';
+import { GuestItem } from '@/presentation/guests/components/guest-item';
+import { VisitHomePageStateCubit } from '@/presentation/home/state/visit-home-page-state-cubit';
 import { EmptyPanel } from './empty-panel';
 import { SectionLoading } from './section-loading';
 

@@ -1,8 +1,8 @@
-import { Icon } from '../../../common/components/icon';
+import { Icon } from '@/common/components/icon';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppTheme } from '../../../core/configs/theme/app-theme';
+import { AppTheme } from '@/core/configs/theme/app-theme';
 
 type IconName = ComponentProps<typeof Icon>['name'];
 

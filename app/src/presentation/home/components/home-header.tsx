@@ -1,12 +1,12 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { BasicAppbar } from '../../../common/components/basic-appbar';
-import { IconButton } from '../../../common/components/icon-button';
-import { useOpenOnce } from '../../../common/hooks/use-open-once';
-import { AppTheme } from '../../../core/configs/theme/app-theme';
-import { push } from '../../../core/navigation/navigation';
+import { BasicAppbar } from '@/common/components/basic-appbar';
+import { IconButton } from '@/common/components/icon-button';
+import { useOpenOnce } from '@/common/hooks/use-open-once';
+import { AppTheme } from '@/core/configs/theme/app-theme';
+import { push } from '@/core/navigation/navigation';
 
-const appIcon = require('../../../../assets/images/app_icon.png');
+const appIcon = require('@assets/images/app_icon.png');
 
 /** The home tab's top bar: the brand at the start, the bell that opens the feed at the end. */
 export function HomeHeader() {

@@ -1,9 +1,9 @@
-import { Icon } from '../../../common/components/icon';
+import { Icon } from '@/common/components/icon';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { UserCubit } from '../../../common/state/user-cubit';
-import { useCubitState, useHolder } from '../../../common/state/use-cubit';
-import { AppTheme } from '../../../core/configs/theme/app-theme';
+import { UserCubit } from '@/common/state/user-cubit';
+import { useCubitState, useHolder } from '@/common/state/use-cubit';
+import { AppTheme } from '@/core/configs/theme/app-theme';
 
 /** The greeting card, redrawn whenever a new user record is published. */
 export function UserInfoCard() {

@@ -1,14 +1,14 @@
-import { Icon } from '../../../common/components/icon';
+import { Icon } from '@/common/components/icon';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BasicAppbar } from '../../../common/components/basic-appbar';
-import { Screen } from '../../../common/components/screen';
-import { useAction } from '../../../common/hooks/use-action';
-import { AppTheme } from '../../../core/configs/theme/app-theme';
-import { pop } from '../../../core/navigation/navigation';
-import { SendAlertUseCase } from '../../../domain/usecases/alert/send-alert-use-case';
-import { sl } from '../../../service-registry';
-import { EmergencyCard } from '../components/emergency-card';
+import { BasicAppbar } from '@/common/components/basic-appbar';
+import { Screen } from '@/common/components/screen';
+import { useAction } from '@/common/hooks/use-action';
+import { AppTheme } from '@/core/configs/theme/app-theme';
+import { pop } from '@/core/navigation/navigation';
+import { SendAlertUseCase } from '@/domain/usecases/alert/send-alert-use-case';
+import { sl } from '@/service-registry';
+import { EmergencyCard } from '@/presentation/home/components/emergency-card';
 
 /** Asks before an emergency alert goes to estate security. */
 export function ConfirmEmergencyPage() {

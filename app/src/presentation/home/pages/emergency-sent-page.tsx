@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BasicAppbar } from '../../../common/components/basic-appbar';
-import { BasicButton } from '../../../common/components/basic-button';
-import { Screen } from '../../../common/components/screen';
-import { AppTheme } from '../../../core/configs/theme/app-theme';
-import { resetTo } from '../../../core/navigation/navigation';
-import { CheckMark } from '../../../common/components/check-mark';
-import { EmergencyCard } from '../components/emergency-card';
+import { BasicAppbar } from '@/common/components/basic-appbar';
+import { BasicButton } from '@/common/components/basic-button';
+import { Screen } from '@/common/components/screen';
+import { AppTheme } from '@/core/configs/theme/app-theme';
+import { resetTo } from '@/core/navigation/navigation';
+import { CheckMark } from '@/common/components/check-mark';
+import { EmergencyCard } from '@/presentation/home/components/emergency-card';
 
 /** Confirms that the alert went out; the only screen on the stack. */
 export function EmergencySentPage() {

@@ -1,19 +1,19 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Screen } from '../../../common/components/screen';
-import { useOpenOnce } from '../../../common/hooks/use-open-once';
-import { useCubitState, useHolder } from '../../../common/state/use-cubit';
-import { AppTheme } from '../../../core/configs/theme/app-theme';
-import { push } from '../../../core/navigation/navigation';
-import { PullToRefresh } from '../../guests/components/pull-to-refresh';
-import { GuestTypeModal } from '../../guests/pages/guest-type-modal';
-import { Alerts } from '../components/alerts';
-import { Guests } from '../components/guests';
-import { HomeActionButton } from '../components/home-action-button';
-import { HomeHeader } from '../components/home-header';
-import { UserInfoCard } from '../components/user-info-card';
-import { VisitLoaded } from '../state/visit-home-page-state';
-import { VisitHomePageStateCubit } from '../state/visit-home-page-state-cubit';
+import { Screen } from '@/common/components/screen';
+import { useOpenOnce } from '@/common/hooks/use-open-once';
+import { useCubitState, useHolder } from '@/common/state/use-cubit';
+import { AppTheme } from '@/core/configs/theme/app-theme';
+import { push } from '@/core/navigation/navigation';
+import { PullToRefresh } from '@/presentation/guests/components/pull-to-refresh';
+import { GuestTypeModal } from '@/presentation/guests/pages/guest-type-modal';
+import { Alerts } from '@/presentation/home/components/alerts';
+import { Guests } from '@/presentation/home/components/guests';
+import { HomeActionButton } from '@/presentation/home/components/home-action-button';
+import { HomeHeader } from '@/presentation/home/components/home-header';
+import { UserInfoCard } from '@/presentation/home/components/user-info-card';
+import { VisitLoaded } from '@/presentation/home/state/visit-home-page-state';
+import { VisitHomePageStateCubit } from '@/presentation/home/state/visit-home-page-state-cubit';
 
 /** The Home tab: greeting, the two actions, and the short guest and alert lists. */
 export function HomePage() {

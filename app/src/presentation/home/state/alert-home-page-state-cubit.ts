@@ -1,6 +1,6 @@
-import { SessionCubit } from '../../../common/state/session-cubit';
-import { GetAlertsUseCase } from '../../../domain/usecases/alert/get-alerts-use-case';
-import { sl } from '../../../service-registry';
+import { SessionCubit } from '@/common/state/session-cubit';
+import { GetAlertsUseCase } from '@/domain/usecases/alert/get-alerts-use-case';
+import { sl } from '@/service-registry';
 import { AlertInitial, AlertLoaded, AlertLoadFailure, AlertLoading, type AlertHomepageState } from './alert-home-page-state';
 
 /** The home page's recent alerts; outlives the page. */

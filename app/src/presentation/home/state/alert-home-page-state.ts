@@ -1,4 +1,4 @@
-import type { AlertModel } from '../../../data/models/alert/alert-model';
+import type { AlertModel } from '@/data/models/alert/alert-model';
 
 export class AlertInitial {
   readonly kind = 'AlertInitial';

@@ -1,6 +1,6 @@
-import { SessionCubit } from '../../../common/state/session-cubit';
-import { GetVisitsUseCase } from '../../../domain/usecases/visit/get-visits-use-case';
-import { sl } from '../../../service-registry';
+import { SessionCubit } from '@/common/state/session-cubit';
+import { GetVisitsUseCase } from '@/domain/usecases/visit/get-visits-use-case';
+import { sl } from '@/service-registry';
 import { VisitInitial, VisitLoaded, VisitLoadFailure, VisitLoading, type VisitHomePageState } from './visit-home-page-state';
 
 /** The home page's short guest list; outlives the page. */

@@ -1,4 +1,4 @@
-import type { VisitModel } from '../../../data/models/visit/visit-model';
+import type { VisitModel } from '@/data/models/visit/visit-model';
 
 export class VisitInitial {
   readonly kind = 'VisitInitial';

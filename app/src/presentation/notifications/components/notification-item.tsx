@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../../core/configs/theme/app-theme';
+import { AppTheme } from '@/core/configs/theme/app-theme';
 
 /** One card of the notification feed; it opens nothing. */
 export function NotificationItem({ title, message, date }: { title: string; message: string; date: string }) {

@@ -11,18 +11,18 @@ import {
   View,
 } from 'react-native';
 
-import { BasicAppbar } from '../../../common/components/basic-appbar';
-import { Screen } from '../../../common/components/screen';
-import { useCubitState, useHolder } from '../../../common/state/use-cubit';
-import { useFillViewport } from '../../../common/state/use-fill-viewport';
-import { AppTheme } from '../../../core/configs/theme/app-theme';
-import { formatIsoDate } from '../../../core/utils/format-iso-date';
-import type { NotificationModel } from '../../../data/models/notification/notification-model';
-import { PullToRefresh } from '../../guests/components/pull-to-refresh';
-import { isNearEnd } from '../components/near-end';
-import { NotificationItem } from '../components/notification-item';
-import { NotificationLoaded } from '../state/notification-state';
-import { NotificationStateCubit } from '../state/notification-state-cubit';
+import { BasicAppbar } from '@/common/components/basic-appbar';
+import { Screen } from '@/common/components/screen';
+import { useCubitState, useHolder } from '@/common/state/use-cubit';
+import { useFillViewport } from '@/common/state/use-fill-viewport';
+import { AppTheme } from '@/core/configs/theme/app-theme';
+import { formatIsoDate } from '@/core/utils/format-iso-date';
+import type { NotificationModel } from '@/data/models/notification/notification-model';
+import { PullToRefresh } from '@/presentation/guests/components/pull-to-refresh';
+import { isNearEnd } from '@/presentation/notifications/components/near-end';
+import { NotificationItem } from '@/presentation/notifications/components/notification-item';
+import { NotificationLoaded } from '@/presentation/notifications/state/notification-state';
+import { NotificationStateCubit } from '@/presentation/notifications/state/notification-state-cubit';
 
 /** The household's notification feed, ten at a time as the resident scrolls. */
 export function NotificationsPage() {

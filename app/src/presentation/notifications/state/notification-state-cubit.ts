@@ -1,8 +1,8 @@
-import { PAGE_SIZE, PagedListCubit, type PagedStates } from '../../../common/state/paged-list-cubit';
-import type { Outcome } from '../../../core/network/outcome';
-import type { NotificationModel } from '../../../data/models/notification/notification-model';
-import { GetNotificationsUseCase } from '../../../domain/usecases/notification/get-notifications-use-case';
-import { sl } from '../../../service-registry';
+import { PAGE_SIZE, PagedListCubit, type PagedStates } from '@/common/state/paged-list-cubit';
+import type { Outcome } from '@/core/network/outcome';
+import type { NotificationModel } from '@/data/models/notification/notification-model';
+import { GetNotificationsUseCase } from '@/domain/usecases/notification/get-notifications-use-case';
+import { sl } from '@/service-registry';
 import {
   NotificationFailure,
   NotificationInitial,

@@ -1,4 +1,4 @@
-import type { NotificationModel } from '../../../data/models/notification/notification-model';
+import type { NotificationModel } from '@/data/models/notification/notification-model';
 
 export class NotificationInitial {
   readonly kind = 'Initial';

@@ -2,14 +2,14 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BasicAppbar } from '../../../common/components/basic-appbar';
-import { BasicButton } from '../../../common/components/basic-button';
-import { OutlineButton } from '../../../common/components/outline-button';
-import { Screen } from '../../../common/components/screen';
-import { useOpenOnce } from '../../../common/hooks/use-open-once';
-import { AppTheme } from '../../../core/configs/theme/app-theme';
-import { push } from '../../../core/navigation/navigation';
-import { WormIndicator } from '../components/worm-indicator';
+import { BasicAppbar } from '@/common/components/basic-appbar';
+import { BasicButton } from '@/common/components/basic-button';
+import { OutlineButton } from '@/common/components/outline-button';
+import { Screen } from '@/common/components/screen';
+import { useOpenOnce } from '@/common/hooks/use-open-once';
+import { AppTheme } from '@/core/configs/theme/app-theme';
+import { push } from '@/core/navigation/navigation';
+import { WormIndicator } from '@/presentation/onboarding/components/worm-indicator';
 import { onboardingSlides } from './onboarding-slides';
 import { OnboardingsPage } from './onboardings-page';
 

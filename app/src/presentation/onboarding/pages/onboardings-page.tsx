@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../../core/configs/theme/app-theme';
+import { AppTheme } from '@/core/configs/theme/app-theme';
 import type { OnboardingSlide } from './onboarding-slides';
 
 // In the browser the pictures come over the line with the first screen: the first slide's picture

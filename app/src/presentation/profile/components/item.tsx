@@ -1,10 +1,10 @@
-import { Icon } from '../../../common/components/icon';
+import { Icon } from '@/common/components/icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useOpenOnce } from '../../../common/hooks/use-open-once';
-import { AppTheme } from '../../../core/configs/theme/app-theme';
-import { push } from '../../../core/navigation/navigation';
-import { WORD_GAP } from '../../../common/components/word-gap';
+import { useOpenOnce } from '@/common/hooks/use-open-once';
+import { AppTheme } from '@/core/configs/theme/app-theme';
+import { push } from '@/core/navigation/navigation';
+import { WORD_GAP } from '@/common/components/word-gap';
 
 export type ItemKind = 'occupant' | 'dependent';
 

@@ -1,4 +1,4 @@
-import type { ProfileEntity } from '../../../domain/entities/profile/profile-entity';
+import type { ProfileEntity } from '@/domain/entities/profile/profile-entity';
 
 /** "name - relationship phone", or "N/A" when the profile names no emergency contact. */
 export function emergencyLine(profile: ProfileEntity): string {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppTheme } from '../../../core/configs/theme/app-theme';
+import { AppTheme } from '@/core/configs/theme/app-theme';
 
 /** A text-only action in the theme's link colour. */
 export function TextButton({ title, onPress, color = AppTheme.colors.primary }: { title: string; onPress: () => void; color?: string }) {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../../core/configs/theme/app-theme';
+import { AppTheme } from '@/core/configs/theme/app-theme';
 
 type Look = { background: string; text: string };
 

@@ -1,8 +1,8 @@
-import { AddMemberReqParams } from '../../../data/models/profile/add-member-req';
-import { MemberType } from '../../../data/models/profile/member-type';
-import { AddMemberUseCase } from '../../../domain/usecases/profile/add-member-use-case';
-import { sl } from '../../../service-registry';
-import { MemberEditor } from '../components/member-editor';
+import { AddMemberReqParams } from '@/data/models/profile/add-member-req';
+import { MemberType } from '@/data/models/profile/member-type';
+import { AddMemberUseCase } from '@/domain/usecases/profile/add-member-use-case';
+import { sl } from '@/service-registry';
+import { MemberEditor } from '@/presentation/profile/components/member-editor';
 
 export function AddDependentPage() {
   return (

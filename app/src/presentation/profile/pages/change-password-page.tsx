@@ -1,5 +1,5 @@
-import { showCustomSnackbar, SnackbarKind } from '../../../common/components/snackbar';
-import { ChangePasswordForm } from '../../auth/components/change-password-form';
+import { showCustomSnackbar, SnackbarKind } from '@/common/components/snackbar';
+import { ChangePasswordForm } from '@/presentation/auth/components/change-password-form';
 
 /** The password change from the Profile tab: the screen stays open after a change. */
 export function ChangePasswordPage() {

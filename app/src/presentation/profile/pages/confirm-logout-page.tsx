@@ -1,15 +1,15 @@
-import { Icon } from '../../../common/components/icon';
+import { Icon } from '@/common/components/icon';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BasicAppbar } from '../../../common/components/basic-appbar';
-import { Screen } from '../../../common/components/screen';
-import { useAction } from '../../../common/hooks/use-action';
-import { AuthStateCubit } from '../../../common/state/auth-state-cubit';
-import { useHolder } from '../../../common/state/use-cubit';
-import { AppTheme } from '../../../core/configs/theme/app-theme';
-import { pop } from '../../../core/navigation/navigation';
-import { failure, success } from '../../../core/network/outcome';
-import { TwoButtons } from '../components/two-buttons';
+import { BasicAppbar } from '@/common/components/basic-appbar';
+import { Screen } from '@/common/components/screen';
+import { useAction } from '@/common/hooks/use-action';
+import { AuthStateCubit } from '@/common/state/auth-state-cubit';
+import { useHolder } from '@/common/state/use-cubit';
+import { AppTheme } from '@/core/configs/theme/app-theme';
+import { pop } from '@/core/navigation/navigation';
+import { failure, success } from '@/core/network/outcome';
+import { TwoButtons } from '@/presentation/profile/components/two-buttons';
 
 /** Sign-out confirmation. It navigates nowhere: the dashboard beneath answers the signed-out state. */
 export function ConfirmLogoutPage() {

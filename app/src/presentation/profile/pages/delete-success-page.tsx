@@ -1,8 +1,8 @@
-import { Icon } from '../../../common/components/icon';
+import { Icon } from '@/common/components/icon';
 
-import { AppTheme } from '../../../core/configs/theme/app-theme';
-import { resetTo } from '../../../core/navigation/navigation';
-import { OutcomeScreen } from '../components/outcome-screen';
+import { AppTheme } from '@/core/configs/theme/app-theme';
+import { resetTo } from '@/core/navigation/navigation';
+import { OutcomeScreen } from '@/presentation/profile/components/outcome-screen';
 
 export function DeleteSuccessPage() {
   return (

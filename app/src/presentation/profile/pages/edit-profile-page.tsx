@@ -1,25 +1,25 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BackButton } from '../../../common/components/back-button';
-import { BasicAppbar } from '../../../common/components/basic-appbar';
-import { BasicButton } from '../../../common/components/basic-button';
-import { BasicInput } from '../../../common/components/basic-input';
-import { Screen } from '../../../common/components/screen';
-import { showCustomSnackbar, SnackbarKind } from '../../../common/components/snackbar';
-import { useAction } from '../../../common/hooks/use-action';
-import { HouseholdCubit } from '../../../common/state/household-cubit';
-import { useCubitListener, useHolder } from '../../../common/state/use-cubit';
-import { UserCubit } from '../../../common/state/user-cubit';
-import { AppTheme } from '../../../core/configs/theme/app-theme';
-import { resetTo } from '../../../core/navigation/navigation';
-import { type Outcome, success } from '../../../core/network/outcome';
-import { AuthRepositoryImpl } from '../../../data/repositories/auth/auth-repository-impl';
-import { UpdateProfileReqParams } from '../../../data/models/profile/update-profile-req';
-import { FetchDataUseCase } from '../../../domain/usecases/auth/fetch-data-use-case';
-import { UpdateProfileUseCase } from '../../../domain/usecases/profile/update-profile-use-case';
-import { sl } from '../../../service-registry';
-import { ProfileStateCubit } from '../state/profile-state-cubit';
+import { BackButton } from '@/common/components/back-button';
+import { BasicAppbar } from '@/common/components/basic-appbar';
+import { BasicButton } from '@/common/components/basic-button';
+import { BasicInput } from '@/common/components/basic-input';
+import { Screen } from '@/common/components/screen';
+import { showCustomSnackbar, SnackbarKind } from '@/common/components/snackbar';
+import { useAction } from '@/common/hooks/use-action';
+import { HouseholdCubit } from '@/common/state/household-cubit';
+import { useCubitListener, useHolder } from '@/common/state/use-cubit';
+import { UserCubit } from '@/common/state/user-cubit';
+import { AppTheme } from '@/core/configs/theme/app-theme';
+import { resetTo } from '@/core/navigation/navigation';
+import { type Outcome, success } from '@/core/network/outcome';
+import { AuthRepositoryImpl } from '@/data/repositories/auth/auth-repository-impl';
+import { UpdateProfileReqParams } from '@/data/models/profile/update-profile-req';
+import { FetchDataUseCase } from '@/domain/usecases/auth/fetch-data-use-case';
+import { UpdateProfileUseCase } from '@/domain/usecases/profile/update-profile-use-case';
+import { sl } from '@/service-registry';
+import { ProfileStateCubit } from '@/presentation/profile/state/profile-state-cubit';
 
 export const REFRESH_WARNING = 'Updated, but failed to refresh data.';
 

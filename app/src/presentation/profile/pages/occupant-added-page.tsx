@@ -1,6 +1,6 @@
-import { replace } from '../../../core/navigation/navigation';
-import { CheckMark } from '../../../common/components/check-mark';
-import { OutcomeScreen } from '../components/outcome-screen';
+import { replace } from '@/core/navigation/navigation';
+import { CheckMark } from '@/common/components/check-mark';
+import { OutcomeScreen } from '@/presentation/profile/components/outcome-screen';
 
 // Back replaces only this screen: the add screen beneath keeps its fields.
 export function OccupantAddedPage() {

@@ -1,23 +1,23 @@
-import { Icon } from '../../../common/components/icon';
+import { Icon } from '@/common/components/icon';
 import type { ComponentProps, ReactNode } from 'react';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackButton } from '../../../common/components/back-button';
-import { BasicAppbar } from '../../../common/components/basic-appbar';
-import { IconButton } from '../../../common/components/icon-button';
-import { useOpenOnce } from '../../../common/hooks/use-open-once';
-import { HouseholdCubit } from '../../../common/state/household-cubit';
-import { useCubitState, useHolder } from '../../../common/state/use-cubit';
-import { UserCubit } from '../../../common/state/user-cubit';
-import { AppTheme } from '../../../core/configs/theme/app-theme';
-import { push, resetTo } from '../../../core/navigation/navigation';
-import type { Member, ProfileEntity } from '../../../domain/entities/profile/profile-entity';
-import { Item, type ItemKind } from '../components/item';
-import { countText, emergencyLine } from '../components/profile-texts';
-import { TextButton } from '../components/text-button';
-import { ProfileStateCubit } from '../state/profile-state-cubit';
+import { BackButton } from '@/common/components/back-button';
+import { BasicAppbar } from '@/common/components/basic-appbar';
+import { IconButton } from '@/common/components/icon-button';
+import { useOpenOnce } from '@/common/hooks/use-open-once';
+import { HouseholdCubit } from '@/common/state/household-cubit';
+import { useCubitState, useHolder } from '@/common/state/use-cubit';
+import { UserCubit } from '@/common/state/user-cubit';
+import { AppTheme } from '@/core/configs/theme/app-theme';
+import { push, resetTo } from '@/core/navigation/navigation';
+import type { Member, ProfileEntity } from '@/domain/entities/profile/profile-entity';
+import { Item, type ItemKind } from '@/presentation/profile/components/item';
+import { countText, emergencyLine } from '@/presentation/profile/components/profile-texts';
+import { TextButton } from '@/presentation/profile/components/text-button';
+import { ProfileStateCubit } from '@/presentation/profile/state/profile-state-cubit';
 
 type IconName = ComponentProps<typeof Icon>['name'];
 

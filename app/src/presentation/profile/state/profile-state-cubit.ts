@@ -1,6 +1,6 @@
-import { SessionCubit } from '../../../common/state/session-cubit';
-import { GetProfileUseCase } from '../../../domain/usecases/profile/get-profile-use-case';
-import { sl } from '../../../service-registry';
+import { SessionCubit } from '@/common/state/session-cubit';
+import { GetProfileUseCase } from '@/domain/usecases/profile/get-profile-use-case';
+import { sl } from '@/service-registry';
 import { ProfileInitial, ProfileLoaded, ProfileLoadFailure, ProfileLoading, type ProfileState } from './profile-state';
 
 /** The household profile shared by the profile screens. */

@@ -1,4 +1,4 @@
-import type { ProfileEntity } from '../../../domain/entities/profile/profile-entity';
+import type { ProfileEntity } from '@/domain/entities/profile/profile-entity';
 
 // Each emission is a new object, so every listener hears every load.
 export class ProfileInitial {

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
-import { AuthStateCubit } from '../../../common/state/auth-state-cubit';
-import { useCubitListener } from '../../../common/state/use-cubit';
-import { replace } from '../../../core/navigation/navigation';
-import { sl } from '../../../service-registry';
-import { SplashLook } from '../components/splash-look';
+import { AuthStateCubit } from '@/common/state/auth-state-cubit';
+import { useCubitListener } from '@/common/state/use-cubit';
+import { replace } from '@/core/navigation/navigation';
+import { sl } from '@/service-registry';
+import { SplashLook } from '@/presentation/splash/components/splash-look';
 
 /** Runs the sign-in check and gives way to the dashboard or the onboarding slides. */
 export function SplashPage() {

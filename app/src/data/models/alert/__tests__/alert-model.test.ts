@@ -1,4 +1,4 @@
-import { AlertModel } from '../alert-model';
+import { AlertModel } from '@/data/models/alert/alert-model';
 
 const household = {
   id: 'h1',

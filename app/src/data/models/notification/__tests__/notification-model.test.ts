@@ -1,4 +1,4 @@
-import { NotificationModel } from '../notification-model';
+import { NotificationModel } from '@/data/models/notification/notification-model';
 
 const performBy = { id: 'u1', name: 'Ada Okafor', email: 'resident@vestrano.app', phone_number: '+2348000000001' };
 

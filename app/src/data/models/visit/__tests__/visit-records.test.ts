@@ -1,8 +1,8 @@
-import { VisitAddedModel } from '../../../../domain/repositories/visits/added-visit-model';
-import { VisitorModel } from '../../visitor/visitor-model';
-import { VisitorReqParams } from '../../visitor/visitor-req-params';
-import { VisitModel } from '../visit-model';
-import { VisitReqParams } from '../visit-req-params';
+import { VisitAddedModel } from '@/domain/repositories/visits/added-visit-model';
+import { VisitorModel } from '@/data/models/visitor/visitor-model';
+import { VisitorReqParams } from '@/data/models/visitor/visitor-req-params';
+import { VisitModel } from '@/data/models/visit/visit-model';
+import { VisitReqParams } from '@/data/models/visit/visit-req-params';
 
 const visitJson = (over: Record<string, unknown> = {}) => ({
   id: '7f3c',

@@ -1,10 +1,10 @@
-import { ApiClient } from '../../../../core/network/api-client';
-import { HttpFailure, type HttpReply } from '../../../../core/network/http-types';
-import { localStore, StoreKeys } from '../../../../core/storage/local-store';
-import { LoginReqParams } from '../../../models/auth/login-req-params';
-import { AuthApiService, AuthApiServiceImpl } from '../../../sources/auth/auth-api-service';
-import { sl } from '../../../../service-registry';
-import { AuthRepositoryImpl } from '../auth-repository-impl';
+import { ApiClient } from '@/core/network/api-client';
+import { HttpFailure, type HttpReply } from '@/core/network/http-types';
+import { localStore, StoreKeys } from '@/core/storage/local-store';
+import { LoginReqParams } from '@/data/models/auth/login-req-params';
+import { AuthApiService, AuthApiServiceImpl } from '@/data/sources/auth/auth-api-service';
+import { sl } from '@/service-registry';
+import { AuthRepositoryImpl } from '@/data/repositories/auth/auth-repository-impl';
 
 const user = (over: Record<string, unknown> = {}) => ({
   id: 'u1',

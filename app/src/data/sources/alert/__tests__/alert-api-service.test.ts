@@ -1,8 +1,8 @@
-import { ApiUrls } from '../../../../core/constants/api-urls';
-import { ApiClient } from '../../../../core/network/api-client';
-import { HttpFailure, type HttpReply } from '../../../../core/network/http-types';
-import { sl } from '../../../../service-registry';
-import { ALERT_SENT, AlertApiServiceImpl } from '../alert-api-service';
+import { ApiUrls } from '@/core/constants/api-urls';
+import { ApiClient } from '@/core/network/api-client';
+import { HttpFailure, type HttpReply } from '@/core/network/http-types';
+import { sl } from '@/service-registry';
+import { ALERT_SENT, AlertApiServiceImpl } from '@/data/sources/alert/alert-api-service';
 
 /** Stands in for the HTTP wrapper and records each request. */
 class RecordingClient {

@@ -1,7 +1,7 @@
-import { ApiClient } from '../../../../core/network/api-client';
-import { HttpFailure, type HttpReply } from '../../../../core/network/http-types';
-import { sl } from '../../../../service-registry';
-import { EstateApiService, EstateApiServiceImpl } from '../estate-api-service';
+import { ApiClient } from '@/core/network/api-client';
+import { HttpFailure, type HttpReply } from '@/core/network/http-types';
+import { sl } from '@/service-registry';
+import { EstateApiService, EstateApiServiceImpl } from '@/data/sources/estate/estate-api-service';
 
 const get = jest.fn<Promise<HttpReply>, [string, unknown?]>();
 const estate = (over: Record<string, unknown> = {}) => ({

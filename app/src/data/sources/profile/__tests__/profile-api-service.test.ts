@@ -1,14 +1,14 @@
-import { ApiUrls } from '../../../../core/constants/api-urls';
-import { UNEXPECTED_REPLY } from '../../../../core/network/api-call';
-import { ApiClient } from '../../../../core/network/api-client';
-import { HttpFailure, type HttpReply } from '../../../../core/network/http-types';
-import { sl } from '../../../../service-registry';
-import { AddMemberReqParams } from '../../../models/profile/add-member-req';
-import { ChangePasswordReqParams } from '../../../models/profile/change-password-req';
-import { MemberType } from '../../../models/profile/member-type';
-import { UpdateMemberReqParams } from '../../../models/profile/update-member-req';
-import { UpdateProfileReqParams } from '../../../models/profile/update-profile-req';
-import { ProfileApiServiceImpl } from '../profile-api-service';
+import { ApiUrls } from '@/core/constants/api-urls';
+import { UNEXPECTED_REPLY } from '@/core/network/api-call';
+import { ApiClient } from '@/core/network/api-client';
+import { HttpFailure, type HttpReply } from '@/core/network/http-types';
+import { sl } from '@/service-registry';
+import { AddMemberReqParams } from '@/data/models/profile/add-member-req';
+import { ChangePasswordReqParams } from '@/data/models/profile/change-password-req';
+import { MemberType } from '@/data/models/profile/member-type';
+import { UpdateMemberReqParams } from '@/data/models/profile/update-member-req';
+import { UpdateProfileReqParams } from '@/data/models/profile/update-profile-req';
+import { ProfileApiServiceImpl } from '@/data/sources/profile/profile-api-service';
 
 type Request = { method: string; path: string; body?: unknown };
 

@@ -1,5 +1,5 @@
-import { HttpFailure } from '../../../../core/network/http-types';
-import { passwordChangeFailureText, profileUpdateFailureText } from '../profile-failure-texts';
+import { HttpFailure } from '@/core/network/http-types';
+import { passwordChangeFailureText, profileUpdateFailureText } from '@/data/sources/profile/profile-failure-texts';
 
 /** A failing reply with this raw body, or no reply at all for null. */
 const fail = (raw: string | null) =>

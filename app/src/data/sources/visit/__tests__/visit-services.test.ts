@@ -1,11 +1,11 @@
-import { ApiUrls } from '../../../../core/constants/api-urls';
-import { UNEXPECTED_REPLY } from '../../../../core/network/api-call';
-import { ApiClient } from '../../../../core/network/api-client';
-import { HttpFailure, type HttpReply } from '../../../../core/network/http-types';
-import { sl } from '../../../../service-registry';
-import { VisitorReqParams } from '../../../models/visitor/visitor-req-params';
-import { VisitorApiServiceImpl } from '../../visitor/visitor-api-service';
-import { VisitApiServiceImpl } from '../visit-api-service';
+import { ApiUrls } from '@/core/constants/api-urls';
+import { UNEXPECTED_REPLY } from '@/core/network/api-call';
+import { ApiClient } from '@/core/network/api-client';
+import { HttpFailure, type HttpReply } from '@/core/network/http-types';
+import { sl } from '@/service-registry';
+import { VisitorReqParams } from '@/data/models/visitor/visitor-req-params';
+import { VisitorApiServiceImpl } from '@/data/sources/visitor/visitor-api-service';
+import { VisitApiServiceImpl } from '@/data/sources/visit/visit-api-service';
 
 type Sent = { method: string; path: string; query?: Record<string, unknown>; body?: unknown };
 

@@ -1,4 +1,4 @@
-import { Member, ProfileEntity, TenantCard, User } from '../profile-entity';
+import { Member, ProfileEntity, TenantCard, User } from '@/domain/entities/profile/profile-entity';
 
 const base = { occupants: [], dependents: [] };
 

@@ -1,4 +1,4 @@
-import { mapVisitStatus, NEUTRAL_CHIP, showsExpired, visitStatusColors } from '../visit-status';
+import { mapVisitStatus, NEUTRAL_CHIP, showsExpired, visitStatusColors } from '@/domain/entities/visit/visit-status';
 
 describe('visit status table', () => {
   it.each([

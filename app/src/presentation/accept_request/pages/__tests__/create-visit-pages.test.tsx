@@ -1,38 +1,38 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BasicDropdown } from '../../../../common/components/basic-dropdown';
-import { fakeNavigation } from '../../../../common/hooks/test-support/fake-navigation';
-import { Cubit } from '../../../../common/state/cubit';
-import { HoldersProvider } from '../../../../common/state/holders-provider';
-import { failure, type Outcome, success } from '../../../../core/network/outcome';
-import type { VisitReqParams } from '../../../../data/models/visit/visit-req-params';
-import { VisitorModel } from '../../../../data/models/visitor/visitor-model';
-import type { VisitorReqParams } from '../../../../data/models/visitor/visitor-req-params';
-import { IsoDateTime } from '../../../../domain/entities/visit/iso-date-time';
-import { AddVisitUseCase } from '../../../../domain/usecases/visit/add-visit-use-case';
-import { AddVisitorUseCase } from '../../../../domain/usecases/visitor/add-visitor-use-case';
-import { sl } from '../../../../service-registry';
-import { VisitorsStateCubit } from '../../state/visitors-state-cubit';
-import type { VisitorsState } from '../../state/visitors-state';
-import { AddVisitPage } from '../add-visit-page';
-import { NewGuestPage } from '../new-guest-page';
+import { BasicDropdown } from '@/common/components/basic-dropdown';
+import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
+import { Cubit } from '@/common/state/cubit';
+import { HoldersProvider } from '@/common/state/holders-provider';
+import { failure, type Outcome, success } from '@/core/network/outcome';
+import type { VisitReqParams } from '@/data/models/visit/visit-req-params';
+import { VisitorModel } from '@/data/models/visitor/visitor-model';
+import type { VisitorReqParams } from '@/data/models/visitor/visitor-req-params';
+import { IsoDateTime } from '@/domain/entities/visit/iso-date-time';
+import { AddVisitUseCase } from '@/domain/usecases/visit/add-visit-use-case';
+import { AddVisitorUseCase } from '@/domain/usecases/visitor/add-visitor-use-case';
+import { sl } from '@/service-registry';
+import { VisitorsStateCubit } from '@/presentation/accept_request/state/visitors-state-cubit';
+import type { VisitorsState } from '@/presentation/accept_request/state/visitors-state';
+import { AddVisitPage } from '@/presentation/accept_request/pages/add-visit-page';
+import { NewGuestPage } from '@/presentation/accept_request/pages/new-guest-page';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('../../../../core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
-jest.mock('../../../../common/components/snackbar', () => ({
-  ...jest.requireActual('../../../../common/components/snackbar'),
+jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
+jest.mock('@/common/components/snackbar', () => ({
+  ...jest.requireActual('@/common/components/snackbar'),
   showCustomSnackbar: jest.fn(),
 }));
-jest.mock('../../../../core/storage/local-store', () => ({
-  ...jest.requireActual('../../../../core/storage/local-store'),
+jest.mock('@/core/storage/local-store', () => ({
+  ...jest.requireActual('@/core/storage/local-store'),
   localStore: { get: jest.fn() },
 }));
 // The platform picker stands in as a button that picks 2 February 2030.
-jest.mock('../../../../platform/date-picker', () => {
+jest.mock('@/platform/date-picker', () => {
   const { Pressable } = jest.requireActual('react-native');
   return {
     DateField: ({ label, onPicked }: { label: string; onPicked: (d: Date) => void }) => (
@@ -41,9 +41,9 @@ jest.mock('../../../../platform/date-picker', () => {
   };
 });
 const mockNavigation = fakeNavigation();
-const { push } = jest.requireMock('../../../../core/navigation/navigation') as Record<string, jest.Mock>;
-const { showCustomSnackbar } = jest.requireMock('../../../../common/components/snackbar') as { showCustomSnackbar: jest.Mock };
-const { localStore } = jest.requireMock('../../../../core/storage/local-store') as { localStore: { get: jest.Mock } };
+const { push } = jest.requireMock('@/core/navigation/navigation') as Record<string, jest.Mock>;
+const { showCustomSnackbar } = jest.requireMock('@/common/components/snackbar') as { showCustomSnackbar: jest.Mock };
+const { localStore } = jest.requireMock('@/core/storage/local-store') as { localStore: { get: jest.Mock } };
 
 const button = (name: string) => screen.getByRole('button', { name });
 const type = (hint: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(hint), text);

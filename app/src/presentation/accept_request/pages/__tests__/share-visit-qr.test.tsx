@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeNavigation } from '../../../../common/hooks/test-support/fake-navigation';
-import { VisitAddedModel } from '../../../../domain/repositories/visits/added-visit-model';
-import { ShareVisitPage } from '../share-visit-page';
+import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
+import { VisitAddedModel } from '@/domain/repositories/visits/added-visit-model';
+import { ShareVisitPage } from '@/presentation/accept_request/pages/share-visit-page';
 
-jest.mock('../../../../platform/share', () => ({ shareCard: jest.fn() }));
-jest.mock('../../../../core/navigation/navigation', () => ({ pop: jest.fn(), resetTo: jest.fn(), push: jest.fn(), replace: jest.fn() }));
+jest.mock('@/platform/share', () => ({ shareCard: jest.fn() }));
+jest.mock('@/core/navigation/navigation', () => ({ pop: jest.fn(), resetTo: jest.fn(), push: jest.fn(), replace: jest.fn() }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -1,8 +1,8 @@
-import { failure, type Outcome, success } from '../../../../core/network/outcome';
-import { VisitorModel } from '../../../../data/models/visitor/visitor-model';
-import { GetVisitorsUseCase } from '../../../../domain/usecases/visitor/get-visitors-use-case';
-import { sl } from '../../../../service-registry';
-import { VisitorsStateCubit } from '../visitors-state-cubit';
+import { failure, type Outcome, success } from '@/core/network/outcome';
+import { VisitorModel } from '@/data/models/visitor/visitor-model';
+import { GetVisitorsUseCase } from '@/domain/usecases/visitor/get-visitors-use-case';
+import { sl } from '@/service-registry';
+import { VisitorsStateCubit } from '@/presentation/accept_request/state/visitors-state-cubit';
 
 const visitor = (name: string) =>
   VisitorModel.fromJson({ id: name, name, created_at: '2025-03-01T10:00:00Z', visit_count: 1, phone_number: '0801' });

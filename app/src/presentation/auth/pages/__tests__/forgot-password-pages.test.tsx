@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeNavigation } from '../../../../common/hooks/test-support/fake-navigation';
-import { ApiClient } from '../../../../core/network/api-client';
-import { HttpFailure, type HttpReply } from '../../../../core/network/http-types';
-import { AuthApiService, AuthApiServiceImpl } from '../../../../data/sources/auth/auth-api-service';
-import { ForgotPasswordUseCase } from '../../../../domain/usecases/auth/forgot-password-use-case';
-import { sl } from '../../../../service-registry';
-import { ForgotPasswordPage } from '../forgot-password-page';
-import { ForgotPasswordSuccessPage, RESET_LINK_SENT_FALLBACK } from '../forgot-password-success-page';
+import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
+import { ApiClient } from '@/core/network/api-client';
+import { HttpFailure, type HttpReply } from '@/core/network/http-types';
+import { AuthApiService, AuthApiServiceImpl } from '@/data/sources/auth/auth-api-service';
+import { ForgotPasswordUseCase } from '@/domain/usecases/auth/forgot-password-use-case';
+import { sl } from '@/service-registry';
+import { ForgotPasswordPage } from '@/presentation/auth/pages/forgot-password-page';
+import { ForgotPasswordSuccessPage, RESET_LINK_SENT_FALLBACK } from '@/presentation/auth/pages/forgot-password-success-page';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-navigation/native', () => ({
@@ -15,15 +15,15 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => ({ params: mockRouteParams }),
 }));
-jest.mock('../../../../core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
-jest.mock('../../../../common/components/snackbar', () => ({
-  ...jest.requireActual('../../../../common/components/snackbar'),
+jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
+jest.mock('@/common/components/snackbar', () => ({
+  ...jest.requireActual('@/common/components/snackbar'),
   showCustomSnackbar: jest.fn(),
 }));
 const mockNavigation = fakeNavigation();
 let mockRouteParams: { message: string } = { message: '' };
-const { push, replace } = jest.requireMock('../../../../core/navigation/navigation') as Record<string, jest.Mock>;
-const { showCustomSnackbar } = jest.requireMock('../../../../common/components/snackbar') as { showCustomSnackbar: jest.Mock };
+const { push, replace } = jest.requireMock('@/core/navigation/navigation') as Record<string, jest.Mock>;
+const { showCustomSnackbar } = jest.requireMock('@/common/components/snackbar') as { showCustomSnackbar: jest.Mock };
 
 /** The stand-in server: answers the recovery request with `reply`, or refuses it with a 400. */
 function serverAnswers(reply: { status: number; data: unknown }) {

@@ -1,29 +1,29 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeNavigation } from '../../../../common/hooks/test-support/fake-navigation';
-import { AuthStateCubit } from '../../../../common/state/auth-state-cubit';
-import { failure, type Outcome, success } from '../../../../core/network/outcome';
-import type { LoginReqParams } from '../../../../data/models/auth/login-req-params';
-import { UserModel } from '../../../../data/models/auth/user-model';
-import { LoginUseCase } from '../../../../domain/usecases/auth/login-use-case';
-import { sl } from '../../../../service-registry';
-import { LoginPage } from '../login-page';
+import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
+import { AuthStateCubit } from '@/common/state/auth-state-cubit';
+import { failure, type Outcome, success } from '@/core/network/outcome';
+import type { LoginReqParams } from '@/data/models/auth/login-req-params';
+import { UserModel } from '@/data/models/auth/user-model';
+import { LoginUseCase } from '@/domain/usecases/auth/login-use-case';
+import { sl } from '@/service-registry';
+import { LoginPage } from '@/presentation/auth/pages/login-page';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../../core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
-jest.mock('../../../../common/components/snackbar', () => ({
-  ...jest.requireActual('../../../../common/components/snackbar'),
+jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
+jest.mock('@/common/components/snackbar', () => ({
+  ...jest.requireActual('@/common/components/snackbar'),
   showCustomSnackbar: jest.fn(),
 }));
-jest.mock('../../../../platform/push', () => ({ pushMessaging: { getToken: jest.fn() } }));
+jest.mock('@/platform/push', () => ({ pushMessaging: { getToken: jest.fn() } }));
 const mockNavigation = fakeNavigation();
-const { push, resetTo } = jest.requireMock('../../../../core/navigation/navigation') as Record<string, jest.Mock>;
-const { showCustomSnackbar } = jest.requireMock('../../../../common/components/snackbar') as { showCustomSnackbar: jest.Mock };
-const { pushMessaging } = jest.requireMock('../../../../platform/push') as { pushMessaging: { getToken: jest.Mock } };
+const { push, resetTo } = jest.requireMock('@/core/navigation/navigation') as Record<string, jest.Mock>;
+const { showCustomSnackbar } = jest.requireMock('@/common/components/snackbar') as { showCustomSnackbar: jest.Mock };
+const { pushMessaging } = jest.requireMock('@/platform/push') as { pushMessaging: { getToken: jest.Mock } };
 
 const user = (firstTime: boolean) =>
   new UserModel('u1', 'ada@vestrano.app', true, true, firstTime, '0801', 'FEMALE', 'RESIDENT', 'Ada', 'HOUSEHOLD');

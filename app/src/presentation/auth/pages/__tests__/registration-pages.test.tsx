@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeNavigation } from '../../../../common/hooks/test-support/fake-navigation';
-import { BasicDropdown } from '../../../../common/components/basic-dropdown';
-import { failure, type Outcome, success } from '../../../../core/network/outcome';
-import type { RegisterReqParams } from '../../../../data/models/auth/register-req-params';
-import { EstateEntity } from '../../../../domain/entities/estate/estate-entity';
-import { RegisterUseCase } from '../../../../domain/usecases/auth/register-use-case';
-import { GetAllEstatesUseCase } from '../../../../domain/usecases/estate/get-all-estates-use-case';
-import { sl } from '../../../../service-registry';
-import { InputInformationPage } from '../input-information-page';
-import { RegisterPage } from '../register-page';
+import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
+import { BasicDropdown } from '@/common/components/basic-dropdown';
+import { failure, type Outcome, success } from '@/core/network/outcome';
+import type { RegisterReqParams } from '@/data/models/auth/register-req-params';
+import { EstateEntity } from '@/domain/entities/estate/estate-entity';
+import { RegisterUseCase } from '@/domain/usecases/auth/register-use-case';
+import { GetAllEstatesUseCase } from '@/domain/usecases/estate/get-all-estates-use-case';
+import { sl } from '@/service-registry';
+import { InputInformationPage } from '@/presentation/auth/pages/input-information-page';
+import { RegisterPage } from '@/presentation/auth/pages/register-page';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-navigation/native', () => ({
@@ -17,16 +17,16 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => ({ params: { estateId: 'estate-7' } }),
 }));
-jest.mock('../../../../core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
-jest.mock('../../../../common/components/snackbar', () => ({
-  ...jest.requireActual('../../../../common/components/snackbar'),
+jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
+jest.mock('@/common/components/snackbar', () => ({
+  ...jest.requireActual('@/common/components/snackbar'),
   showCustomSnackbar: jest.fn(),
 }));
-jest.mock('../../../../platform/image-picker', () => ({ imagePicker: { pickFromGallery: jest.fn() } }));
+jest.mock('@/platform/image-picker', () => ({ imagePicker: { pickFromGallery: jest.fn() } }));
 const mockNavigation = fakeNavigation();
-const { push, resetTo } = jest.requireMock('../../../../core/navigation/navigation') as Record<string, jest.Mock>;
-const { showCustomSnackbar } = jest.requireMock('../../../../common/components/snackbar') as { showCustomSnackbar: jest.Mock };
-const { imagePicker } = jest.requireMock('../../../../platform/image-picker') as { imagePicker: { pickFromGallery: jest.Mock } };
+const { push, resetTo } = jest.requireMock('@/core/navigation/navigation') as Record<string, jest.Mock>;
+const { showCustomSnackbar } = jest.requireMock('@/common/components/snackbar') as { showCustomSnackbar: jest.Mock };
+const { imagePicker } = jest.requireMock('@/platform/image-picker') as { imagePicker: { pickFromGallery: jest.Mock } };
 
 beforeEach(() => {
   jest.clearAllMocks();

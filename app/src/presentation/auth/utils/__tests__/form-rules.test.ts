@@ -1,8 +1,8 @@
-import { EstateEntity } from '../../../../domain/entities/estate/estate-entity';
-import { isChangePasswordFormValid } from '../change-password-form-rule';
-import { isLoginFormValid } from '../login-form-rule';
-import { isRegistrationFormValid, type RegistrationFields } from '../registration-form-rule';
-import { searchEstates } from '../search-estates';
+import { EstateEntity } from '@/domain/entities/estate/estate-entity';
+import { isChangePasswordFormValid } from '@/presentation/auth/utils/change-password-form-rule';
+import { isLoginFormValid } from '@/presentation/auth/utils/login-form-rule';
+import { isRegistrationFormValid, type RegistrationFields } from '@/presentation/auth/utils/registration-form-rule';
+import { searchEstates } from '@/presentation/auth/utils/search-estates';
 
 describe('the login form rule', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { getSortLabel, SORT_ORDERINGS } from '../sort-options';
+import { getSortLabel, SORT_ORDERINGS } from '@/presentation/guests/components/sort-options';
 
 describe('sort entries', () => {
   it('lists each field ascending then descending, twelve in all', () => {

@@ -1,4 +1,4 @@
-import { guestActions } from '../guest-details-modal';
+import { guestActions } from '@/presentation/guests/pages/guest-details-modal';
 
 describe('guest details actions', () => {
   it.each([

@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeNavigation } from '../../../../common/hooks/test-support/fake-navigation';
-import { failure, type Outcome, success } from '../../../../core/network/outcome';
-import { DeclineAccessUseCase } from '../../../../domain/usecases/visit/decline-access-use-case';
-import { ExitGuestUseCase } from '../../../../domain/usecases/visit/exit-guest-use-case';
-import { GrantAccessUseCase } from '../../../../domain/usecases/visit/grant-access-use-case';
-import { sl } from '../../../../service-registry';
-import { GuestDetailsModal, type GuestDetailsParams } from '../guest-details-modal';
+import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
+import { failure, type Outcome, success } from '@/core/network/outcome';
+import { DeclineAccessUseCase } from '@/domain/usecases/visit/decline-access-use-case';
+import { ExitGuestUseCase } from '@/domain/usecases/visit/exit-guest-use-case';
+import { GrantAccessUseCase } from '@/domain/usecases/visit/grant-access-use-case';
+import { sl } from '@/service-registry';
+import { GuestDetailsModal, type GuestDetailsParams } from '@/presentation/guests/pages/guest-details-modal';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
   useRoute: () => ({ params: mockParams }),
 }));
-jest.mock('../../../../core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
-jest.mock('../../../../common/components/snackbar', () => ({
-  ...jest.requireActual('../../../../common/components/snackbar'),
+jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
+jest.mock('@/common/components/snackbar', () => ({
+  ...jest.requireActual('@/common/components/snackbar'),
   showCustomSnackbar: jest.fn(),
 }));
 const mockNavigation = fakeNavigation();
@@ -30,8 +30,8 @@ const waiting: GuestDetailsParams = {
   expired: false,
 };
 let mockParams: GuestDetailsParams = waiting;
-const { push } = jest.requireMock('../../../../core/navigation/navigation') as Record<string, jest.Mock>;
-const { showCustomSnackbar } = jest.requireMock('../../../../common/components/snackbar') as { showCustomSnackbar: jest.Mock };
+const { push } = jest.requireMock('@/core/navigation/navigation') as Record<string, jest.Mock>;
+const { showCustomSnackbar } = jest.requireMock('@/common/components/snackbar') as { showCustomSnackbar: jest.Mock };
 
 /** Each decision's use case answers when the test says so. */
 function decisions() {

@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { HoldersProvider } from '../../../../common/state/holders-provider';
-import { failure, type Outcome, success } from '../../../../core/network/outcome';
-import { VisitModel } from '../../../../data/models/visit/visit-model';
-import { GetVisitsUseCase } from '../../../../domain/usecases/visit/get-visits-use-case';
-import { sl } from '../../../../service-registry';
-import { GuestsStateCubit } from '../../state/guests-state-cubit';
-import { GuestsPage } from '../guests-page';
+import { HoldersProvider } from '@/common/state/holders-provider';
+import { failure, type Outcome, success } from '@/core/network/outcome';
+import { VisitModel } from '@/data/models/visit/visit-model';
+import { GetVisitsUseCase } from '@/domain/usecases/visit/get-visits-use-case';
+import { sl } from '@/service-registry';
+import { GuestsStateCubit } from '@/presentation/guests/state/guests-state-cubit';
+import { GuestsPage } from '@/presentation/guests/pages/guests-page';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../../core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
+jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
 // Double-tap guarding is tested with its hook; here a tap simply opens.
-jest.mock('../../../../common/hooks/use-open-once', () => ({ useOpenOnce: () => (open: () => void) => open }));
+jest.mock('@/common/hooks/use-open-once', () => ({ useOpenOnce: () => (open: () => void) => open }));
 // Every card the page ever draws, in order, by guest name.
 const mockDrawn: string[] = [];
-jest.mock('../../components/guest-item', () => {
+jest.mock('@/presentation/guests/components/guest-item', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return {

@@ -1,15 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { HoldersProvider } from '../../../../common/state/holders-provider';
-import { success } from '../../../../core/network/outcome';
-import { GetVisitsUseCase } from '../../../../domain/usecases/visit/get-visits-use-case';
-import { sl } from '../../../../service-registry';
-import { GuestsStateCubit } from '../../state/guests-state-cubit';
-import { SortSheet } from '../sort-sheet';
+import { HoldersProvider } from '@/common/state/holders-provider';
+import { success } from '@/core/network/outcome';
+import { GetVisitsUseCase } from '@/domain/usecases/visit/get-visits-use-case';
+import { sl } from '@/service-registry';
+import { GuestsStateCubit } from '@/presentation/guests/state/guests-state-cubit';
+import { SortSheet } from '@/presentation/guests/pages/sort-sheet';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../../core/navigation/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
-const navigation = jest.requireMock('../../../../core/navigation/navigation') as Record<'pop', jest.Mock>;
+jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
+const navigation = jest.requireMock('@/core/navigation/navigation') as Record<'pop', jest.Mock>;
 
 function open(ordering: string | null) {
   sl.reset();

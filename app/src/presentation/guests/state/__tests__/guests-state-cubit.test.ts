@@ -1,9 +1,9 @@
-import type { PagedListParams } from '../../../../core/constants/api-urls';
-import { failure, type Outcome, success } from '../../../../core/network/outcome';
-import { VisitModel } from '../../../../data/models/visit/visit-model';
-import { GetVisitsUseCase } from '../../../../domain/usecases/visit/get-visits-use-case';
-import { sl } from '../../../../service-registry';
-import { GuestsStateCubit } from '../guests-state-cubit';
+import type { PagedListParams } from '@/core/constants/api-urls';
+import { failure, type Outcome, success } from '@/core/network/outcome';
+import { VisitModel } from '@/data/models/visit/visit-model';
+import { GetVisitsUseCase } from '@/domain/usecases/visit/get-visits-use-case';
+import { sl } from '@/service-registry';
+import { GuestsStateCubit } from '@/presentation/guests/state/guests-state-cubit';
 
 const visit = (id: string) =>
   VisitModel.fromJson({

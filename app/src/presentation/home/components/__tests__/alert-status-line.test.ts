@@ -1,4 +1,4 @@
-import { alertStatusLine } from '../alert-status-line';
+import { alertStatusLine } from '@/presentation/home/components/alert-status-line';
 
 describe('alertStatusLine', () => {
   it.each([

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeNavigation } from '../../../../common/hooks/test-support/fake-navigation';
-import { showCustomSnackbar } from '../../../../common/components/snackbar';
-import { failure, type Outcome, success } from '../../../../core/network/outcome';
-import { resetTo } from '../../../../core/navigation/navigation';
-import { SendAlertUseCase } from '../../../../domain/usecases/alert/send-alert-use-case';
-import { sl } from '../../../../service-registry';
-import { ConfirmEmergencyPage } from '../confirm-emergency-page';
+import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
+import { showCustomSnackbar } from '@/common/components/snackbar';
+import { failure, type Outcome, success } from '@/core/network/outcome';
+import { resetTo } from '@/core/navigation/navigation';
+import { SendAlertUseCase } from '@/domain/usecases/alert/send-alert-use-case';
+import { sl } from '@/service-registry';
+import { ConfirmEmergencyPage } from '@/presentation/home/pages/confirm-emergency-page';
 
-jest.mock('../../../../core/navigation/navigation', () => ({ pop: jest.fn(), resetTo: jest.fn(), push: jest.fn(), replace: jest.fn() }));
-jest.mock('../../../../common/components/snackbar', () => ({
-  ...jest.requireActual('../../../../common/components/snackbar'),
+jest.mock('@/core/navigation/navigation', () => ({ pop: jest.fn(), resetTo: jest.fn(), push: jest.fn(), replace: jest.fn() }));
+jest.mock('@/common/components/snackbar', () => ({
+  ...jest.requireActual('@/common/components/snackbar'),
   showCustomSnackbar: jest.fn(),
 }));
 jest.mock('@react-navigation/native', () => ({

@@ -1,20 +1,20 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { HoldersProvider } from '../../../../common/state/holders-provider';
-import { UserCubit } from '../../../../common/state/user-cubit';
-import { failure, type Outcome, success } from '../../../../core/network/outcome';
-import { GetAlertsUseCase } from '../../../../domain/usecases/alert/get-alerts-use-case';
-import { GetVisitsUseCase } from '../../../../domain/usecases/visit/get-visits-use-case';
-import { sl } from '../../../../service-registry';
-import { AlertHomePageStateCubit } from '../../state/alert-home-page-state-cubit';
-import { VisitHomePageStateCubit } from '../../state/visit-home-page-state-cubit';
-import { HomePage } from '../home-page';
+import { HoldersProvider } from '@/common/state/holders-provider';
+import { UserCubit } from '@/common/state/user-cubit';
+import { failure, type Outcome, success } from '@/core/network/outcome';
+import { GetAlertsUseCase } from '@/domain/usecases/alert/get-alerts-use-case';
+import { GetVisitsUseCase } from '@/domain/usecases/visit/get-visits-use-case';
+import { sl } from '@/service-registry';
+import { AlertHomePageStateCubit } from '@/presentation/home/state/alert-home-page-state-cubit';
+import { VisitHomePageStateCubit } from '@/presentation/home/state/visit-home-page-state-cubit';
+import { HomePage } from '@/presentation/home/pages/home-page';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../../core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
+jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
 // Double-tap guarding is tested with its hook; here a tap simply opens.
-jest.mock('../../../../common/hooks/use-open-once', () => ({ useOpenOnce: () => (open: () => void) => open }));
+jest.mock('@/common/hooks/use-open-once', () => ({ useOpenOnce: () => (open: () => void) => open }));
 
 type Reply = Outcome<never[]> | 'waiting';
 

@@ -1,17 +1,17 @@
-import { AuthStateCubit } from '../../../../common/state/auth-state-cubit';
-import { HouseholdCubit } from '../../../../common/state/household-cubit';
-import { UserCubit } from '../../../../common/state/user-cubit';
-import { failure, type Outcome, success } from '../../../../core/network/outcome';
-import { HouseholdModel } from '../../../../data/models/auth/household-model';
-import { UserModel } from '../../../../data/models/auth/user-model';
-import { AuthRepositoryImpl } from '../../../../data/repositories/auth/auth-repository-impl';
-import { GetAlertsUseCase } from '../../../../domain/usecases/alert/get-alerts-use-case';
-import { IsLoggedInUseCase } from '../../../../domain/usecases/auth/is-logged-in-use-case';
-import { LogoutUseCase } from '../../../../domain/usecases/auth/logout-use-case';
-import { GetVisitsUseCase } from '../../../../domain/usecases/visit/get-visits-use-case';
-import { sl } from '../../../../service-registry';
-import { AlertHomePageStateCubit } from '../alert-home-page-state-cubit';
-import { VisitHomePageStateCubit } from '../visit-home-page-state-cubit';
+import { AuthStateCubit } from '@/common/state/auth-state-cubit';
+import { HouseholdCubit } from '@/common/state/household-cubit';
+import { UserCubit } from '@/common/state/user-cubit';
+import { failure, type Outcome, success } from '@/core/network/outcome';
+import { HouseholdModel } from '@/data/models/auth/household-model';
+import { UserModel } from '@/data/models/auth/user-model';
+import { AuthRepositoryImpl } from '@/data/repositories/auth/auth-repository-impl';
+import { GetAlertsUseCase } from '@/domain/usecases/alert/get-alerts-use-case';
+import { IsLoggedInUseCase } from '@/domain/usecases/auth/is-logged-in-use-case';
+import { LogoutUseCase } from '@/domain/usecases/auth/logout-use-case';
+import { GetVisitsUseCase } from '@/domain/usecases/visit/get-visits-use-case';
+import { sl } from '@/service-registry';
+import { AlertHomePageStateCubit } from '@/presentation/home/state/alert-home-page-state-cubit';
+import { VisitHomePageStateCubit } from '@/presentation/home/state/visit-home-page-state-cubit';
 
 type Reply = Outcome<never[]>;
 

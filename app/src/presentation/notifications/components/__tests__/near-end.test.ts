@@ -1,4 +1,4 @@
-import { isNearEnd } from '../near-end';
+import { isNearEnd } from '@/presentation/notifications/components/near-end';
 
 // A 1000 px tall list in a 600 px window: the end of the content is reached at 400.
 const at = (y: number) => isNearEnd({ contentOffset: { y }, contentSize: { height: 1000 }, layoutMeasurement: { height: 600 } });

@@ -1,16 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { HoldersProvider } from '../../../../common/state/holders-provider';
-import { failure, type Outcome, success } from '../../../../core/network/outcome';
-import { NotificationModel } from '../../../../data/models/notification/notification-model';
-import { GetNotificationsUseCase } from '../../../../domain/usecases/notification/get-notifications-use-case';
-import { sl } from '../../../../service-registry';
-import * as itemModule from '../../components/notification-item';
-import { NotificationStateCubit } from '../../state/notification-state-cubit';
-import { NotificationsPage } from '../notifications-page';
+import { HoldersProvider } from '@/common/state/holders-provider';
+import { failure, type Outcome, success } from '@/core/network/outcome';
+import { NotificationModel } from '@/data/models/notification/notification-model';
+import { GetNotificationsUseCase } from '@/domain/usecases/notification/get-notifications-use-case';
+import { sl } from '@/service-registry';
+import * as itemModule from '@/presentation/notifications/components/notification-item';
+import { NotificationStateCubit } from '@/presentation/notifications/state/notification-state-cubit';
+import { NotificationsPage } from '@/presentation/notifications/pages/notifications-page';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../../core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
+jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
 
 const notification = (title: string) =>
   NotificationModel.fromJson({

@@ -1,9 +1,9 @@
-import { failure, type Outcome, success } from '../../../../core/network/outcome';
-import { NotificationModel } from '../../../../data/models/notification/notification-model';
-import { GetNotificationsUseCase } from '../../../../domain/usecases/notification/get-notifications-use-case';
-import { sl } from '../../../../service-registry';
-import { NotificationLoaded } from '../notification-state';
-import { NotificationStateCubit } from '../notification-state-cubit';
+import { failure, type Outcome, success } from '@/core/network/outcome';
+import { NotificationModel } from '@/data/models/notification/notification-model';
+import { GetNotificationsUseCase } from '@/domain/usecases/notification/get-notifications-use-case';
+import { sl } from '@/service-registry';
+import { NotificationLoaded } from '@/presentation/notifications/state/notification-state';
+import { NotificationStateCubit } from '@/presentation/notifications/state/notification-state-cubit';
 
 const item = (id: string) =>
   NotificationModel.fromJson({

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeNavigation } from '../../../../common/hooks/test-support/fake-navigation';
-import { failure, type Outcome, success } from '../../../../core/network/outcome';
-import { DeleteMemberUseCase } from '../../../../domain/usecases/profile/delete-member-use-case';
-import { sl } from '../../../../service-registry';
-import { DeleteConfirmPage } from '../delete-confirm-page';
+import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
+import { failure, type Outcome, success } from '@/core/network/outcome';
+import { DeleteMemberUseCase } from '@/domain/usecases/profile/delete-member-use-case';
+import { sl } from '@/service-registry';
+import { DeleteConfirmPage } from '@/presentation/profile/pages/delete-confirm-page';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-navigation/native', () => ({
@@ -12,14 +12,14 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => ({ params: { id: 'm7' } }),
 }));
-jest.mock('../../../../core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
-jest.mock('../../../../common/components/snackbar', () => ({
-  ...jest.requireActual('../../../../common/components/snackbar'),
+jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
+jest.mock('@/common/components/snackbar', () => ({
+  ...jest.requireActual('@/common/components/snackbar'),
   showCustomSnackbar: jest.fn(),
 }));
 const mockNavigation = fakeNavigation();
-const { push, pop } = jest.requireMock('../../../../core/navigation/navigation') as Record<string, jest.Mock>;
-const { showCustomSnackbar } = jest.requireMock('../../../../common/components/snackbar') as { showCustomSnackbar: jest.Mock };
+const { push, pop } = jest.requireMock('@/core/navigation/navigation') as Record<string, jest.Mock>;
+const { showCustomSnackbar } = jest.requireMock('@/common/components/snackbar') as { showCustomSnackbar: jest.Mock };
 
 let reply: (o: Outcome<string>) => void;
 const call = jest.fn((_id: string) => new Promise<Outcome<string>>((r) => (reply = r)));

@@ -1,35 +1,35 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeNavigation } from '../../../../common/hooks/test-support/fake-navigation';
-import { HoldersProvider } from '../../../../common/state/holders-provider';
-import { HouseholdCubit } from '../../../../common/state/household-cubit';
-import { UserCubit } from '../../../../common/state/user-cubit';
-import { failure, type Outcome, success } from '../../../../core/network/outcome';
-import { HouseholdModel } from '../../../../data/models/auth/household-model';
-import { UserModel } from '../../../../data/models/auth/user-model';
-import type { UpdateProfileReqParams } from '../../../../data/models/profile/update-profile-req';
-import { AuthRepositoryImpl } from '../../../../data/repositories/auth/auth-repository-impl';
-import { ProfileEntity } from '../../../../domain/entities/profile/profile-entity';
-import { FetchDataUseCase } from '../../../../domain/usecases/auth/fetch-data-use-case';
-import { GetProfileUseCase } from '../../../../domain/usecases/profile/get-profile-use-case';
-import { UpdateProfileUseCase } from '../../../../domain/usecases/profile/update-profile-use-case';
-import { sl } from '../../../../service-registry';
-import { ProfileStateCubit } from '../../state/profile-state-cubit';
-import { EditProfilePage } from '../edit-profile-page';
+import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
+import { HoldersProvider } from '@/common/state/holders-provider';
+import { HouseholdCubit } from '@/common/state/household-cubit';
+import { UserCubit } from '@/common/state/user-cubit';
+import { failure, type Outcome, success } from '@/core/network/outcome';
+import { HouseholdModel } from '@/data/models/auth/household-model';
+import { UserModel } from '@/data/models/auth/user-model';
+import type { UpdateProfileReqParams } from '@/data/models/profile/update-profile-req';
+import { AuthRepositoryImpl } from '@/data/repositories/auth/auth-repository-impl';
+import { ProfileEntity } from '@/domain/entities/profile/profile-entity';
+import { FetchDataUseCase } from '@/domain/usecases/auth/fetch-data-use-case';
+import { GetProfileUseCase } from '@/domain/usecases/profile/get-profile-use-case';
+import { UpdateProfileUseCase } from '@/domain/usecases/profile/update-profile-use-case';
+import { sl } from '@/service-registry';
+import { ProfileStateCubit } from '@/presentation/profile/state/profile-state-cubit';
+import { EditProfilePage } from '@/presentation/profile/pages/edit-profile-page';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../../core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
-jest.mock('../../../../common/components/snackbar', () => ({
-  ...jest.requireActual('../../../../common/components/snackbar'),
+jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
+jest.mock('@/common/components/snackbar', () => ({
+  ...jest.requireActual('@/common/components/snackbar'),
   showCustomSnackbar: jest.fn(),
 }));
 const mockNavigation = fakeNavigation();
-const { resetTo } = jest.requireMock('../../../../core/navigation/navigation') as { resetTo: jest.Mock };
-const { showCustomSnackbar } = jest.requireMock('../../../../common/components/snackbar') as { showCustomSnackbar: jest.Mock };
+const { resetTo } = jest.requireMock('@/core/navigation/navigation') as { resetTo: jest.Mock };
+const { showCustomSnackbar } = jest.requireMock('@/common/components/snackbar') as { showCustomSnackbar: jest.Mock };
 
 const userJson = {
   id: 'u1',

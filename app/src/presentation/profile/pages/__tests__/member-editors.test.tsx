@@ -1,28 +1,28 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeNavigation } from '../../../../common/hooks/test-support/fake-navigation';
-import { failure, type Outcome, success } from '../../../../core/network/outcome';
-import type { AddMemberReqParams } from '../../../../data/models/profile/add-member-req';
-import type { UpdateMemberReqParams } from '../../../../data/models/profile/update-member-req';
-import { AddMemberUseCase } from '../../../../domain/usecases/profile/add-member-use-case';
-import { UpdateMemberUseCase } from '../../../../domain/usecases/profile/update-member-use-case';
-import { sl } from '../../../../service-registry';
-import { AddDependentPage } from '../add-dependent-page';
-import { EditOccupantPage } from '../edit-occupant-page';
+import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
+import { failure, type Outcome, success } from '@/core/network/outcome';
+import type { AddMemberReqParams } from '@/data/models/profile/add-member-req';
+import type { UpdateMemberReqParams } from '@/data/models/profile/update-member-req';
+import { AddMemberUseCase } from '@/domain/usecases/profile/add-member-use-case';
+import { UpdateMemberUseCase } from '@/domain/usecases/profile/update-member-use-case';
+import { sl } from '@/service-registry';
+import { AddDependentPage } from '@/presentation/profile/pages/add-dependent-page';
+import { EditOccupantPage } from '@/presentation/profile/pages/edit-occupant-page';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => ({ params: { id: 'm1', name: 'Chidi', relationship: 'Brother' } }),
 }));
-jest.mock('../../../../core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
-jest.mock('../../../../common/components/snackbar', () => ({
-  ...jest.requireActual('../../../../common/components/snackbar'),
+jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
+jest.mock('@/common/components/snackbar', () => ({
+  ...jest.requireActual('@/common/components/snackbar'),
   showCustomSnackbar: jest.fn(),
 }));
 const mockNavigation = fakeNavigation();
-const navigation = jest.requireMock('../../../../core/navigation/navigation') as Record<'push' | 'resetTo', jest.Mock>;
-const { showCustomSnackbar } = jest.requireMock('../../../../common/components/snackbar') as { showCustomSnackbar: jest.Mock };
+const navigation = jest.requireMock('@/core/navigation/navigation') as Record<'push' | 'resetTo', jest.Mock>;
+const { showCustomSnackbar } = jest.requireMock('@/common/components/snackbar') as { showCustomSnackbar: jest.Mock };
 
 function answer<P>(type: typeof AddMemberUseCase | typeof UpdateMemberUseCase, outcome: Outcome<string>) {
   const sent: P[] = [];

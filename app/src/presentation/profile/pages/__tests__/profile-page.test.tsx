@@ -1,26 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeNavigation } from '../../../../common/hooks/test-support/fake-navigation';
-import { HoldersProvider } from '../../../../common/state/holders-provider';
-import { HouseholdCubit } from '../../../../common/state/household-cubit';
-import { UserCubit } from '../../../../common/state/user-cubit';
-import { failure, type Outcome, success } from '../../../../core/network/outcome';
-import { HouseholdModel } from '../../../../data/models/auth/household-model';
-import { UserModel } from '../../../../data/models/auth/user-model';
-import { ProfileEntity } from '../../../../domain/entities/profile/profile-entity';
-import { GetProfileUseCase } from '../../../../domain/usecases/profile/get-profile-use-case';
-import { sl } from '../../../../service-registry';
-import { ProfileStateCubit } from '../../state/profile-state-cubit';
-import { ProfilePage } from '../profile-page';
+import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
+import { HoldersProvider } from '@/common/state/holders-provider';
+import { HouseholdCubit } from '@/common/state/household-cubit';
+import { UserCubit } from '@/common/state/user-cubit';
+import { failure, type Outcome, success } from '@/core/network/outcome';
+import { HouseholdModel } from '@/data/models/auth/household-model';
+import { UserModel } from '@/data/models/auth/user-model';
+import { ProfileEntity } from '@/domain/entities/profile/profile-entity';
+import { GetProfileUseCase } from '@/domain/usecases/profile/get-profile-use-case';
+import { sl } from '@/service-registry';
+import { ProfileStateCubit } from '@/presentation/profile/state/profile-state-cubit';
+import { ProfilePage } from '@/presentation/profile/pages/profile-page';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('../../../../core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
+jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
 const mockNavigation = fakeNavigation();
-const navigation = jest.requireMock('../../../../core/navigation/navigation') as Record<'push' | 'resetTo', jest.Mock>;
+const navigation = jest.requireMock('@/core/navigation/navigation') as Record<'push' | 'resetTo', jest.Mock>;
 
 const user = UserModel.fromJson({
   id: 'u1',
