@@ -35,6 +35,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours are named in the theme; a literal elsewhere drifts from it.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/core/configs/theme/app-theme.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]', message: 'Name the colour in AppTheme.' },
+      ],
+    },
+  },
+  {
     files: ['src/domain/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**', '**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: ['react', 'react-native'], patterns: [{ group: nativeModules }] }] },
