@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
+import { AppTheme } from '@/core/configs/theme/app-theme';
 import { routes as accountRoutes } from '@/presentation/auth/routes';
 import { routes as acceptRequestRoutes } from '@/presentation/accept_request/routes';
 import { routes as dashboardRoutes } from '@/presentation/dashboard/routes';
@@ -36,7 +37,10 @@ if (onWeb) installWebHistory();
 export function AppNavigator() {
   return (
     <NavigationContainer ref={navigatorKey} linking={onWeb ? webLinking : undefined} documentTitle={{ formatter: () => 'Vestrano' }}>
-      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}>
+      <Stack.Navigator
+        initialRouteName="Splash"
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: AppTheme.colors.white } }}
+      >
         {allRoutes.map((r) => (
           <Stack.Screen key={r.name} name={r.name} component={r.component} options={r.options} />
         ))}
