@@ -1,11 +1,11 @@
-import { AppInitialState, type AuthState, Authenticated, UnAuthenticated } from './common/state/auth-state';
+import type { AuthState } from './common/state/auth-state';
 import { Cubit } from './common/state/cubit';
 import type { LocalNotificationSettings } from './platform/local-notifications/types';
 import type { PushMessage } from './platform/push/types';
 
 class FakeAuthState extends Cubit<AuthState> {
   constructor() {
-    super(new AppInitialState());
+    super({ kind: 'AppInitialState' });
   }
 }
 
@@ -221,8 +221,8 @@ describe('init', () => {
 });
 
 describe('the push token at sign-out', () => {
-  const signedIn = () => new Authenticated();
-  const signedOut = () => new UnAuthenticated();
+  const signedIn = (): AuthState => ({ kind: 'Authenticated' });
+  const signedOut = (): AuthState => ({ kind: 'UnAuthenticated' });
 
   it.each([
     { name: 'a sign-out', states: [signedIn, signedOut], released: 1 },
@@ -241,8 +241,8 @@ describe('the push token at sign-out', () => {
     mockPush.signOut.mockRejectedValue(new Error('offline'));
     const { NotificationService } = loadService();
     await NotificationService.init();
-    mockAuth.emit(new Authenticated());
-    mockAuth.emit(new UnAuthenticated());
+    mockAuth.emit({ kind: 'Authenticated' });
+    mockAuth.emit({ kind: 'UnAuthenticated' });
     await new Promise((r) => setImmediate(r));
     expect(mockPush.signOut).toHaveBeenCalledTimes(1);
     expect(lines).toContain('Push token could not be released: offline');

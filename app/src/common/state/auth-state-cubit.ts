@@ -3,7 +3,7 @@ import { IsLoggedInUseCase } from '@/domain/usecases/auth/is-logged-in-use-case'
 import { LogoutUseCase } from '@/domain/usecases/auth/logout-use-case';
 import { VisitHomePageStateCubit } from '@/presentation/home/state/visit-home-page-state-cubit';
 import { sl } from '@/service-registry';
-import { AppInitialState, type AuthState, Authenticated, UnAuthenticated } from './auth-state';
+import type { AuthState } from './auth-state';
 import { Cubit } from './cubit';
 import { HouseholdCubit } from './household-cubit';
 import { endHouseholdSession } from './household-session';
@@ -11,7 +11,7 @@ import { UserCubit } from './user-cubit';
 
 export class AuthStateCubit extends Cubit<AuthState> {
   constructor() {
-    super(new AppInitialState());
+    super({ kind: 'AppInitialState' });
   }
 
   /** The sign-in check: ends in Authenticated, or in a cleared store and UnAuthenticated. */
@@ -26,7 +26,7 @@ export class AuthStateCubit extends Cubit<AuthState> {
       sl.get(HouseholdCubit).emit(household);
       // A new sign-in shows the home guest list from its loading state again.
       sl.get(VisitHomePageStateCubit).hasLoadedOnce = false;
-      this.emit(new Authenticated());
+      this.emit({ kind: 'Authenticated' });
     } catch {
       await this.signedOut();
     }
@@ -36,7 +36,7 @@ export class AuthStateCubit extends Cubit<AuthState> {
   async logout(): Promise<void> {
     await sl.get(LogoutUseCase).call();
     endHouseholdSession();
-    this.emit(new UnAuthenticated());
+    this.emit({ kind: 'UnAuthenticated' });
   }
 
   private async signedOut(): Promise<void> {
@@ -44,7 +44,7 @@ export class AuthStateCubit extends Cubit<AuthState> {
       await sl.get(LogoutUseCase).call();
     } finally {
       endHouseholdSession();
-      this.emit(new UnAuthenticated());
+      this.emit({ kind: 'UnAuthenticated' });
     }
   }
 }

@@ -1,16 +1,16 @@
 import { Cubit } from '@/common/state/cubit';
 import { GetAllEstatesUseCase } from '@/domain/usecases/estate/get-all-estates-use-case';
 import { sl } from '@/service-registry';
-import { EstateLoaded, EstateLoadFailure, EstateLoading, type EstateState } from './estate-state';
+import type { EstateState } from './estate-state';
 
 /** The estates of one registration screen; created and dropped with that screen. */
 export class EstateCubit extends Cubit<EstateState> {
   constructor() {
-    super(new EstateLoading());
+    super({ kind: 'EstateLoading' });
   }
 
   async getAllEstates(): Promise<void> {
     const outcome = await sl.get(GetAllEstatesUseCase).call();
-    this.emit(outcome.ok ? new EstateLoaded(outcome.value) : new EstateLoadFailure());
+    this.emit(outcome.ok ? { kind: 'EstateLoaded', estates: outcome.value } : { kind: 'EstateLoadFailure' });
   }
 }

@@ -12,20 +12,19 @@ import { Guests } from '@/presentation/home/components/guests';
 import { HomeActionButton } from '@/presentation/home/components/home-action-button';
 import { HomeHeader } from '@/presentation/home/components/home-header';
 import { UserInfoCard } from '@/presentation/home/components/user-info-card';
-import { VisitLoaded } from '@/presentation/home/state/visit-home-page-state';
 import { VisitHomePageStateCubit } from '@/presentation/home/state/visit-home-page-state-cubit';
 
 /** The Home tab: greeting, the two actions, and the short guest and alert lists. */
 export function HomePage() {
   const guests = useHolder(VisitHomePageStateCubit);
-  const guestsLoaded = useCubitState(guests) instanceof VisitLoaded;
+  const guestsLoaded = useCubitState(guests).kind === 'VisitLoaded';
   const openOnce = useOpenOnce();
 
   // The pull belongs to the page's own scroller, so it only starts at the top of the page
   // and never takes over a drag meant to scroll back up. It reloads the guest list and is
   // offered only while that list is shown: not on its failure text, not while it loads.
   const handleRefresh = async () => {
-    if (guests.state instanceof VisitLoaded) await guests.getVisits();
+    if (guests.state.kind === 'VisitLoaded') await guests.getVisits();
   };
 
   return (

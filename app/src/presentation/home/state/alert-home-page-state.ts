@@ -1,17 +1,7 @@
 import type { AlertModel } from '@/data/models/alert/alert-model';
 
-export class AlertInitial {
-  readonly kind = 'AlertInitial';
-}
-export class AlertLoading {
-  readonly kind = 'AlertLoading';
-}
-export class AlertLoaded {
-  readonly kind = 'AlertLoaded';
-  constructor(readonly alerts: readonly AlertModel[]) {}
-}
-export class AlertLoadFailure {
-  readonly kind = 'AlertLoadFailure';
-}
-
-export type AlertHomepageState = AlertInitial | AlertLoading | AlertLoaded | AlertLoadFailure;
+export type AlertHomepageState =
+  | { readonly kind: 'AlertInitial' }
+  | { readonly kind: 'AlertLoading' }
+  | { readonly kind: 'AlertLoaded'; readonly alerts: readonly AlertModel[] }
+  | { readonly kind: 'AlertLoadFailure' };

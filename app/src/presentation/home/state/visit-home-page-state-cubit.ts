@@ -1,37 +1,29 @@
-import { SessionCubit } from '@/common/state/session-cubit';
+import { LoadedOnceCubit } from '@/common/state/loaded-once-cubit';
+import type { Outcome } from '@/core/network/outcome';
+import type { VisitModel } from '@/data/models/visit/visit-model';
 import { GetVisitsUseCase } from '@/domain/usecases/visit/get-visits-use-case';
 import { sl } from '@/service-registry';
-import { VisitInitial, VisitLoaded, VisitLoadFailure, VisitLoading, type VisitHomePageState } from './visit-home-page-state';
+import type { VisitHomePageState } from './visit-home-page-state';
 
-/** The home page's short guest list; outlives the page. */
-export class VisitHomePageStateCubit extends SessionCubit<VisitHomePageState> {
-  /** Cleared by every sign-in check, so a new sign-in starts from the loading indicator. */
-  hasLoadedOnce = false;
-
+/**
+ * The home page's short guest list; outlives the page. Its loaded-once flag is also cleared
+ * by every sign-in check, so a new sign-in starts from the loading indicator.
+ */
+export class VisitHomePageStateCubit extends LoadedOnceCubit<VisitModel, VisitHomePageState> {
   constructor() {
-    super(() => new VisitInitial());
+    super({
+      initial: () => ({ kind: 'VisitInitial' }),
+      loading: () => ({ kind: 'VisitLoading' }),
+      failure: () => ({ kind: 'VisitLoadFailure' }),
+      loaded: (visits) => ({ kind: 'VisitLoaded', visits }),
+    });
   }
 
-  async getVisits(): Promise<void> {
-    // Once a list has been shown, a reload keeps it on screen until the reply arrives.
-    if (!this.hasLoadedOnce) this.emit(new VisitLoading());
-    const live = this.sameSession();
-    let outcome;
-    try {
-      outcome = await sl.get(GetVisitsUseCase).call({ pageSize: 3 });
-    } catch {
-      outcome = null;
-    }
-    if (!live()) return;
-    if (outcome?.ok) {
-      this.emit(new VisitLoaded(outcome.value));
-      this.hasLoadedOnce = true;
-    } else {
-      this.emit(new VisitLoadFailure());
-    }
+  getVisits(): Promise<void> {
+    return this.load();
   }
 
-  protected override clear(): void {
-    this.hasLoadedOnce = false;
+  protected fetch(): Promise<Outcome<readonly VisitModel[]>> {
+    return sl.get(GetVisitsUseCase).call({ pageSize: 3 });
   }
 }

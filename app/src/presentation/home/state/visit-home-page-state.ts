@@ -1,17 +1,7 @@
 import type { VisitModel } from '@/data/models/visit/visit-model';
 
-export class VisitInitial {
-  readonly kind = 'VisitInitial';
-}
-export class VisitLoading {
-  readonly kind = 'VisitLoading';
-}
-export class VisitLoaded {
-  readonly kind = 'VisitLoaded';
-  constructor(readonly visits: readonly VisitModel[]) {}
-}
-export class VisitLoadFailure {
-  readonly kind = 'VisitLoadFailure';
-}
-
-export type VisitHomePageState = VisitInitial | VisitLoading | VisitLoaded | VisitLoadFailure;
+export type VisitHomePageState =
+  | { readonly kind: 'VisitInitial' }
+  | { readonly kind: 'VisitLoading' }
+  | { readonly kind: 'VisitLoaded'; readonly visits: readonly VisitModel[] }
+  | { readonly kind: 'VisitLoadFailure' };

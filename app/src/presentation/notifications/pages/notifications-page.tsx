@@ -21,7 +21,6 @@ import type { NotificationModel } from '@/data/models/notification/notification-
 import { PullToRefresh } from '@/presentation/guests/components/pull-to-refresh';
 import { isNearEnd } from '@/presentation/notifications/components/near-end';
 import { NotificationItem } from '@/presentation/notifications/components/notification-item';
-import { NotificationLoaded } from '@/presentation/notifications/state/notification-state';
 import { NotificationStateCubit } from '@/presentation/notifications/state/notification-state-cubit';
 
 /** The household's notification feed, ten at a time as the resident scrolls. */
@@ -32,7 +31,7 @@ export function NotificationsPage() {
   useState(() => void cubit.resetNotifications());
   const state = useCubitState(cubit);
   const fill = useFillViewport({
-    canLoadMore: state instanceof NotificationLoaded && state.hasMore && !state.isLoadingMore,
+    canLoadMore: state.kind === 'Loaded' && state.hasMore && !state.isLoadingMore,
     page: cubit.pageCounter,
     loadMore: () => void cubit.loadMoreNotifications(),
   });
@@ -44,7 +43,7 @@ export function NotificationsPage() {
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const current = cubit.state;
-    if (current instanceof NotificationLoaded && !current.isLoadingMore && current.hasMore && isNearEnd(event.nativeEvent)) {
+    if (current.kind === 'Loaded' && !current.isLoadingMore && current.hasMore && isNearEnd(event.nativeEvent)) {
       void cubit.loadMoreNotifications();
     }
   };
@@ -63,9 +62,9 @@ export function NotificationsPage() {
             </View>
           ) : state.kind === 'Failure' ? (
             <MessageList text="Failed to load notifications." onRefresh={refresh} />
-          ) : state instanceof NotificationLoaded && state.items.length === 0 ? (
+          ) : state.kind === 'Loaded' && state.items.length === 0 ? (
             <MessageList text="No notifications available." onRefresh={refresh} />
-          ) : state instanceof NotificationLoaded ? (
+          ) : state.kind === 'Loaded' ? (
             <PullToRefresh onRefresh={refresh}>
               {(refreshControl) => (
                 <FlatList

@@ -3,20 +3,14 @@ import type { Outcome } from '@/core/network/outcome';
 import type { NotificationModel } from '@/data/models/notification/notification-model';
 import { GetNotificationsUseCase } from '@/domain/usecases/notification/get-notifications-use-case';
 import { sl } from '@/service-registry';
-import {
-  NotificationFailure,
-  NotificationInitial,
-  NotificationLoaded,
-  NotificationLoading,
-  type NotificationState,
-} from './notification-state';
+import type { NotificationState } from './notification-state';
 
 const states: PagedStates<NotificationModel, NotificationState> = {
-  initial: () => new NotificationInitial(),
-  loading: () => new NotificationLoading(),
-  failure: () => new NotificationFailure(),
-  loaded: ({ items, hasMore, isLoadingMore }) => new NotificationLoaded(items, hasMore, isLoadingMore),
-  asLoaded: (s) => (s instanceof NotificationLoaded ? s : null),
+  initial: () => ({ kind: 'Initial' }),
+  loading: () => ({ kind: 'Loading' }),
+  failure: () => ({ kind: 'Failure' }),
+  loaded: ({ items, hasMore, isLoadingMore }) => ({ kind: 'Loaded', items, hasMore, isLoadingMore }),
+  asLoaded: (s) => (s.kind === 'Loaded' ? s : null),
 };
 
 /** The notification feed, loaded ten at a time. */

@@ -1,21 +1,12 @@
 import type { NotificationModel } from '@/data/models/notification/notification-model';
 
-export class NotificationInitial {
-  readonly kind = 'Initial';
-}
-export class NotificationLoading {
-  readonly kind = 'Loading';
-}
-export class NotificationLoaded {
-  readonly kind = 'Loaded';
-  constructor(
-    readonly items: readonly NotificationModel[],
-    readonly hasMore: boolean,
-    readonly isLoadingMore: boolean,
-  ) {}
-}
-export class NotificationFailure {
-  readonly kind = 'Failure';
-}
-
-export type NotificationState = NotificationInitial | NotificationLoading | NotificationLoaded | NotificationFailure;
+export type NotificationState =
+  | { readonly kind: 'Initial' }
+  | { readonly kind: 'Loading' }
+  | {
+      readonly kind: 'Loaded';
+      readonly items: readonly NotificationModel[];
+      readonly hasMore: boolean;
+      readonly isLoadingMore: boolean;
+    }
+  | { readonly kind: 'Failure' };

@@ -2,7 +2,6 @@ import { failure, type Outcome, success } from '@/core/network/outcome';
 import { NotificationModel } from '@/data/models/notification/notification-model';
 import { GetNotificationsUseCase } from '@/domain/usecases/notification/get-notifications-use-case';
 import { sl } from '@/service-registry';
-import { NotificationLoaded } from '@/presentation/notifications/state/notification-state';
 import { NotificationStateCubit } from '@/presentation/notifications/state/notification-state-cubit';
 
 const item = (id: string) =>
@@ -37,7 +36,7 @@ function setup() {
   };
   const loaded = () => {
     const s = cubit.state;
-    if (!(s instanceof NotificationLoaded)) throw new Error(`state is ${s.kind}`);
+    if (s.kind !== 'Loaded') throw new Error(`state is ${s.kind}`);
     return { ids: s.items.map((n) => n.id), hasMore: s.hasMore, isLoadingMore: s.isLoadingMore };
   };
   return { cubit, calls, reply, loaded, pending };
