@@ -11,7 +11,7 @@ import { sl } from '@/service-registry';
 import { InputInformationPage } from '@/presentation/auth/pages/input-information-page';
 import { RegisterPage } from '@/presentation/auth/pages/register-page';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,

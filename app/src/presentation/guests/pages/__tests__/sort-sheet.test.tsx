@@ -7,7 +7,7 @@ import { sl } from '@/service-registry';
 import { GuestsStateCubit } from '@/presentation/guests/state/guests-state-cubit';
 import { SortSheet } from '@/presentation/guests/pages/sort-sheet';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
 const navigation = jest.requireMock('@/core/navigation/navigation') as Record<'pop', jest.Mock>;
 
