@@ -13,7 +13,7 @@ import { routes as onboardingRoutes } from '@/presentation/onboarding/routes';
 import { routes as profileRoutes } from '@/presentation/profile/routes';
 import { routes as splashRoutes } from '@/presentation/splash/routes';
 import { navigatorKey } from './navigator-key';
-import type { RootStackParamList, ScreenDef } from './routes';
+import type { RootStackParamList, RouteName, ScreenDef, ScreenDefs } from './routes';
 import { installWebHistory, webLinking } from './web-history';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -30,6 +30,11 @@ export const allRoutes: ScreenDef[] = [
   ...profileRoutes,
 ];
 
+// Indexed by the route's name, so the compiler keeps each component paired with its own route.
+function screenOf<N extends RouteName>(r: ScreenDefs[N]) {
+  return <Stack.Screen key={r.name} name={r.name} component={r.component} options={r.options} />;
+}
+
 const onWeb = Platform.OS === 'web';
 // Before the navigator mounts: the history guard must hear the browser's traversals first.
 if (onWeb) installWebHistory();
@@ -41,9 +46,7 @@ export function AppNavigator() {
         initialRouteName="Splash"
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: AppTheme.colors.white } }}
       >
-        {allRoutes.map((r) => (
-          <Stack.Screen key={r.name} name={r.name} component={r.component} options={r.options} />
-        ))}
+        {allRoutes.map(screenOf)}
       </Stack.Navigator>
     </NavigationContainer>
   );

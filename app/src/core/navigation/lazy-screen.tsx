@@ -1,4 +1,4 @@
-import { type ComponentType, useCallback, useEffect, useState } from 'react';
+import { type ComponentType, type ReactElement, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BasicButton } from '@/common/components/basic-button';
@@ -8,9 +8,9 @@ import { loadSignedInScreens } from './screen-chunks';
 export const SCREEN_LOAD_FAILED = 'This screen could not be loaded. Check your connection and try again.';
 
 /** A screen whose code arrives in its own chunk, fetched the first time it is shown (or preloaded). */
-export type LazyScreenComponent = ComponentType<object> & {
+export type LazyScreenComponent<P extends object = object> = ((props: P) => ReactElement | null) & {
   /** Starts fetching the screen's code; the same promise for every caller until it fails. */
-  preload: () => Promise<ComponentType<object>>;
+  preload: () => Promise<ComponentType<P>>;
 };
 
 interface Options {
@@ -21,17 +21,19 @@ interface Options {
 /**
  * `load` is one of screen-chunks.ts: on the web an `import()`, which the export turns into a
  * chunk of its own, so the signed-out start does not download the signed-in screens.
+ * The screen takes the props of the module's export, so a route can only be given a screen
+ * made for its params.
  */
-export function lazyScreen<M, K extends keyof M>(
-  load: () => Promise<M>,
+export function lazyScreen<K extends string, P extends object>(
+  load: () => Promise<Record<K, ComponentType<P>>>,
   exportName: K,
   { fallback: Fallback }: Options = {},
-): LazyScreenComponent {
-  let loaded: ComponentType<object> | undefined;
-  let loading: Promise<ComponentType<object>> | undefined;
+): LazyScreenComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
   const preload = () => {
     loading ??= load().then(
-      (module) => (loaded = module[exportName] as ComponentType<object>),
+      (module) => (loaded = module[exportName]),
       (e: unknown) => {
         // A failed fetch (a dropped line) may be tried again.
         loading = undefined;
@@ -44,8 +46,8 @@ export function lazyScreen<M, K extends keyof M>(
   // Not React.lazy: a screen that suspends is first drawn in a low-priority retry, which any
   // other update restarts, running its first-render work again. Here it is drawn by an
   // ordinary update, and at once when its code is already here.
-  function LazyScreen(props: object) {
-    const [state, setState] = useState<{ Screen?: ComponentType<object>; failed?: boolean }>(() => ({ Screen: loaded }));
+  function LazyScreen(props: P) {
+    const [state, setState] = useState<{ Screen?: ComponentType<P>; failed?: boolean }>(() => ({ Screen: loaded }));
     const fetchCode = useCallback(() => {
       preload().then(
         (Screen) => setState({ Screen }),
@@ -90,8 +92,12 @@ const styles = StyleSheet.create({
 });
 
 type SignedInScreens = Awaited<ReturnType<typeof loadSignedInScreens>>;
+type PropsOf<C> = C extends ComponentType<infer P extends object> ? P : never;
+type SignedInProps = { [K in keyof SignedInScreens]: PropsOf<SignedInScreens[K]> };
+// Checked key by key here, so that `signedIn` below needs no cast for any one key.
+const loadSignedInComponents: () => Promise<{ [K in keyof SignedInScreens]: ComponentType<SignedInProps[K]> }> = loadSignedInScreens;
 
 /** A screen of the signed-in chunk (see signed-in-screens.ts). */
-export function signedIn(exportName: keyof SignedInScreens, options?: Options): LazyScreenComponent {
-  return lazyScreen(loadSignedInScreens, exportName, options);
+export function signedIn<K extends keyof SignedInScreens>(exportName: K, options?: Options): LazyScreenComponent<SignedInProps[K]> {
+  return lazyScreen<K, SignedInProps[K]>(loadSignedInComponents, exportName, options);
 }

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { VisitAddedModel } from '@/domain/repositories/visits/added-visit-model';
 
 /**
  * Every screen, dialog and sheet of the app is a route of the one root stack.
@@ -33,7 +35,7 @@ export type RootStackParamList = {
   GuestType: undefined;
   NewGuest: undefined;
   AddVisit: undefined;
-  ShareVisit: { visit: unknown };
+  ShareVisit: { visit: VisitAddedModel };
   // home
   ConfirmEmergency: undefined;
   EmergencySent: undefined;
@@ -55,11 +57,16 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
-export interface ScreenDef {
-  name: RouteName;
-  component: ComponentType<any>;
-  options?: NativeStackNavigationOptions;
-}
+/** What the navigator hands the screen of route `N`: its `route` (with the params) and `navigation`. */
+export type ScreenProps<N extends RouteName> = NativeStackScreenProps<RootStackParamList, N>;
+
+/** Each route's entry: its component must take that route's props (or none). */
+export type ScreenDefs = {
+  [N in RouteName]: { name: N; component: ComponentType<ScreenProps<N>>; options?: NativeStackNavigationOptions };
+};
+
+/** One route of the stack. */
+export type ScreenDef = ScreenDefs[RouteName];
 
 export const dialogOptions: NativeStackNavigationOptions = {
   presentation: 'transparentModal',

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import { useAction } from '@/common/hooks/use-action';
 import { buildSettings } from '@/core/configs/build-settings';
 import { AppTheme } from '@/core/configs/theme/app-theme';
 import { resetTo } from '@/core/navigation/navigation';
+import type { ScreenProps } from '@/core/navigation/routes';
 import { success } from '@/core/network/outcome';
 import { formatIsoDate } from '@/core/utils/format-iso-date';
 import type { VisitAddedModel } from '@/domain/repositories/visits/added-visit-model';
@@ -22,9 +22,8 @@ export const SHARE_TEXT = 'Here is your visitor’s access code. Shared via Vest
 const QR_SIZE = 100;
 
 /** The created visit as a card, shared as a picture to the guest. */
-export function ShareVisitPage() {
-  const { visit } = useRoute().params as { visit: VisitAddedModel };
-  return <ShareVisitPageState visit={visit} />;
+export function ShareVisitPage({ route }: ScreenProps<'ShareVisit'>) {
+  return <ShareVisitPageState visit={route.params.visit} />;
 }
 
 function ShareVisitPageState({ visit }: { visit: VisitAddedModel }) {

@@ -1,5 +1,4 @@
 import { Icon } from '@/common/components/icon';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BackButton } from '@/common/components/back-button';
@@ -7,13 +6,13 @@ import { BasicAppbar } from '@/common/components/basic-appbar';
 import { Screen } from '@/common/components/screen';
 import { AppTheme } from '@/core/configs/theme/app-theme';
 import { replace } from '@/core/navigation/navigation';
-import type { RootStackParamList } from '@/core/navigation/routes';
+import type { ScreenProps } from '@/core/navigation/routes';
 
 export const RESET_LINK_SENT_FALLBACK =
   'We have sent you an email with a link to reset your password. Please check your inbox and follow the instructions.';
 
-export function ForgotPasswordSuccessPage() {
-  const { message } = useRoute<RouteProp<RootStackParamList, 'ForgotPasswordSuccess'>>().params;
+export function ForgotPasswordSuccessPage({ route }: ScreenProps<'ForgotPasswordSuccess'>) {
+  const { message } = route.params;
   return (
     <Screen>
       {/* The top-bar arrow leads to a fresh login screen; the system back still returns to the request. */}

@@ -1,5 +1,4 @@
 import { Icon } from '@/common/components/icon';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,7 +11,7 @@ import { showCustomSnackbar, SnackbarKind } from '@/common/components/snackbar';
 import { WORD_GAP } from '@/common/components/word-gap';
 import { useAction } from '@/common/hooks/use-action';
 import { AppTheme } from '@/core/configs/theme/app-theme';
-import type { RootStackParamList } from '@/core/navigation/routes';
+import type { ScreenProps } from '@/core/navigation/routes';
 import { RegisterReqParams } from '@/data/models/auth/register-req-params';
 import { RegisterUseCase } from '@/domain/usecases/auth/register-use-case';
 import { imagePicker } from '@/platform/image-picker';
@@ -26,8 +25,8 @@ const GENDERS: DropdownOption<string>[] = [
 ];
 
 /** The household's and the head of household's details for one chosen estate. */
-export function InputInformationPage() {
-  const { estateId } = useRoute<RouteProp<RootStackParamList, 'InputInformation'>>().params;
+export function InputInformationPage({ route }: ScreenProps<'InputInformation'>) {
+  const { estateId } = route.params;
   const [houseNumber, setHouseNumber] = useState('');
   const [name, setName] = useState('');
   const [gender, setGender] = useState<string | null>(null);

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AuthStateCubit } from '@/common/state/auth-state-cubit';
 import { useCubitListener, useHolder } from '@/common/state/use-cubit';
 import { resetTo } from '@/core/navigation/navigation';
+import type { ScreenProps } from '@/core/navigation/routes';
 import { GuestsPage } from '@/presentation/guests/pages/guests-page';
 import { HomePage } from '@/presentation/home/pages/home-page';
 import { ProfilePage } from '@/presentation/profile/pages/profile-page';
@@ -16,11 +16,8 @@ const tabScreens = [HomePage, GuestsPage, ProfilePage];
 const clampIndex = (n: number) => (Number.isInteger(n) && n >= 0 && n < tabScreens.length ? n : 0);
 
 /** The signed-in shell: one tab screen at a time above the bottom bar. */
-export function DashboardPage({ initialIndex: given }: { initialIndex?: number }) {
-  const route = useRoute();
-  const [_currentIndex, setCurrentIndex] = useState(() =>
-    clampIndex(given ?? (route.params as { initialIndex?: number } | undefined)?.initialIndex ?? 0),
-  );
+export function DashboardPage({ route }: ScreenProps<'Dashboard'>) {
+  const [_currentIndex, setCurrentIndex] = useState(() => clampIndex(route.params.initialIndex));
   const auth = useHolder(AuthStateCubit);
 
   // Every sign-out, asked for or forced, leaves the signed-in screens from here.

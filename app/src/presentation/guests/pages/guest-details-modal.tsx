@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -7,7 +6,7 @@ import { showCustomSnackbar, SnackbarKind } from '@/common/components/snackbar';
 import { useAction } from '@/common/hooks/use-action';
 import { AppTheme } from '@/core/configs/theme/app-theme';
 import { pop, push } from '@/core/navigation/navigation';
-import type { RootStackParamList } from '@/core/navigation/routes';
+import type { RootStackParamList, ScreenProps } from '@/core/navigation/routes';
 import type { Outcome } from '@/core/network/outcome';
 import { DeclineAccessUseCase } from '@/domain/usecases/visit/decline-access-use-case';
 import { ExitGuestUseCase } from '@/domain/usecases/visit/exit-guest-use-case';
@@ -26,9 +25,8 @@ export function guestActions(p: Pick<GuestDetailsParams, 'status' | 'accessGrant
 }
 
 /** The guest details dialog: one visit's details and the access decisions that fit it. */
-export function GuestDetailsModal() {
-  const params = useRoute().params as GuestDetailsParams;
-  return <GuestDetailsModalState {...params} />;
+export function GuestDetailsModal({ route }: ScreenProps<'GuestDetails'>) {
+  return <GuestDetailsModalState {...route.params} />;
 }
 
 /** Opens the dialog over the current screen. */

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { Screen } from '@/common/components/screen';
 import { useOpenOnce } from '@/common/hooks/use-open-once';
 import { AppTheme } from '@/core/configs/theme/app-theme';
 import { push } from '@/core/navigation/navigation';
+import type { ScreenProps } from '@/core/navigation/routes';
 import { WormIndicator } from '@/presentation/onboarding/components/worm-indicator';
 import { onboardingSlides } from './onboarding-slides';
 import { OnboardingsPage } from './onboardings-page';
@@ -38,10 +38,9 @@ class DragState {
 const clampPage = (n: number) => Math.max(0, Math.min(LAST, Math.round(n)));
 
 /** The three slides about the app, leading to login or registration. */
-export function OnboardingPage({ initialPage: given }: { initialPage?: number }) {
-  const route = useRoute();
+export function OnboardingPage({ route }: ScreenProps<'Onboarding'>) {
   const openOnce = useOpenOnce();
-  const [initialPage] = useState(() => given ?? (route.params as { initialPage?: number } | undefined)?.initialPage ?? 0);
+  const [initialPage] = useState(() => route.params.initialPage);
   const [currentPage, setCurrentPage] = useState(initialPage);
   const [width, setWidth] = useState(0);
   // The slide view's position, in slides; drags and the controls move it, the dots follow it.

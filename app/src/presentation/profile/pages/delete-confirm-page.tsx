@@ -1,5 +1,4 @@
 import { Icon } from '@/common/components/icon';
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { BasicAppbar } from '@/common/components/basic-appbar';
@@ -7,13 +6,13 @@ import { Screen } from '@/common/components/screen';
 import { useAction } from '@/common/hooks/use-action';
 import { AppTheme } from '@/core/configs/theme/app-theme';
 import { pop } from '@/core/navigation/navigation';
-import type { RootStackParamList } from '@/core/navigation/routes';
+import type { ScreenProps } from '@/core/navigation/routes';
 import { DeleteMemberUseCase } from '@/domain/usecases/profile/delete-member-use-case';
 import { sl } from '@/service-registry';
 import { TwoButtons } from '@/presentation/profile/components/two-buttons';
 
-export function DeleteConfirmPage() {
-  const { id } = useRoute<RouteProp<RootStackParamList, 'DeleteConfirm'>>().params;
+export function DeleteConfirmPage({ route }: ScreenProps<'DeleteConfirm'>) {
+  const { id } = route.params;
   const { busy, run } = useAction();
 
   const deleteMember = () =>

@@ -1,8 +1,6 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
-
 import { showCustomSnackbar, SnackbarKind } from '@/common/components/snackbar';
 import { push } from '@/core/navigation/navigation';
-import type { RootStackParamList } from '@/core/navigation/routes';
+import type { ScreenProps } from '@/core/navigation/routes';
 import { MemberType } from '@/data/models/profile/member-type';
 import { UpdateMemberReqParams } from '@/data/models/profile/update-member-req';
 import { UpdateMemberUseCase } from '@/domain/usecases/profile/update-member-use-case';
@@ -10,8 +8,8 @@ import { sl } from '@/service-registry';
 import { MemberEditor } from '@/presentation/profile/components/member-editor';
 
 /** The member type is the screen's own: a dependent opened here is always saved as one. */
-export function EditDependentPage() {
-  const { id, name, relationship } = useRoute<RouteProp<RootStackParamList, 'EditDependent'>>().params;
+export function EditDependentPage({ route }: ScreenProps<'EditDependent'>) {
+  const { id, name, relationship } = route.params;
   return (
     <MemberEditor
       heading="Edit Dependent"

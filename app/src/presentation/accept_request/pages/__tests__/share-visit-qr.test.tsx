@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
+import { screenProps } from '@/core/navigation/test-support/screen-props';
 import { VisitAddedModel } from '@/domain/repositories/visits/added-visit-model';
 import { ShareVisitPage } from '@/presentation/accept_request/pages/share-visit-page';
 
@@ -10,7 +11,6 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: { visit: mockVisit } }),
 }));
 const mockNavigation = fakeNavigation();
 let mockVisit: VisitAddedModel;
@@ -37,7 +37,7 @@ describe('the code picture of the share card', () => {
     'loads a web address: %s',
     (uri) => {
       mockVisit = visitWithQr(uri);
-      render(<ShareVisitPage />);
+      render(<ShareVisitPage {...screenProps('ShareVisit', { visit: mockVisit })} />);
       const picture = screen.getByLabelText('Access code picture');
       expect(picture.props.source).toEqual({ uri });
       // Until it has loaded the neutral box holds its place; once loaded the box goes.
@@ -57,7 +57,7 @@ describe('the code picture of the share card', () => {
     '',
   ])('does not load any other address, and shows the neutral box: %p', (uri) => {
     mockVisit = visitWithQr(uri);
-    render(<ShareVisitPage />);
+    render(<ShareVisitPage {...screenProps('ShareVisit', { visit: mockVisit })} />);
     expect(screen.queryByLabelText('Access code picture')).toBeNull();
     expect(screen.getByTestId('qr-placeholder-failed')).toBeTruthy();
     // The rest of the card is still there to share.

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
+import { screenProps } from '@/core/navigation/test-support/screen-props';
 import { ApiClient } from '@/core/network/api-client';
 import { HttpFailure, type HttpReply } from '@/core/network/http-types';
 import { AuthApiService, AuthApiServiceImpl } from '@/data/sources/auth/auth-api-service';
@@ -13,7 +14,6 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: mockRouteParams }),
 }));
 jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
 jest.mock('@/common/components/snackbar', () => ({
@@ -21,7 +21,6 @@ jest.mock('@/common/components/snackbar', () => ({
   showCustomSnackbar: jest.fn(),
 }));
 const mockNavigation = fakeNavigation();
-let mockRouteParams: { message: string } = { message: '' };
 const { push, replace } = jest.requireMock('@/core/navigation/navigation') as Record<string, jest.Mock>;
 const { showCustomSnackbar } = jest.requireMock('@/common/components/snackbar') as { showCustomSnackbar: jest.Mock };
 
@@ -94,8 +93,7 @@ describe('ForgotPasswordSuccessPage', () => {
     ['the server’s message', 'Reset link sent to ada@vestrano.app', 'Reset link sent to ada@vestrano.app'],
     ['the fallback text without one', '', RESET_LINK_SENT_FALLBACK],
   ])('shows %s, and its back arrow puts a login screen in its place', (_name, message, shown) => {
-    mockRouteParams = { message };
-    render(<ForgotPasswordSuccessPage />);
+    render(<ForgotPasswordSuccessPage {...screenProps('ForgotPasswordSuccess', { message })} />);
     expect(screen.getByText('Check Your Mail?')).toBeTruthy();
     expect(screen.getByText(shown)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
+import { screenProps } from '@/core/navigation/test-support/screen-props';
 import { BasicDropdown } from '@/common/components/basic-dropdown';
 import { failure, type Outcome, success } from '@/core/network/outcome';
 import type { RegisterReqParams } from '@/data/models/auth/register-req-params';
@@ -15,7 +16,6 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: { estateId: 'estate-7' } }),
 }));
 jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
 jest.mock('@/common/components/snackbar', () => ({
@@ -99,7 +99,7 @@ describe('InputInformationPage', () => {
 
   function fillIn(password = ' secret ') {
     sl.registerSingleton(RegisterUseCase, { call } as unknown as RegisterUseCase);
-    render(<InputInformationPage />);
+    render(<InputInformationPage {...screenProps('InputInformation', { estateId: 'estate-7' })} />);
     const type = (hint: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(hint), text);
     type('House Number', ' 9C ');
     type('Name', ' Bola Adeyemi ');

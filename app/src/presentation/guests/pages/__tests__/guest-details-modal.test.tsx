@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
+import { screenProps } from '@/core/navigation/test-support/screen-props';
 import { failure, type Outcome, success } from '@/core/network/outcome';
 import { DeclineAccessUseCase } from '@/domain/usecases/visit/decline-access-use-case';
 import { ExitGuestUseCase } from '@/domain/usecases/visit/exit-guest-use-case';
@@ -11,7 +12,6 @@ import { GuestDetailsModal, type GuestDetailsParams } from '@/presentation/guest
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: mockParams }),
 }));
 jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
 jest.mock('@/common/components/snackbar', () => ({
@@ -69,7 +69,7 @@ describe('GuestDetailsModal', () => {
   ])('"%s" sends once, shows the answer and opens the Guests tab', async (title, name, params) => {
     mockParams = params;
     const { calls, reply } = decisions();
-    render(<GuestDetailsModal />);
+    render(<GuestDetailsModal {...screenProps('GuestDetails', mockParams)} />);
     const pressed = button(title);
     act(() => {
       fireEvent.press(pressed);
@@ -84,7 +84,7 @@ describe('GuestDetailsModal', () => {
 
   it('on a failure shows it and offers the decisions again', async () => {
     const { reply } = decisions();
-    render(<GuestDetailsModal />);
+    render(<GuestDetailsModal {...screenProps('GuestDetails', mockParams)} />);
     fireEvent.press(button('Grant Access'));
     await reply(failure('This visit has expired.'));
     expect(showCustomSnackbar).toHaveBeenCalledWith('Error', 'This visit has expired.', 'failure');
@@ -94,7 +94,7 @@ describe('GuestDetailsModal', () => {
 
   it.each(['closed', 'covered'] as const)('a grant answered after the dialog was %s shows its bar and opens nothing', async (how) => {
     const { reply } = decisions();
-    render(<GuestDetailsModal />);
+    render(<GuestDetailsModal {...screenProps('GuestDetails', mockParams)} />);
     fireEvent.press(button('Grant Access'));
     if (how === 'closed') screen.unmount();
     else act(() => mockNavigation.setFocused(false));

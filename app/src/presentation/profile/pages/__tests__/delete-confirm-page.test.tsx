@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
+import { screenProps } from '@/core/navigation/test-support/screen-props';
 import { failure, type Outcome, success } from '@/core/network/outcome';
 import { DeleteMemberUseCase } from '@/domain/usecases/profile/delete-member-use-case';
 import { sl } from '@/service-registry';
@@ -10,7 +11,6 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: { id: 'm7' } }),
 }));
 jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
 jest.mock('@/common/components/snackbar', () => ({
@@ -35,7 +35,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 
 describe('DeleteConfirmPage', () => {
   it('deletes the member once, with a spinner in place of the buttons, then opens the deleted screen', async () => {
-    render(<DeleteConfirmPage />);
+    render(<DeleteConfirmPage {...screenProps('DeleteConfirm', { id: 'm7' })} />);
     const yes = button('Yes');
     act(() => {
       fireEvent.press(yes);
@@ -49,7 +49,7 @@ describe('DeleteConfirmPage', () => {
   });
 
   it('on a failure shows it and offers both buttons again', async () => {
-    render(<DeleteConfirmPage />);
+    render(<DeleteConfirmPage {...screenProps('DeleteConfirm', { id: 'm7' })} />);
     fireEvent.press(button('Yes'));
     await act(async () => reply(failure('Not found.')));
     expect(showCustomSnackbar).toHaveBeenCalledWith('Error', 'Not found.', 'failure');
@@ -60,7 +60,7 @@ describe('DeleteConfirmPage', () => {
   });
 
   it('opens nothing when the deletion is answered after the resident left', async () => {
-    render(<DeleteConfirmPage />);
+    render(<DeleteConfirmPage {...screenProps('DeleteConfirm', { id: 'm7' })} />);
     fireEvent.press(button('Yes'));
     screen.unmount();
     await act(async () => reply(success('Member deleted')));

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
+import { screenProps } from '@/core/navigation/test-support/screen-props';
 import { failure, type Outcome, success } from '@/core/network/outcome';
 import type { AddMemberReqParams } from '@/data/models/profile/add-member-req';
 import type { UpdateMemberReqParams } from '@/data/models/profile/update-member-req';
@@ -13,7 +14,6 @@ import { EditOccupantPage } from '@/presentation/profile/pages/edit-occupant-pag
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: { id: 'm1', name: 'Chidi', relationship: 'Brother' } }),
 }));
 jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
 jest.mock('@/common/components/snackbar', () => ({
@@ -21,6 +21,7 @@ jest.mock('@/common/components/snackbar', () => ({
   showCustomSnackbar: jest.fn(),
 }));
 const mockNavigation = fakeNavigation();
+const chidi = screenProps('EditOccupant', { id: 'm1', name: 'Chidi', relationship: 'Brother' });
 const navigation = jest.requireMock('@/core/navigation/navigation') as Record<'push' | 'resetTo', jest.Mock>;
 const { showCustomSnackbar } = jest.requireMock('@/common/components/snackbar') as { showCustomSnackbar: jest.Mock };
 
@@ -61,7 +62,7 @@ describe('member editors', () => {
 
   it('an edit screen opens ready to save, and saving returns to a fresh Profile tab', async () => {
     const sent = answer<UpdateMemberReqParams>(UpdateMemberUseCase, success('Member Updated'));
-    render(<EditOccupantPage />);
+    render(<EditOccupantPage {...chidi} />);
     expect(button('Save')).toBeEnabled();
     fireEvent.changeText(screen.getByPlaceholderText('Name'), '');
     expect(button('Save')).toBeDisabled();
@@ -81,7 +82,7 @@ describe('member editors', () => {
     let reply!: (o: Outcome<string>) => void;
     const call = jest.fn(() => new Promise<Outcome<string>>((r) => (reply = r)));
     sl.registerSingleton(UpdateMemberUseCase, { call } as never);
-    render(<EditOccupantPage />);
+    render(<EditOccupantPage {...chidi} />);
     const save = button('Save');
     // Both taps land before the screen redraws, as two taps in one frame do.
     act(() => {
@@ -97,7 +98,7 @@ describe('member editors', () => {
   it.each(['covered', 'left'] as const)('a reply that lands after the editor was %s shows its bar but moves no one', async (how) => {
     let reply!: (o: Outcome<string>) => void;
     sl.registerSingleton(UpdateMemberUseCase, { call: () => new Promise<Outcome<string>>((r) => (reply = r)) } as never);
-    render(<EditOccupantPage />);
+    render(<EditOccupantPage {...chidi} />);
     fireEvent.press(button('Save'));
     if (how === 'covered') act(() => mockNavigation.setFocused(false));
     else screen.unmount();
