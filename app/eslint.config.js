@@ -15,9 +15,78 @@ const nativeModules = [
   '@react-native-community/datetimepicker',
 ];
 
+/** An import of any of these layers, by the alias or by a relative path. */
+const layers = (...names) => ({
+  regex: `^(@/|(\\.\\./)+)(${names.join('|')})(/|$)`,
+  message: 'Calls run downward only: core/ and common/ are beneath the features and reach none of them.',
+});
+
+/** What core/ may not import; the navigator's exceptions below widen it file by file. */
+const coreForbidden = ['common', 'data', 'domain', 'presentation', 'registrations', 'service-registry', 'service-locator'];
+const coreBoundary = (allowed = []) => [
+  'error',
+  {
+    patterns: [
+      layers(...coreForbidden.filter((name) => !allowed.includes(name))),
+      { group: nativeModules, message: 'Use the adapter in src/platform/.' },
+    ],
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'coverage/*', 'public/firebase/*'] },
+  {
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    settings: { 'import/resolver': { typescript: { project: 'tsconfig.json' }, node: true } },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': coreBoundary() },
+  },
+  {
+    // The navigator is where the features' screens are put together, so it alone names them.
+    files: ['src/core/navigation/app-navigator.tsx', 'src/core/navigation/signed-in-screens.ts', 'src/core/navigation/screen-chunks*.ts'],
+    rules: { 'no-restricted-imports': coreBoundary(['presentation']) },
+  },
+  {
+    // A screen whose code failed to load offers the app's own retry button.
+    files: ['src/core/navigation/lazy-screen.tsx'],
+    rules: { 'no-restricted-imports': coreBoundary(['common']) },
+  },
+  {
+    // The share screen's route carries the visit that was just added, as a type only.
+    files: ['src/core/navigation/routes.ts'],
+    rules: { 'no-restricted-imports': coreBoundary(['domain']) },
+  },
+  {
+    // Shared holders and components sit beneath the screens and reach the server through repositories.
+    files: ['src/common/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            layers('presentation', 'data/sources', 'registrations', 'service-locator'),
+            { group: nativeModules, message: 'Use the adapter in src/platform/.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The registry is generic: it knows no type it holds. service-locator.ts and registrations/ fill it.
+    files: ['src/service-registry.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(@/|@assets/|\\.)', message: 'The registry imports nothing of the app.' }] },
+      ],
+    },
+  },
   {
     // Screens reach data only through use cases and holders, and platform services only through platform/.
     files: ['src/presentation/**/*.{ts,tsx}'],

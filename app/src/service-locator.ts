@@ -1,45 +1,27 @@
-import { AuthStateCubit } from './common/state/auth-state-cubit';
-import { HouseholdCubit } from './common/state/household-cubit';
-import { UserCubit } from './common/state/user-cubit';
-import { ApiClient } from './core/network/api-client';
-import { AuthRepositoryImpl } from './data/repositories/auth/auth-repository-impl';
-import { AuthApiService, AuthApiServiceImpl } from './data/sources/auth/auth-api-service';
-import { AuthLocalService, AuthLocalServiceImpl } from './data/sources/auth/auth-local-service';
-import { AuthRepository } from './domain/repositories/auth/auth-repository';
-import { FetchDataUseCase } from './domain/usecases/auth/fetch-data-use-case';
-import { ForgotPasswordUseCase } from './domain/usecases/auth/forgot-password-use-case';
-import { IsLoggedInUseCase } from './domain/usecases/auth/is-logged-in-use-case';
-import { LoginUseCase } from './domain/usecases/auth/login-use-case';
-import { LogoutUseCase } from './domain/usecases/auth/logout-use-case';
-import { RegisterUseCase } from './domain/usecases/auth/register-use-case';
-import { registerAlertServices } from './registrations/alerts';
-import { registerEstateServices } from './registrations/estates';
-import { registerNotificationServices } from './registrations/notifications';
-import { registerProfileServices } from './registrations/profile';
-import { registerVisitDecisionUseCases, registerVisitHomeHolder, registerVisitServices } from './registrations/visits';
+import { showPlainSnackbar } from '@/common/components/snackbar';
+import { AuthStateCubit } from '@/common/state/auth-state-cubit';
+import { ApiClient } from '@/core/network/api-client';
+import { registerAlertServices } from '@/registrations/alerts';
+import { registerAuthServices } from '@/registrations/auth';
+import { registerEstateServices } from '@/registrations/estates';
+import { registerNotificationServices } from '@/registrations/notifications';
+import { registerProfileServices } from '@/registrations/profile';
+import { registerVisitServices } from '@/registrations/visits';
 import { sl } from './service-registry';
 
-/** Fills the registry once, in a fixed order, before the app root exists. */
+/** Fills the registry once, in a fixed order, before the app root exists: the API client, then each feature. */
 export function setupServiceLocator(): void {
-  sl.registerSingleton(ApiClient, new ApiClient());
-  sl.registerSingleton(AuthApiService, new AuthApiServiceImpl());
-  sl.registerSingleton(AuthRepositoryImpl, new AuthRepositoryImpl());
-  sl.registerSingleton(AuthLocalService, new AuthLocalServiceImpl());
-  // A second, separate instance: the class holds no state.
-  sl.registerSingleton(AuthRepository, new AuthRepositoryImpl());
-  sl.registerSingleton(RegisterUseCase, new RegisterUseCase());
-  sl.registerSingleton(LoginUseCase, new LoginUseCase());
-  sl.registerSingleton(ForgotPasswordUseCase, new ForgotPasswordUseCase());
-  sl.registerSingleton(FetchDataUseCase, new FetchDataUseCase());
-  sl.registerSingleton(IsLoggedInUseCase, new IsLoggedInUseCase());
-  sl.registerSingleton(LogoutUseCase, new LogoutUseCase());
-  sl.registerSingleton(AuthStateCubit, new AuthStateCubit());
-  sl.registerLazySingleton(UserCubit, () => new UserCubit());
-  sl.registerLazySingleton(HouseholdCubit, () => new HouseholdCubit());
+  sl.registerSingleton(
+    ApiClient,
+    new ApiClient({
+      // Looked up when a session expires, not now: the sign-in holder is registered below.
+      signOut: () => sl.get(AuthStateCubit).logout(),
+      tell: showPlainSnackbar,
+    }),
+  );
+  registerAuthServices();
   registerEstateServices();
   registerVisitServices();
-  registerVisitHomeHolder();
-  registerVisitDecisionUseCases();
   registerAlertServices();
   registerProfileServices();
   registerNotificationServices();

@@ -14,10 +14,6 @@ export class ServiceRegistry {
     this.entries.set(type, { kind: 'lazy', factory, created: false });
   }
 
-  isRegistered<T>(type: RegistryKey<T>): boolean {
-    return this.entries.has(type);
-  }
-
   get<T>(type: RegistryKey<T>): T {
     const entry = this.entries.get(type);
     if (!entry) throw new Error(`${type.name} is not registered in the service registry`);

@@ -17,7 +17,7 @@ import { GuestsStateCubit } from '@/presentation/guests/state/guests-state-cubit
 import { VisitHomePageStateCubit } from '@/presentation/home/state/visit-home-page-state-cubit';
 import { sl } from '@/service-registry';
 
-/** Visitor and visit services, repositories, use cases and the guest list holders. */
+/** Visitor and visit services, repositories, use cases (the access decisions among them) and the guest list holders. */
 export function registerVisitServices(): void {
   sl.registerSingleton(VisitorApiService, new VisitorApiServiceImpl());
   sl.registerSingleton(VisitorRepository, new VisitorRepositoryImpl());
@@ -29,15 +29,7 @@ export function registerVisitServices(): void {
   sl.registerSingleton(AddVisitUseCase, new AddVisitUseCase());
   sl.registerSingleton(GetVisitsUseCase, new GetVisitsUseCase());
   sl.registerSingleton(GuestsStateCubit, new GuestsStateCubit());
-}
-
-/** The home page's guest list holder. */
-export function registerVisitHomeHolder(): void {
   sl.registerSingleton(VisitHomePageStateCubit, new VisitHomePageStateCubit());
-}
-
-/** The access-decision use cases. */
-export function registerVisitDecisionUseCases(): void {
   sl.registerSingleton(GetAccessRequestUseCase, new GetAccessRequestUseCase());
   sl.registerSingleton(GrantAccessUseCase, new GrantAccessUseCase());
   sl.registerSingleton(DeclineAccessUseCase, new DeclineAccessUseCase());

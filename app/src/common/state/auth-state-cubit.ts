@@ -1,12 +1,11 @@
 import { AuthRepositoryImpl } from '@/data/repositories/auth/auth-repository-impl';
 import { IsLoggedInUseCase } from '@/domain/usecases/auth/is-logged-in-use-case';
 import { LogoutUseCase } from '@/domain/usecases/auth/logout-use-case';
-import { VisitHomePageStateCubit } from '@/presentation/home/state/visit-home-page-state-cubit';
 import { sl } from '@/service-registry';
 import type { AuthState } from './auth-state';
 import { Cubit } from './cubit';
 import { HouseholdCubit } from './household-cubit';
-import { endHouseholdSession } from './household-session';
+import { beginHouseholdSession, endHouseholdSession } from './household-session';
 import { UserCubit } from './user-cubit';
 
 export class AuthStateCubit extends Cubit<AuthState> {
@@ -25,7 +24,7 @@ export class AuthStateCubit extends Cubit<AuthState> {
       sl.get(UserCubit).emit(user);
       sl.get(HouseholdCubit).emit(household);
       // A new sign-in shows the home guest list from its loading state again.
-      sl.get(VisitHomePageStateCubit).hasLoadedOnce = false;
+      beginHouseholdSession();
       this.emit({ kind: 'Authenticated' });
     } catch {
       await this.signedOut();

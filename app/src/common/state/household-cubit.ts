@@ -1,8 +1,9 @@
 import type { HouseholdModel } from '@/data/models/auth/household-model';
-import { Cubit } from './cubit';
+import { SessionCubit } from './session-cubit';
 
-export class HouseholdCubit extends Cubit<HouseholdModel | null> {
+/** The signed-in household; forgotten when the session ends. */
+export class HouseholdCubit extends SessionCubit<HouseholdModel | null> {
   constructor() {
-    super(null);
+    super(() => null);
   }
 }

@@ -1,8 +1,9 @@
 import type { UserModel } from '@/data/models/auth/user-model';
-import { Cubit } from './cubit';
+import { SessionCubit } from './session-cubit';
 
-export class UserCubit extends Cubit<UserModel | null> {
+/** The signed-in resident; forgotten when the session ends, so no greeting names the previous one. */
+export class UserCubit extends SessionCubit<UserModel | null> {
   constructor() {
-    super(null);
+    super(() => null);
   }
 }

@@ -1,8 +1,5 @@
 import { create as createAxios, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 
-import { AuthStateCubit } from '@/common/state/auth-state-cubit';
-import { showPlainSnackbar } from '@/common/components/snackbar';
-import { sl } from '@/service-registry';
 import { resetTo } from '@/core/navigation/navigation';
 import { navigatorKey } from '@/core/navigation/navigator-key';
 import { localStore, StoreKeys } from '@/core/storage/local-store';
@@ -15,6 +12,14 @@ export const SESSION_EXPIRED_TEXT = 'Session expired. Please log in again.';
 /** Larger reply bodies are not read: no reply the app expects comes near it. */
 export const MAX_REPLY_BYTES = 5 * 1024 * 1024;
 const TIMEOUT_MS = 60_000;
+
+/** What the app does when the server says a session has expired; given when the registry is filled. */
+export interface SessionExpiry {
+  /** Signs the resident out; the session counts as ended once this has finished. */
+  signOut(): Promise<void>;
+  /** Tells the resident, on the screen they were sent back to, why they are there. */
+  tell(text: string, durationMs: number): void;
+}
 
 /** The request's config, with the access token it went out with (null: none). */
 type SentConfig = InternalAxiosRequestConfig & { sentToken?: string | null };
@@ -68,7 +73,8 @@ export class ApiClient {
    */
   private expired: { token: string | null } | null = null;
 
-  constructor() {
+  /** Without an expiry handler (tests of the services alone) an expired session is only logged. */
+  constructor(private readonly expiry: SessionExpiry | null = null) {
     this.http = createAxios({
       headers: { 'Content-Type': 'application/json' },
       timeout: TIMEOUT_MS,
@@ -161,13 +167,15 @@ export class ApiClient {
     }
     this.isLoggingOut = true;
     try {
-      if (!navigatorKey.isReady()) {
+      if (this.expiry === null) {
+        log?.warn('Session expired but nothing is set up to sign out');
+      } else if (!navigatorKey.isReady()) {
         log?.warn('Session expired but no screen is available to sign out from');
       } else {
-        await sl.get(AuthStateCubit).logout();
+        await this.expiry.signOut();
         this.expired = { token: sentToken };
         resetTo('Onboarding', { initialPage: 0 });
-        showPlainSnackbar(SESSION_EXPIRED_TEXT, 4000);
+        this.expiry.tell(SESSION_EXPIRED_TEXT, 4000);
         log?.info('Signed out after the session expired');
       }
     } catch (e) {

@@ -15,17 +15,12 @@ jest.mock('@/core/network/app-logger', () => {
 });
 jest.mock('@/core/navigation/navigator-key', () => ({ navigatorKey: { isReady: () => true } }));
 jest.mock('@/core/navigation/navigation', () => ({ resetTo: jest.fn() }));
-jest.mock('@/common/components/snackbar', () => ({ showPlainSnackbar: jest.fn() }));
-jest.mock('@/common/state/auth-state-cubit', () => ({ AuthStateCubit: class AuthStateCubit {} }));
 
 /* eslint-disable import/first */
 
-import { showPlainSnackbar } from '@/common/components/snackbar';
-import { AuthStateCubit } from '@/common/state/auth-state-cubit';
-import { sl } from '@/service-registry';
 import { resetTo } from '@/core/navigation/navigation';
 import { apiCall, UNEXPECTED_REPLY } from '@/core/network/api-call';
-import { ApiClient } from '@/core/network/api-client';
+import { ApiClient, type SessionExpiry } from '@/core/network/api-client';
 import { HttpFailure } from '@/core/network/http-types';
 import { MASK, TOO_DEEP } from '@/core/network/masking';
 /* eslint-enable import/first */
@@ -58,20 +53,21 @@ const json = (res: http.ServerResponse, status: number, body: unknown) => {
 };
 
 let logout: jest.Mock;
+let tell: jest.Mock;
+let expiry: SessionExpiry;
 beforeEach(async () => {
   lines.length = 0;
   logging.on = true;
   seen = [];
-  sl.reset();
   // Like the real sign-out: it takes a moment and leaves no token behind.
   logout = jest.fn(async () => {
     await new Promise<void>((r) => setTimeout(r, 20));
     await localStore.clear();
   });
-  sl.registerSingleton(AuthStateCubit, Object.assign(new AuthStateCubit(), { logout }));
+  tell = jest.fn();
+  expiry = { signOut: logout, tell };
   await localStore.clear();
   jest.mocked(resetTo).mockClear();
-  jest.mocked(showPlainSnackbar).mockClear();
 });
 
 describe('Authorization header', () => {
@@ -82,7 +78,7 @@ describe('Authorization header', () => {
   ])('%s', async (_name, token, expected) => {
     if (token !== null) await localStore.set(StoreKeys.accessToken, token);
     respond = (_r, res) => json(res, 200, { ok: true });
-    const reply = await new ApiClient().get(`${base}/x/`, { page: 2 });
+    const reply = await new ApiClient(expiry).get(`${base}/x/`, { page: 2 });
     expect(reply.data).toEqual({ ok: true });
     expect(seen[0].headers.authorization).toBe(expected);
     expect(seen[0].url).toBe('/x/?page=2');
@@ -98,7 +94,7 @@ describe('request bodies', () => {
     ['PATCH', (c: ApiClient, url: string) => c.patch(url, { name: 'Ada', n: 1.5 })],
   ])('%s sends its body as JSON', async (method, send) => {
     respond = (_r, res) => json(res, 200, {});
-    await send(new ApiClient(), `${base}/y/`);
+    await send(new ApiClient(expiry), `${base}/y/`);
     expect(seen[0].method).toBe(method);
     expect(seen[0].headers['content-type']).toMatch(/^application\/json/);
     expect(JSON.parse(seen[0].body)).toEqual({ name: 'Ada', n: 1.5 });
@@ -108,7 +104,9 @@ describe('request bodies', () => {
 describe('expiry handling', () => {
   it('a wrong-password 401 fails without signing out', async () => {
     respond = (_r, res) => json(res, 401, { detail: 'Email or password is incorrect!' });
-    await expect(new ApiClient().post(`${base}/auth/login/`, { email: 'a@b.co', password: 'secret' })).rejects.toBeInstanceOf(HttpFailure);
+    await expect(new ApiClient(expiry).post(`${base}/auth/login/`, { email: 'a@b.co', password: 'secret' })).rejects.toBeInstanceOf(
+      HttpFailure,
+    );
     expect(logout).not.toHaveBeenCalled();
   });
 
@@ -118,37 +116,44 @@ describe('expiry handling', () => {
     ['an empty body', (res: http.ServerResponse) => res.writeHead(401).end()],
   ])('a 401 with %s signs out once, even for two concurrent requests', async (_name, answer) => {
     respond = (_r, res) => answer(res);
-    const client = new ApiClient();
+    const client = new ApiClient(expiry);
     const results = await Promise.allSettled([client.get(`${base}/visits/`), client.get(`${base}/alerts/`)]);
     expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
     expect(logout).toHaveBeenCalledTimes(1);
     expect(resetTo).toHaveBeenCalledWith('Onboarding', { initialPage: 0 });
-    expect(showPlainSnackbar).toHaveBeenCalledTimes(1);
-    expect(showPlainSnackbar).toHaveBeenCalledWith('Session expired. Please log in again.', 4000);
+    expect(tell).toHaveBeenCalledTimes(1);
+    expect(tell).toHaveBeenCalledWith('Session expired. Please log in again.', 4000);
     expect(client.isLoggingOut).toBe(false);
   });
 
   it('a failing sign-out is logged and the flag is reset', async () => {
     logout.mockRejectedValueOnce(new Error('store broken'));
     respond = (_r, res) => json(res, 401, { detail: 'expired' });
-    const client = new ApiClient();
+    const client = new ApiClient(expiry);
     await expect(client.get(`${base}/x/`)).rejects.toBeInstanceOf(HttpFailure);
     expect(lines).toContain('Logout flow failed: store broken');
     expect(client.isLoggingOut).toBe(false);
+  });
+
+  it('a client given no expiry handler only logs the expiry', async () => {
+    respond = (_r, res) => json(res, 401, { detail: 'expired' });
+    await expect(new ApiClient().get(`${base}/x/`)).rejects.toBeInstanceOf(HttpFailure);
+    expect([logout.mock.calls.length, jest.mocked(resetTo).mock.calls.length]).toEqual([0, 0]);
+    expect(lines).toContain('Session expired but nothing is set up to sign out');
   });
 });
 
 describe('log lines', () => {
   it('writes request, reply and failure lines, with "null" when no reply arrived', async () => {
     respond = (_r, res) => json(res, 200, { access_token: 'tok-123', user: { name: 'Ada' } });
-    await new ApiClient().post(`${base}/auth/login/`, { email: 'ada@x.co', password: 'hunter22', fcm_token: 'push-1' });
+    await new ApiClient(expiry).post(`${base}/auth/login/`, { email: 'ada@x.co', password: 'hunter22', fcm_token: 'push-1' });
     expect(lines[0]).toBe(`➡️ POST ${base}/auth/login/`);
     expect(lines.find((l) => l.startsWith('Body: '))).toBe(`Body: {"email":"ada@x.co","password":"${MASK}","fcm_token":"${MASK}"}`);
     expect(lines).toContain(`✅ Response [200] => ${base}/auth/login/`);
     expect(lines.find((l) => l.startsWith('Response Data: '))).toBe(`Response Data: {"access_token":"${MASK}","user":{"name":"Ada"}}`);
 
     lines.length = 0;
-    await expect(new ApiClient().get('http://127.0.0.1:1/unreachable/')).rejects.toBeInstanceOf(HttpFailure);
+    await expect(new ApiClient(expiry).get('http://127.0.0.1:1/unreachable/')).rejects.toBeInstanceOf(HttpFailure);
     expect(lines.find((l) => l.startsWith('❌'))).toBe('❌ Error [null] => http://127.0.0.1:1/unreachable/');
     expect(logout).not.toHaveBeenCalled();
   });
@@ -170,7 +175,7 @@ describe('log lines', () => {
         lines.length = 0;
         await localStore.set(StoreKeys.accessToken, token);
         respond = (r, res) => json(res, 200, JSON.parse(r.body || 'null'));
-        await new ApiClient().post(`${base}/echo/`, body);
+        await new ApiClient(expiry).post(`${base}/echo/`, body);
         const secrets: string[] = [token];
         const collect = (v: unknown): void => {
           if (Array.isArray(v)) v.forEach(collect);
@@ -191,11 +196,7 @@ describe('log lines', () => {
 
 describe('one expiry, one sign-out', () => {
   const expire = (res: http.ServerResponse) => json(res, 401, { detail: 'Token expired' });
-  const signOuts = () => [
-    logout.mock.calls.length,
-    jest.mocked(resetTo).mock.calls.length,
-    jest.mocked(showPlainSnackbar).mock.calls.length,
-  ];
+  const signOuts = () => [logout.mock.calls.length, jest.mocked(resetTo).mock.calls.length, tell.mock.calls.length];
 
   it.each([
     ['100 ms apart', 100],
@@ -203,7 +204,7 @@ describe('one expiry, one sign-out', () => {
   ])('401 replies of requests in flight, %s, sign out once', async (_name, gapMs) => {
     await localStore.set(StoreKeys.accessToken, 'tok-A');
     respond = (r, res) => setTimeout(() => expire(res), r.url === '/early/' ? 0 : gapMs);
-    const client = new ApiClient();
+    const client = new ApiClient(expiry);
     const results = await Promise.allSettled([client.get(`${base}/early/`), client.get(`${base}/late/`), client.get(`${base}/late/`)]);
     expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected']);
     expect(signOuts()).toEqual([1, 1, 1]);
@@ -219,7 +220,7 @@ describe('one expiry, one sign-out', () => {
       release = () => expire(res);
       arrived();
     };
-    const client = new ApiClient();
+    const client = new ApiClient(expiry);
     const held = client.get(`${base}/held/`);
     await heldArrived;
 
@@ -250,9 +251,9 @@ describe('hostile replies', () => {
 
   it('a deeply nested 401 reply is logged cut short and still signs out', async () => {
     respond = deepReply(401);
-    await expect(new ApiClient().get(`${base}/visits/`)).rejects.toBeInstanceOf(HttpFailure);
+    await expect(new ApiClient(expiry).get(`${base}/visits/`)).rejects.toBeInstanceOf(HttpFailure);
     expect(logout).toHaveBeenCalledTimes(1);
-    expect(showPlainSnackbar).toHaveBeenCalledWith('Session expired. Please log in again.', 4000);
+    expect(tell).toHaveBeenCalledWith('Session expired. Please log in again.', 4000);
     expect(lines.find((l) => l.startsWith('Error Data: '))).toContain(TOO_DEEP);
   });
 
@@ -263,7 +264,7 @@ describe('hostile replies', () => {
     respond = deepReply(status);
     await expect(
       apiCall(
-        () => new ApiClient().get(`${base}/visits/`),
+        () => new ApiClient(expiry).get(`${base}/visits/`),
         () => 'read',
       ),
     ).resolves.toEqual(outcome);
@@ -281,7 +282,7 @@ describe('hostile replies', () => {
     const detail = char.repeat(count);
     respond = (_r, res) => json(res, status, { detail });
     const outcome = await apiCall(
-      () => new ApiClient().get(`${base}/visits/`),
+      () => new ApiClient(expiry).get(`${base}/visits/`),
       () => 'read',
     );
     if (expected === 'refused') expect(outcome).toEqual({ ok: false, message: UNEXPECTED_REPLY });
@@ -297,9 +298,9 @@ describe('log off', () => {
     const body = {};
     Object.defineProperty(body, 'name', { enumerable: true, get: () => (reads++, 'Ada') });
     respond = (_r, res) => json(res, 400, { access_token: 'tok', detail: 'no' });
-    await expect(new ApiClient().post(`${base}/members/`, body)).rejects.toBeInstanceOf(HttpFailure);
+    await expect(new ApiClient(expiry).post(`${base}/members/`, body)).rejects.toBeInstanceOf(HttpFailure);
     respond = (_r, res) => json(res, 200, { ok: true });
-    await new ApiClient().get(`${base}/members/`);
+    await new ApiClient(expiry).get(`${base}/members/`);
     expect(lines).toEqual([]);
     expect(reads).toBe(1);
   });

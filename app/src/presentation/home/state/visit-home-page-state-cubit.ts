@@ -23,6 +23,10 @@ export class VisitHomePageStateCubit extends LoadedOnceCubit<VisitModel, VisitHo
     return this.load();
   }
 
+  override signedIn(): void {
+    this.hasLoadedOnce = false;
+  }
+
   protected fetch(): Promise<Outcome<readonly VisitModel[]>> {
     return sl.get(GetVisitsUseCase).call({ pageSize: 3 });
   }
