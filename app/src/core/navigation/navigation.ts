@@ -36,8 +36,3 @@ export function pop(): void {
     if (navigatorKey.canGoBack()) navigatorKey.goBack();
   });
 }
-
-/** Names of the routes on the stack, bottom first. */
-export function stackNames(): string[] {
-  return navigatorKey.isReady() ? (navigatorKey.getRootState()?.routes ?? []).map((r) => r.name) : [];
-}

@@ -27,10 +27,6 @@ export class GuestsStateCubit extends PagedListCubit<VisitModel, GuestsState> {
     return this.ordering;
   }
 
-  get currentSearch(): string | null {
-    return this.search;
-  }
-
   getVisits(): void {
     void this.loadFirstPage();
   }

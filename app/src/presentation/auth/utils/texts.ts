@@ -1,1 +1,0 @@
-export { SOMETHING_WENT_WRONG } from '@/core/utils/parse-error';
