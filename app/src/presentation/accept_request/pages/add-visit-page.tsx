@@ -6,6 +6,7 @@ import { BasicAppbar } from '@/common/components/basic-appbar';
 import { BasicButton } from '@/common/components/basic-button';
 import { BasicDropdown } from '@/common/components/basic-dropdown';
 import { BasicInput } from '@/common/components/basic-input';
+import { LinearProgress } from '@/common/components/linear-progress';
 import { Screen } from '@/common/components/screen';
 import { showCustomSnackbar, SnackbarKind } from '@/common/components/snackbar';
 import { useAction } from '@/common/hooks/use-action';
@@ -19,7 +20,6 @@ import { AddVisitUseCase } from '@/domain/usecases/visit/add-visit-use-case';
 import { DateField } from '@/platform/date-picker';
 import { localDateText, startOfLocalDay } from '@/platform/date-picker/types';
 import { sl } from '@/service-registry';
-import { LinearProgress } from '@/presentation/accept_request/components/linear-progress';
 import { VisitorsStateCubit } from '@/presentation/accept_request/state/visitors-state-cubit';
 
 const DAY = /^(\d{4,})-(\d\d)-(\d\d)$/;

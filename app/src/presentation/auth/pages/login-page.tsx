@@ -5,6 +5,7 @@ import { BasicAppbar } from '@/common/components/basic-appbar';
 import { BasicButton } from '@/common/components/basic-button';
 import { BasicInput } from '@/common/components/basic-input';
 import { Screen } from '@/common/components/screen';
+import { TextLink } from '@/common/components/text-button';
 import { useAction } from '@/common/hooks/use-action';
 import { AuthStateCubit } from '@/common/state/auth-state-cubit';
 import { AppTheme } from '@/core/configs/theme/app-theme';
@@ -12,7 +13,6 @@ import { push } from '@/core/navigation/navigation';
 import { LoginReqParams } from '@/data/models/auth/login-req-params';
 import { LoginUseCase } from '@/domain/usecases/auth/login-use-case';
 import { sl } from '@/service-registry';
-import { TextLink } from '@/presentation/auth/components/text-link';
 import { isLoginFormValid } from '@/presentation/auth/utils/login-form-rule';
 import { pushTokenForLogin } from '@/presentation/auth/utils/push-token-for-login';
 

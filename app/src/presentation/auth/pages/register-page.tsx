@@ -4,14 +4,14 @@ import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BasicAppbar } from '@/common/components/basic-appbar';
 import { BasicButton } from '@/common/components/basic-button';
+import { LinearProgress } from '@/common/components/linear-progress';
 import { Screen } from '@/common/components/screen';
+import { TextLink } from '@/common/components/text-button';
 import { useCubitState } from '@/common/state/use-cubit';
 import { AppTheme } from '@/core/configs/theme/app-theme';
 import { push } from '@/core/navigation/navigation';
 import type { EstateEntity } from '@/domain/entities/estate/estate-entity';
-import { LinearProgress } from '@/presentation/auth/components/linear-progress';
 import { SearchItem } from '@/presentation/auth/components/search-item';
-import { TextLink } from '@/presentation/auth/components/text-link';
 import { EstateCubit } from '@/presentation/auth/state/estate-cubit';
 import { searchEstates } from '@/presentation/auth/utils/search-estates';
 

@@ -16,6 +16,7 @@ import {
 import { BackButton } from '@/common/components/back-button';
 import { BasicAppbar } from '@/common/components/basic-appbar';
 import { IconButton } from '@/common/components/icon-button';
+import { PullToRefresh } from '@/common/components/pull-to-refresh';
 import { useOpenOnce } from '@/common/hooks/use-open-once';
 import { useCubitState, useHolder } from '@/common/state/use-cubit';
 import { useFillViewport } from '@/common/state/use-fill-viewport';
@@ -23,7 +24,6 @@ import { AppTheme } from '@/core/configs/theme/app-theme';
 import { replace } from '@/core/navigation/navigation';
 import type { VisitModel } from '@/data/models/visit/visit-model';
 import { GuestItem } from '@/presentation/guests/components/guest-item';
-import { PullToRefresh } from '@/presentation/guests/components/pull-to-refresh';
 import { GuestsStateCubit } from '@/presentation/guests/state/guests-state-cubit';
 import type { GuestsState } from '@/presentation/guests/state/guests-state';
 import { GuestTypeModal } from './guest-type-modal';

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { PullToRefresh } from '@/common/components/pull-to-refresh';
 import { Screen } from '@/common/components/screen';
 import { useOpenOnce } from '@/common/hooks/use-open-once';
 import { useCubitState, useHolder } from '@/common/state/use-cubit';
 import { AppTheme } from '@/core/configs/theme/app-theme';
 import { push } from '@/core/navigation/navigation';
-import { PullToRefresh } from '@/presentation/guests/components/pull-to-refresh';
 import { GuestTypeModal } from '@/presentation/guests/pages/guest-type-modal';
 import { Alerts } from '@/presentation/home/components/alerts';
 import { Guests } from '@/presentation/home/components/guests';

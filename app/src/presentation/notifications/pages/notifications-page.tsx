@@ -12,13 +12,13 @@ import {
 } from 'react-native';
 
 import { BasicAppbar } from '@/common/components/basic-appbar';
+import { PullToRefresh } from '@/common/components/pull-to-refresh';
 import { Screen } from '@/common/components/screen';
 import { useCubitState, useHolder } from '@/common/state/use-cubit';
 import { useFillViewport } from '@/common/state/use-fill-viewport';
 import { AppTheme } from '@/core/configs/theme/app-theme';
 import { formatIsoDate } from '@/core/utils/format-iso-date';
 import type { NotificationModel } from '@/data/models/notification/notification-model';
-import { PullToRefresh } from '@/presentation/guests/components/pull-to-refresh';
 import { isNearEnd } from '@/presentation/notifications/components/near-end';
 import { NotificationItem } from '@/presentation/notifications/components/notification-item';
 import { NotificationStateCubit } from '@/presentation/notifications/state/notification-state-cubit';

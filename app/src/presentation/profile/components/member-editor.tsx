@@ -6,11 +6,11 @@ import { BasicAppbar } from '@/common/components/basic-appbar';
 import { BasicButton } from '@/common/components/basic-button';
 import { BasicInput } from '@/common/components/basic-input';
 import { Screen } from '@/common/components/screen';
+import { TextButton } from '@/common/components/text-button';
 import { type InFrontNavigation, useAction } from '@/common/hooks/use-action';
 import { useOpenOnce } from '@/common/hooks/use-open-once';
 import { AppTheme } from '@/core/configs/theme/app-theme';
 import type { Outcome } from '@/core/network/outcome';
-import { TextButton } from './text-button';
 
 export const isMemberFormValid = (name: string, relationship: string) => name.trim() !== '' && relationship.trim() !== '';
 

@@ -2,10 +2,10 @@ import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useDialogFocus } from '@/common/components/dialog-focus';
+import { TextButton } from '@/common/components/text-button';
 import { AppTheme } from '@/core/configs/theme/app-theme';
 import { buildSettings } from '@/core/configs/build-settings';
 import { pop } from '@/core/navigation/navigation';
-import { TextButton } from './text-button';
 
 function InfoItem({ label, value }: { label: string; value: string }) {
   return (

@@ -9,7 +9,7 @@ import { useHolder } from '@/common/state/use-cubit';
 import { AppTheme } from '@/core/configs/theme/app-theme';
 import { pop } from '@/core/navigation/navigation';
 import { failure, success } from '@/core/network/outcome';
-import { TwoButtons } from '@/presentation/profile/components/two-buttons';
+import { ButtonPair } from '@/presentation/profile/components/button-pair';
 
 /** Sign-out confirmation. It navigates nowhere: the dashboard beneath answers the signed-out state. */
 export function ConfirmLogoutPage() {
@@ -35,7 +35,7 @@ export function ConfirmLogoutPage() {
       <View style={styles.body}>
         <Icon name="directions-car" size={120} color={AppTheme.colors.primary} />
         <Text style={styles.question}>Are you sure you want to log out?</Text>
-        <TwoButtons
+        <ButtonPair
           left={{ title: 'Cancel', onPress: pop, look: { background: AppTheme.colors.primaryLight, text: AppTheme.colors.primary } }}
           right={{ title: 'Yes', onPress: () => void logout(), look: { background: AppTheme.colors.primary, text: AppTheme.colors.white } }}
         />

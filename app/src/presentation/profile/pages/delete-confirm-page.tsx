@@ -9,7 +9,7 @@ import { pop } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { DeleteMemberUseCase } from '@/domain/usecases/profile/delete-member-use-case';
 import { sl } from '@/service-registry';
-import { TwoButtons } from '@/presentation/profile/components/two-buttons';
+import { ButtonPair } from '@/presentation/profile/components/button-pair';
 
 export function DeleteConfirmPage({ route }: ScreenProps<'DeleteConfirm'>) {
   const { id } = route.params;
@@ -30,7 +30,7 @@ export function DeleteConfirmPage({ route }: ScreenProps<'DeleteConfirm'>) {
         {busy ? (
           <ActivityIndicator accessibilityLabel="Deleting" color={AppTheme.colors.primary} />
         ) : (
-          <TwoButtons
+          <ButtonPair
             left={{ title: 'Cancel', onPress: pop, look: { background: '#FFE5E5', text: '#C62828' } }}
             right={{
               title: 'Yes',

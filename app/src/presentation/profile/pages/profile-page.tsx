@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackButton } from '@/common/components/back-button';
 import { BasicAppbar } from '@/common/components/basic-appbar';
 import { IconButton } from '@/common/components/icon-button';
+import { TextButton } from '@/common/components/text-button';
 import { useOpenOnce } from '@/common/hooks/use-open-once';
 import { HouseholdCubit } from '@/common/state/household-cubit';
 import { useCubitState, useHolder } from '@/common/state/use-cubit';
@@ -14,9 +15,8 @@ import { UserCubit } from '@/common/state/user-cubit';
 import { AppTheme } from '@/core/configs/theme/app-theme';
 import { push, resetTo } from '@/core/navigation/navigation';
 import type { Member, ProfileEntity } from '@/domain/entities/profile/profile-entity';
-import { Item, type ItemKind } from '@/presentation/profile/components/item';
+import { type MemberKind, MemberRow } from '@/presentation/profile/components/member-row';
 import { countText, emergencyLine } from '@/presentation/profile/components/profile-texts';
-import { TextButton } from '@/presentation/profile/components/text-button';
 import { ProfileStateCubit } from '@/presentation/profile/state/profile-state-cubit';
 
 type IconName = ComponentProps<typeof Icon>['name'];
@@ -111,7 +111,7 @@ function Members({
   caption: string;
   word: ' Occupants' | ' Dependents';
   members: readonly Member[];
-  kind: ItemKind;
+  kind: MemberKind;
 }) {
   return (
     <>
@@ -119,7 +119,7 @@ function Members({
       <Text style={styles.large}>{countText(members.length, word)}</Text>
       {members.map((m, i) => (
         <View key={`${i}:${m.id ?? ''}`} style={styles.item}>
-          <Item id={m.id ?? ''} name={m.name ?? ''} relationship={m.relationship ?? ''} kind={kind} />
+          <MemberRow id={m.id ?? ''} name={m.name ?? ''} relationship={m.relationship ?? ''} kind={kind} />
         </View>
       ))}
     </>

@@ -6,17 +6,17 @@ import { AppTheme } from '@/core/configs/theme/app-theme';
 import { push } from '@/core/navigation/navigation';
 import { WORD_GAP } from '@/common/components/word-gap';
 
-export type ItemKind = 'occupant' | 'dependent';
+export type MemberKind = 'occupant' | 'dependent';
 
-export interface ItemProps {
+export interface MemberRowProps {
   id: string;
   name: string;
   relationship: string;
-  kind: ItemKind;
+  kind: MemberKind;
 }
 
 /** One member row; a tap opens the editor of its kind. */
-export function Item({ id, name, relationship, kind }: ItemProps) {
+export function MemberRow({ id, name, relationship, kind }: MemberRowProps) {
   // A member the server sent without an id cannot be saved or deleted, so it is shown but not opened.
   const canOpen = id !== '';
   const openOnce = useOpenOnce();

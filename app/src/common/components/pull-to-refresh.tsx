@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppTheme.colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: AppTheme.colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

@@ -5,7 +5,7 @@ import { AppTheme } from '@/core/configs/theme/app-theme';
 type Look = { background: string; text: string };
 
 /** Two answers of equal width side by side, as the confirmation screens ask. */
-export function TwoButtons({
+export function ButtonPair({
   left,
   right,
 }: {
