@@ -1,5 +1,5 @@
 import { failure, type Outcome, success } from './outcome';
-import { type HttpFailure, type HttpReply, isHttpFailure } from './http-types';
+import { HttpFailure, type HttpReply } from './http-types';
 import { parseError, SOMETHING_WENT_WRONG } from '@/core/utils/parse-error';
 import { activeLogger } from './app-logger';
 
@@ -19,7 +19,7 @@ export async function apiCall<T>(
   try {
     reply = await request();
   } catch (e) {
-    if (isHttpFailure(e)) {
+    if (e instanceof HttpFailure) {
       if (e.oversize) return failure(UNEXPECTED_REPLY);
       try {
         return failure(failureText(e));

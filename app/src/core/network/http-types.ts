@@ -23,5 +23,3 @@ export class HttpFailure extends Error {
     this.name = 'HttpFailure';
   }
 }
-
-export const isHttpFailure = (e: unknown): e is HttpFailure => e instanceof HttpFailure;

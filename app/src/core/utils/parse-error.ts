@@ -4,7 +4,6 @@ import type { HttpFailure } from '@/core/network/http-types';
 
 /** The message for a failure that says nothing more useful. */
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
-const FALLBACK = SOMETHING_WENT_WRONG;
 
 const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
@@ -50,7 +49,7 @@ export function parseError(failure: HttpFailure): string {
   if (!isObject(body)) {
     if (Array.isArray(body) && body.length > 0 && typeof body[0] === 'string') return body[0];
     if (typeof body === 'string') return body;
-    return FALLBACK;
+    return SOMETHING_WENT_WRONG;
   }
   if (typeof body.message === 'string') return body.message;
   if (typeof body.detail === 'string') return body.detail;
