@@ -4,36 +4,16 @@
 // back and checked: no 5xx, no lost or duplicated visit, every decision kept, every live access code unique.
 // The server runs with its default rate limits on: they must never refuse these honest clients.
 //   LOAD_CLIENTS=50 LOAD_SECONDS=30 node bench/load.mjs
-import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { DEMO_EMAILS, DEMO_PASSWORD as PASSWORD, SECURITY_PASSWORD } from '../server/src/demo-accounts.mjs';
+import { launchStandIn } from '../server/stand-in.mjs';
+import { loadHouseholdEmail as email } from './lib/server.mjs';
 
 const CLIENTS = Number(process.env.LOAD_CLIENTS) || 50;
 const SECONDS = Number(process.env.LOAD_SECONDS) || 30;
 const HOUSEHOLDS = 10; // several clients per household, so that they contend on one list
-const PASSWORD = 'Resident#2026';
 const here = import.meta.dirname;
-
-const email = (i) => `load-${String(i).padStart(2, '0')}@vestrano.app`;
-
-function startServerProcess() {
-  const child = spawn(process.execPath, [path.join(here, 'lib/server-process.mjs'), JSON.stringify({ households: HOUSEHOLDS })], {
-    stdio: ['pipe', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let out = '';
-    const timer = setTimeout(() => reject(new Error('the server did not start in 30 s')), 30_000);
-    child.stdout.on('data', (d) => {
-      out += d;
-      const m = out.match(/READY (\S+)/);
-      if (m) {
-        clearTimeout(timer);
-        resolve({ child, baseURL: m[1] });
-      }
-    });
-    child.on('exit', (code) => reject(new Error(`the server stopped (exit ${code})`)));
-  });
-}
 
 const stats = { requests: 0, byStatus: new Map(), latencies: [], unexpected: [] };
 
@@ -127,10 +107,14 @@ async function readBack(baseURL) {
   return { listed, byId };
 }
 
-const { child, baseURL } = await startServerProcess();
+const server = await launchStandIn({
+  args: [path.join(here, 'lib/server-process.mjs'), JSON.stringify({ households: HOUSEHOLDS })],
+  echoErrors: true,
+});
+const { baseURL } = server;
 let ok = false;
 try {
-  const { token: security } = await login(baseURL, 'security@vestrano.app', 'Security#2026');
+  const { token: security } = await login(baseURL, DEMO_EMAILS.security, SECURITY_PASSWORD);
   const created = [];
   const started = Date.now();
   const deadline = started + SECONDS * 1000;
@@ -191,9 +175,6 @@ try {
 } catch (e) {
   console.error(e instanceof Error ? e.stack : e);
 } finally {
-  child.kill('SIGTERM');
-  const killer = setTimeout(() => child.kill('SIGKILL'), 5000);
-  await new Promise((r) => (child.exitCode !== null ? r() : child.once('exit', r)));
-  clearTimeout(killer);
+  await server.stop();
 }
 process.exit(ok ? 0 : 1);

@@ -1,25 +1,11 @@
-import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { type Page, expect, test as base } from '@playwright/test';
+import { DEMO_EMAILS as demoAccounts, DEMO_PASSWORD, SECURITY_PASSWORD } from '../server/src/demo-accounts.mjs';
+import { type ApiReply, type LaunchedStandIn, callApi, launchStandIn } from '../server/stand-in.mjs';
 
-export { expect };
-
-export const DEMO_PASSWORD = 'Resident#2026';
-export const SECURITY_PASSWORD = 'Security#2026';
-export const demoAccounts = {
-  resident: 'resident@vestrano.app',
-  neighbour: 'neighbour@vestrano.app',
-  newcomer: 'newcomer@vestrano.app',
-  security: 'security@vestrano.app',
-} as const;
-
-export interface ApiReply {
-  status: number;
-  /** The decoded JSON body, or the text when it is not JSON. */
-  data: any;
-}
+export { DEMO_PASSWORD, SECURITY_PASSWORD, demoAccounts, expect, type ApiReply };
 
 export type GateAction = 'checkin' | 'checkout' | 'respond' | 'revoke' | 'verify';
 
@@ -43,61 +29,17 @@ export interface StandInServer {
 const repoRoot = path.resolve(__dirname, '..');
 const launcher = path.join(__dirname, 'stand-in-server.mts');
 
-type Running = { file: string; child: ChildProcess; server: StandInServer; dataDir: string };
+type Running = { file: string; process: LaunchedStandIn; server: StandInServer; dataDir: string };
 
 async function startStandIn(file: string): Promise<Running> {
   const webDir = process.env.E2E_WEB_DIR;
   if (!webDir) throw new Error('E2E_WEB_DIR is not set: run the tests through playwright.config.ts.');
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vestrano-e2e-data-'));
   const options = { dataDir, webDir, seedDemo: true, bcryptRounds: 4, pushKeepAliveMs: 2000 };
-  const child = spawn(process.execPath, ['--import', 'tsx', launcher, JSON.stringify(options)], {
-    cwd: repoRoot,
-    stdio: ['pipe', 'pipe', 'pipe'],
-  });
-  const logs: string[] = [];
-  let stderr = '';
-  child.stderr!.on('data', (d) => (stderr += String(d)));
-  const baseURL = await new Promise<string>((resolve, reject) => {
-    let pending = '';
-    const timer = setTimeout(() => reject(new Error(`The stand-in server did not start in 30 s.\n${stderr}`)), 30_000);
-    child.stdout!.on('data', (chunk) => {
-      pending += String(chunk);
-      let nl: number;
-      while ((nl = pending.indexOf('\n')) >= 0) {
-        const line = pending.slice(0, nl);
-        pending = pending.slice(nl + 1);
-        if (line.startsWith('READY ')) {
-          clearTimeout(timer);
-          resolve(line.slice(6).trim());
-        } else if (line.startsWith('LOG ')) {
-          logs.push(JSON.parse(line.slice(4)));
-        }
-      }
-    });
-    child.on('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`The stand-in server stopped (exit ${code}).\n${stderr}`));
-    });
-  });
+  const launched = await launchStandIn({ args: ['--import', 'tsx', launcher, JSON.stringify(options)], cwd: repoRoot });
+  const { baseURL, logs } = launched;
 
-  const api: StandInServer['api'] = async (apiPath, { method = 'GET', body, token } = {}) => {
-    const res = await fetch(`${baseURL}/api/v1${apiPath}`, {
-      method,
-      headers: {
-        ...(body !== undefined ? { 'content-type': 'application/json' } : {}),
-        ...(token ? { authorization: `Bearer ${token}` } : {}),
-      },
-      body: body !== undefined ? JSON.stringify(body) : undefined,
-    });
-    const text = await res.text();
-    let data: unknown = text;
-    try {
-      data = JSON.parse(text);
-    } catch {
-      // not JSON: keep the text
-    }
-    return { status: res.status, data };
-  };
+  const api: StandInServer['api'] = (apiPath, init) => callApi(baseURL, apiPath, init);
 
   const login: StandInServer['login'] = async (email, password) => {
     const reply = await api('/auth/login/', { method: 'POST', body: { email, password } });
@@ -127,18 +69,11 @@ async function startStandIn(file: string): Promise<Running> {
     }
   };
 
-  return { file, child, dataDir, server: { baseURL, api, login, gate, logs } };
+  return { file, process: launched, dataDir, server: { baseURL, api, login, gate, logs } };
 }
 
 async function stopStandIn(running: Running): Promise<void> {
-  const { child } = running;
-  if (child.exitCode === null && child.signalCode === null) {
-    const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-    child.kill('SIGTERM');
-    const timer = setTimeout(() => child.kill('SIGKILL'), 5000);
-    await exited;
-    clearTimeout(timer);
-  }
+  await running.process.stop();
   fs.rmSync(running.dataDir, { recursive: true, force: true });
 }
 

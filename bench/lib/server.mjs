@@ -1,17 +1,14 @@
 // The stand-in estate server, in this process, on a free loopback port with a fresh database.
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { register } from 'tsx/esm/api';
+import { DEMO_EMAILS, DEMO_PASSWORD, SECURITY_PASSWORD } from '../../server/src/demo-accounts.mjs';
+import { callApi, listenOnLoopback } from '../../server/stand-in.mjs';
 
 export const repoRoot = path.resolve(import.meta.dirname, '../..');
-export const DEMO_PASSWORD = 'Resident#2026';
-export const SECURITY_PASSWORD = 'Security#2026';
-export const accounts = {
-  resident: 'resident@vestrano.app',
-  neighbour: 'neighbour@vestrano.app',
-  security: 'security@vestrano.app',
-};
+export { DEMO_PASSWORD, SECURITY_PASSWORD, DEMO_EMAILS as accounts };
 
 let serverModules;
 async function modules() {
@@ -19,8 +16,13 @@ async function modules() {
     // The server is TypeScript; tsx compiles it on import.
     register();
     const load = (file) => import(path.join(repoRoot, 'server/src', file));
-    const [app, routesVisits, notify] = await Promise.all([load('app.ts'), load('routes/visits.ts'), load('notify.ts')]);
-    serverModules = { buildServer: app.buildServer, insertVisit: routesVisits.insertVisit, writeNotification: notify.writeNotification };
+    const [app, inserts, notify] = await Promise.all([load('app.ts'), load('inserts.ts'), load('notify.ts')]);
+    serverModules = {
+      buildServer: app.buildServer,
+      insertHousehold: inserts.insertHousehold,
+      insertVisit: inserts.insertVisit,
+      writeNotification: notify.writeNotification,
+    };
   }
   return serverModules;
 }
@@ -30,28 +32,9 @@ export async function startServer({ webDir, seedDemo = true, bcryptRounds = 4 } 
   const { buildServer } = await modules();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vestrano-bench-data-'));
   const app = await buildServer({ dataDir, webDir, seedDemo, bcryptRounds, log: () => {} });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const { port } = app.server.address();
-  const baseURL = `http://127.0.0.1:${port}`;
+  const baseURL = await listenOnLoopback(app);
 
-  const api = async (apiPath, { method = 'GET', body, token } = {}) => {
-    const res = await fetch(`${baseURL}/api/v1${apiPath}`, {
-      method,
-      headers: {
-        ...(body !== undefined ? { 'content-type': 'application/json' } : {}),
-        ...(token ? { authorization: `Bearer ${token}` } : {}),
-      },
-      body: body !== undefined ? JSON.stringify(body) : undefined,
-    });
-    const text = await res.text();
-    let data = text;
-    try {
-      data = JSON.parse(text);
-    } catch {
-      // not JSON: keep the text
-    }
-    return { status: res.status, data };
-  };
+  const api = (apiPath, init) => callApi(baseURL, apiPath, init);
   const login = async (email, password = DEMO_PASSWORD) => {
     const reply = await api('/auth/login/', { method: 'POST', body: { email, password, fcm_token: '', device_id: 'BENCH' } });
     const token = reply.data?.payload?.access_token;
@@ -63,6 +46,30 @@ export async function startServer({ webDir, seedDemo = true, bcryptRounds = 4 } 
     fs.rmSync(dataDir, { recursive: true, force: true });
   };
   return { baseURL, app, api, login, stop };
+}
+
+/** The sign-in of the i-th household that seedHouseholds adds. */
+export const loadHouseholdEmail = (i) => `load-${String(i).padStart(2, '0')}@vestrano.app`;
+
+/**
+ * Adds `count` verified households to the first estate by name, headed by `email(i)` with the
+ * demo password, so that many clients can sign in at once without sharing one account.
+ */
+export async function seedHouseholds(server, count, email = loadHouseholdEmail) {
+  const { insertHousehold } = await modules();
+  const db = server.app.db;
+  const bcrypt = createRequire(path.join(repoRoot, 'server/package.json'))('bcryptjs');
+  const passwordHash = bcrypt.hashSync(DEMO_PASSWORD, 4);
+  const estateId = db.prepare('SELECT id FROM estates ORDER BY name LIMIT 1').get().id;
+  db.transaction(() => {
+    for (let i = 0; i < count; i++) {
+      insertHousehold(db, {
+        user: { email: email(i), passwordHash, name: `Load Household ${i}`, phoneNumber: '+2348000000000', gender: null, verified: true },
+        estateId,
+        houseNumber: `L${i}`,
+      });
+    }
+  })();
 }
 
 /**

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import { buildServer } from './app.ts';
-import { normaliseArrival } from './util.ts';
+import { normaliseArrival } from './dates.ts';
 import { DEMO_EMAILS, login, startTestServer, tempDir } from './test-helpers.ts';
 
 describe('web build and fallbacks', () => {

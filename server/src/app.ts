@@ -7,17 +7,20 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import { Tokens, loadSecret } from './auth.ts';
 import { DEFAULT_CORS_ORIGINS } from './config.ts';
-import type { Ctx } from './context.ts';
-import { openDatabase, type Db } from './db.ts';
+import { openDatabase } from './db.ts';
+import { HttpError } from './errors.ts';
+import { drawSixDigits } from './inserts.ts';
+import type { ServerSettings } from './instance.ts';
 import { registerLimits, type RateLimits } from './limits.ts';
-import { PushHub, registerPushRoutes } from './push.ts';
-import { registerAccountRoutes } from './routes/accounts.ts';
-import { registerAlertRoutes } from './routes/alerts.ts';
-import { registerHouseholdRoutes } from './routes/households.ts';
-import { registerSecurityRoutes } from './routes/security.ts';
-import { drawSixDigits, registerVisitRoutes } from './routes/visits.ts';
+import { PushHub } from './push.ts';
+import { accountRoutes } from './routes/accounts.ts';
+import { alertRoutes } from './routes/alerts.ts';
+import { householdRoutes } from './routes/households.ts';
+import { notificationRoutes } from './routes/notifications.ts';
+import { pushRoutes } from './routes/push.ts';
+import { securityRoutes } from './routes/security.ts';
+import { visitRoutes } from './routes/visits.ts';
 import { seedDemo, type DemoPasswords } from './seed.ts';
-import { HttpError } from './util.ts';
 
 export interface ServerOptions {
   dataDir: string;
@@ -71,17 +74,6 @@ export function webContentPolicy(apiOrigin?: string): string {
     "form-action 'self'",
     "frame-ancestors 'none'",
   ].join('; ');
-}
-
-declare module 'fastify' {
-  interface FastifyInstance {
-    db: Db;
-    push: PushHub;
-    /** Device tokens linked to a household, for tests of the push stream. */
-    pushTokensOf(householdId: string): string[];
-    /** True when this start created the database (and seeded it, if asked). */
-    freshDatabase: boolean;
-  }
 }
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
@@ -144,20 +136,19 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return `http://${host}:${address.port}`;
   };
   const publicUrl = options.publicUrl?.replace(/\/+$/, '');
-  const ctx: Ctx = {
-    db,
-    tokens,
-    push,
+  const settings: ServerSettings = {
     dataDir,
     outboxDir: options.outboxDir ?? dataDir,
     bcryptRounds: options.bcryptRounds ?? 10,
     log: options.log ?? ((line) => console.log(line)),
-    limits: await registerLimits(app, options.rateLimits),
     publicUrl: () => publicUrl ?? ownOrigin(),
     drawAccessCode: options.drawAccessCode ?? drawSixDigits,
   };
   app.decorate('db', db);
+  app.decorate('tokens', tokens);
   app.decorate('push', push);
+  app.decorate('limits', await registerLimits(app, options.rateLimits));
+  app.decorate('settings', settings);
   app.decorate('pushTokensOf', (householdId: string) => push.tokensOf(householdId));
   app.decorate('freshDatabase', isNew);
 
@@ -218,12 +209,18 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return reply.code(500).header('x-request-id', req.id).send({ detail: 'Internal server error.' });
   });
 
-  registerAccountRoutes(app, ctx);
-  registerVisitRoutes(app, ctx);
-  registerAlertRoutes(app, ctx);
-  registerHouseholdRoutes(app, ctx);
-  registerSecurityRoutes(app, ctx);
-  registerPushRoutes(app, push);
+  const policy = webContentPolicy(options.apiOrigin);
+  app.addHook('onSend', async (_req, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (type.startsWith('text/html') && !reply.hasHeader('content-security-policy')) {
+      reply.header('content-security-policy', policy);
+    }
+    return payload;
+  });
+
+  for (const routes of [accountRoutes, visitRoutes, alertRoutes, notificationRoutes, householdRoutes, securityRoutes, pushRoutes]) {
+    await app.register(routes, { prefix: '/api/v1' });
+  }
 
   const webDir = options.webDir;
   const hasWeb = !!webDir && fs.existsSync(path.join(webDir, 'index.html'));
@@ -248,15 +245,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       return reply.header('cache-control', 'no-cache').sendFile('index.html');
     }
     return reply.code(404).send({ detail: 'Not found.' });
-  });
-
-  const policy = webContentPolicy(options.apiOrigin);
-  app.addHook('onSend', async (_req, reply, payload) => {
-    const type = String(reply.getHeader('content-type') ?? '');
-    if (type.startsWith('text/html') && !reply.hasHeader('content-security-policy')) {
-      reply.header('content-security-policy', policy);
-    }
-    return payload;
   });
 
   app.addHook('preClose', async () => push.closeAll());

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { SignJWT, jwtVerify, errors as joseErrors } from 'jose';
 import type { FastifyRequest } from 'fastify';
 import type { Db } from './db.ts';
-import { HttpError } from './util.ts';
+import { unauthorized } from './errors.ts';
 
 export type Role = 'HOUSEHOLD' | 'SECURITY';
 
@@ -25,10 +25,8 @@ export interface UserRow {
   updated_at: string;
 }
 
-export interface AuthContext {
+export interface SignedIn {
   user: UserRow;
-  /** The household the user heads; null for security staff. */
-  householdId: string | null;
   /** The sign-in this request was made with. */
   sessionId: string;
 }
@@ -101,9 +99,8 @@ export class Tokens {
   }
 }
 
-const unauthorized = (detail: string) => new HttpError(401, { detail });
-
-export async function authenticate(req: FastifyRequest, db: Db, tokens: Tokens): Promise<AuthContext> {
+/** The user and sign-in of the request's bearer token; a 401 for anything but a live session's access token. */
+export async function authenticate(req: FastifyRequest, db: Db, tokens: Tokens): Promise<SignedIn> {
   const header = req.headers.authorization;
   if (!header) throw unauthorized('Authentication credentials were not provided.');
   const m = /^Bearer\s+(\S+)$/i.exec(header);
@@ -123,8 +120,5 @@ export async function authenticate(req: FastifyRequest, db: Db, tokens: Tokens):
     .prepare('SELECT 1 FROM sessions WHERE id = ? AND user_id = ? AND ended_at IS NULL AND expires_at > ?')
     .get(claims.sid, user.id, new Date().toISOString());
   if (!session) throw unauthorized('Token has been revoked.');
-  const hh = db.prepare('SELECT id FROM households WHERE user_id = ?').get(user.id) as { id: string } | undefined;
-  return { user, householdId: hh?.id ?? null, sessionId: claims.sid };
+  return { user, sessionId: claims.sid };
 }
-
-export const forbidden = () => new HttpError(403, { detail: 'You do not have permission to perform this action.' });

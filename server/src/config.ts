@@ -1,22 +1,12 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { ServerOptions } from './app.ts';
+import { DEMO_PASSWORD, SECURITY_PASSWORD } from './demo-accounts.mjs';
 import { DEFAULT_RATE_LIMITS } from './limits.ts';
 
 export const DEFAULT_CORS_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 /** The app's web build, beside this package in the monorepo. */
 export const DEFAULT_WEB_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../app/dist');
-
-/** Sign-ins of the demo data; the passwords are settings (DEMO_PASSWORD, SECURITY_PASSWORD). */
-export const DEMO_EMAILS = {
-  resident: 'resident@vestrano.app',
-  neighbour: 'neighbour@vestrano.app',
-  newcomer: 'newcomer@vestrano.app',
-  security: 'security@vestrano.app',
-} as const;
-
-export const DEFAULT_DEMO_PASSWORD = 'Resident#2026';
-export const DEFAULT_SECURITY_PASSWORD = 'Security#2026';
 
 export interface Config {
   host: string;
@@ -50,8 +40,8 @@ function originSetting(env: NodeJS.ProcessEnv, name: string): string | undefined
 }
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
-  const demoPassword = env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
-  const securityPassword = env.SECURITY_PASSWORD || DEFAULT_SECURITY_PASSWORD;
+  const demoPassword = env.DEMO_PASSWORD || DEMO_PASSWORD;
+  const securityPassword = env.SECURITY_PASSWORD || SECURITY_PASSWORD;
   const dataDir = path.resolve(env.DATA_DIR || 'data');
   const corsOrigins = env.CORS_ORIGINS
     ? env.CORS_ORIGINS.split(',')

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 import { after, before, describe, test } from 'node:test';
 import { runGate } from './gate.ts';
-import { localDateTime } from './util.ts';
+import { localDateTime } from './dates.ts';
 import { DEMO_EMAILS, SECURITY_PASSWORD, as, login, startTestServer, type Session, type TestServer } from './test-helpers.ts';
 
 let s: TestServer;

@@ -1,6 +1,6 @@
 // The gate's side of the estate: security staff check guests in and out, answer alerts
 // and revoke sign-ins, against whichever server SERVER_URL points at.
-import { DEFAULT_SECURITY_PASSWORD, DEMO_EMAILS } from './config.ts';
+import { DEMO_EMAILS, SECURITY_PASSWORD } from './demo-accounts.mjs';
 
 const USAGE = `Usage: npm run gate -- <command>
   checkin CODE             check a guest in by the visit's access code
@@ -132,7 +132,7 @@ if (isMain) {
   const env: GateEnv = {
     serverUrl: process.env.SERVER_URL || 'http://127.0.0.1:8080',
     email: process.env.SECURITY_EMAIL || DEMO_EMAILS.security,
-    password: process.env.SECURITY_PASSWORD || DEFAULT_SECURITY_PASSWORD,
+    password: process.env.SECURITY_PASSWORD || SECURITY_PASSWORD,
   };
   runGate(process.argv.slice(2), env).then((code) => process.exit(code));
 }

@@ -7,8 +7,9 @@ import path from 'node:path';
 import { after, before, describe, mock, test } from 'node:test';
 import type { InjectOptions } from 'fastify';
 import { buildServer } from './app.ts';
-import { insertVisit } from './routes/visits.ts';
-import { localDateTime, newId } from './util.ts';
+import { insertVisit } from './inserts.ts';
+import { localDateTime } from './dates.ts';
+import { newId } from './ids.ts';
 import {
   DEMO_EMAILS,
   PASSWORD,

@@ -2,7 +2,7 @@
 // reset e-mails per address, registrations per address. Counts live in memory, per window.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import rateLimit from '@fastify/rate-limit';
-import { HttpError } from './util.ts';
+import { HttpError } from './errors.ts';
 
 export interface RateLimits {
   loginFailuresPerAccount: number;

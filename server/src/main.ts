@@ -1,5 +1,6 @@
 import { buildServer } from './app.ts';
-import { DEMO_EMAILS, loadConfig } from './config.ts';
+import { loadConfig } from './config.ts';
+import { DEMO_EMAILS } from './demo-accounts.mjs';
 import { DamagedDatabaseError } from './db.ts';
 
 async function main() {

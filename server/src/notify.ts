@@ -1,6 +1,7 @@
 import type { Db } from './db.ts';
 import type { PushHub } from './push.ts';
-import { newId, nowIso } from './util.ts';
+import { nowIso } from './dates.ts';
+import { newId } from './ids.ts';
 
 export interface NotificationInput {
   householdId: string;
@@ -33,4 +34,25 @@ export function writeNotification(db: Db, push: PushHub | null, n: NotificationI
     object_id: n.subjectId,
   });
   return id;
+}
+
+/** The notice a household gets for each visit it creates. */
+export function visitCreatedNotice(
+  performBy: string,
+  householdId: string,
+  visitorName: string,
+  arrival: string,
+  visitId: string,
+): NotificationInput {
+  return {
+    householdId,
+    performBy,
+    title: 'Visit created',
+    message: `${visitorName} is expected on ${arrival.slice(0, 10)}.`,
+    priority: 'LOW',
+    type: 'VISIT',
+    action: 'CREATED',
+    module: 'VISITS',
+    subjectId: visitId,
+  };
 }

@@ -1,9 +1,8 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
-import type { FastifyInstance } from 'fastify';
 import type { Db } from './db.ts';
 import { householdDeviceTokens } from './sessions.ts';
-import { nowIso } from './util.ts';
+import { nowIso } from './dates.ts';
 
 export interface PushMessage {
   messageId: string;
@@ -93,26 +92,4 @@ export class PushHub {
     for (const set of this.streams.values()) for (const res of set) res.end();
     this.streams.clear();
   }
-}
-
-export function registerPushRoutes(app: FastifyInstance, hub: PushHub) {
-  app.get('/api/v1/push/stream', async (req, reply) => {
-    const q = req.query as Record<string, unknown>;
-    const token = hub.issueToken(typeof q.token === 'string' ? q.token : undefined);
-    // The reply is taken over for streaming, so headers set by hooks (CORS) are copied.
-    const headers: Record<string, string> = {};
-    for (const [k, v] of Object.entries(reply.getHeaders())) if (v !== undefined) headers[k] = String(v);
-    reply.hijack();
-    const res = reply.raw;
-    res.writeHead(200, {
-      ...headers,
-      'content-type': 'text/event-stream; charset=utf-8',
-      // The first event carries the device token: no cache may keep it.
-      'cache-control': 'no-store, no-transform',
-      connection: 'keep-alive',
-      'x-accel-buffering': 'no',
-    });
-    res.write(`retry: 3000\nevent: token\ndata: ${JSON.stringify({ token })}\n\n`);
-    hub.attach(token, res);
-  });
 }

@@ -1,7 +1,7 @@
 // JSON shapes the app reads, built from database rows.
 import type { Db } from './db.ts';
 import type { UserRow } from './auth.ts';
-import { hasExpired } from './util.ts';
+import { hasExpired } from './dates.ts';
 
 export interface HouseholdRow {
   id: string;
@@ -27,6 +27,11 @@ export const HOUSEHOLD_SELECT = `
 
 export function getHousehold(db: Db, id: string): HouseholdRow | undefined {
   return db.prepare(`${HOUSEHOLD_SELECT} WHERE h.id = ?`).get(id) as HouseholdRow | undefined;
+}
+
+/** The household the user heads; none for security staff. */
+export function householdOfUser(db: Db, userId: string): HouseholdRow | undefined {
+  return db.prepare(`${HOUSEHOLD_SELECT} WHERE h.user_id = ?`).get(userId) as HouseholdRow | undefined;
 }
 
 export function userJson(u: UserRow) {

@@ -1,11 +1,10 @@
 import bcrypt from 'bcryptjs';
+import { localDateTime } from './dates.ts';
 import type { Db } from './db.ts';
-import { DEFAULT_DEMO_PASSWORD, DEFAULT_SECURITY_PASSWORD, DEMO_EMAILS } from './config.ts';
-import { writeNotification } from './notify.ts';
-import { insertAlert } from './routes/alerts.ts';
-import { insertVisit, visitCreatedNotice } from './routes/visits.ts';
-import type { UserRow } from './auth.ts';
-import { localDateTime, newId } from './util.ts';
+import { DEMO_EMAILS, DEMO_PASSWORD, SECURITY_PASSWORD } from './demo-accounts.mjs';
+import { newId } from './ids.ts';
+import { insertAlert, insertHousehold, insertUser, insertVisit } from './inserts.ts';
+import { visitCreatedNotice, writeNotification } from './notify.ts';
 
 export interface DemoPasswords {
   household: string;
@@ -58,8 +57,8 @@ const NEIGHBOUR_VISITS: DemoVisit[] = [
 ];
 
 export async function seedDemo(db: Db, opts: { rounds: number; passwords?: Partial<DemoPasswords> }): Promise<void> {
-  const household = await bcrypt.hash(opts.passwords?.household ?? DEFAULT_DEMO_PASSWORD, opts.rounds);
-  const security = await bcrypt.hash(opts.passwords?.security ?? DEFAULT_SECURITY_PASSWORD, opts.rounds);
+  const household = await bcrypt.hash(opts.passwords?.household ?? DEMO_PASSWORD, opts.rounds);
+  const security = await bcrypt.hash(opts.passwords?.security ?? SECURITY_PASSWORD, opts.rounds);
   const now = Date.now();
   const iso = (ms: number) => new Date(ms).toISOString();
 
@@ -81,46 +80,26 @@ export async function seedDemo(db: Db, opts: { rounds: number; passwords?: Parti
       return id;
     });
 
-    const addUser = (email: string, name: string, phone: string, gender: string | null, role: string, hash: string, firstTime = false) => {
-      const id = newId();
-      db.prepare(
-        `INSERT INTO users (id, email, password_hash, name, phone_number, gender, role, user_type,
-           is_active, is_verified, is_firsttime_login, token_version, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, 1, 1, ?, 0, ?, ?)`,
-      ).run(
-        id,
-        email,
-        hash,
-        name,
-        phone,
-        gender,
-        role,
-        role === 'SECURITY' ? 'STAFF' : 'RESIDENT',
-        firstTime ? 1 : 0,
-        iso(now - 200 * DAY),
-        iso(now - 200 * DAY),
-      );
-      return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow;
-    };
-    const addHousehold = (user: UserRow, estate: string, house: string, emergency: [string, string, string] | null) => {
-      const id = newId();
-      db.prepare(
-        `INSERT INTO households (id, user_id, estate_id, house_number, emergency_contact,
-           emergency_contact_relationship, emergency_contact_phone_number, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        id,
-        user.id,
-        estate,
-        house,
-        emergency?.[0] ?? null,
-        emergency?.[1] ?? null,
-        emergency?.[2] ?? null,
-        iso(now - 200 * DAY),
-        iso(now - 30 * DAY),
-      );
-      return id;
-    };
+    const since = (days: number) => iso(now - days * DAY);
+    const addHousehold = (
+      email: string,
+      name: string,
+      phoneNumber: string,
+      gender: string,
+      passwordHash: string,
+      estateId: string,
+      houseNumber: string,
+      emergency: [string, string, string] | null,
+      firstTimeLogin = false,
+    ) =>
+      insertHousehold(db, {
+        user: { email, passwordHash, name, phoneNumber, gender, verified: true, firstTimeLogin },
+        estateId,
+        houseNumber,
+        emergency: emergency && { contact: emergency[0], relationship: emergency[1], phoneNumber: emergency[2] },
+        createdAt: since(200),
+        updatedAt: since(30),
+      });
     const addMember = (householdId: string, name: string, relationship: string, type: string, ago: number) => {
       db.prepare(
         `INSERT INTO household_members (id, household_id, name, relationship, member_type, created_at, updated_at)
@@ -140,14 +119,31 @@ export async function seedDemo(db: Db, opts: { rounds: number; passwords?: Parti
         return { id, name };
       });
 
-    const guard = addUser(DEMO_EMAILS.security, 'Gate Security', '+2348000000001', null, 'SECURITY', security);
+    const guard = insertUser(db, {
+      email: DEMO_EMAILS.security,
+      passwordHash: security,
+      name: 'Gate Security',
+      phoneNumber: '+2348000000001',
+      gender: null,
+      role: 'SECURITY',
+      verified: true,
+      createdAt: since(200),
+    });
     // The demo guard works the gates of every demo estate.
     for (const estate of estates) {
-      db.prepare('INSERT INTO staff_estates (user_id, estate_id) VALUES (?, ?)').run(guard.id, estate);
+      db.prepare('INSERT INTO staff_estates (user_id, estate_id) VALUES (?, ?)').run(guard, estate);
     }
 
-    const ada = addUser(DEMO_EMAILS.resident, 'Ada Okafor', '+2348031234567', 'FEMALE', 'HOUSEHOLD', household);
-    const adaHome = addHousehold(ada, estates[0]!, '12B', ['Chinedu Okafor', 'Brother', '+2348039876543']);
+    const { userId: ada, householdId: adaHome } = addHousehold(
+      DEMO_EMAILS.resident,
+      'Ada Okafor',
+      '+2348031234567',
+      'FEMALE',
+      household,
+      estates[0]!,
+      '12B',
+      ['Chinedu Okafor', 'Brother', '+2348039876543'],
+    );
     addMember(adaHome, 'Tobi Okafor', 'Spouse', 'OCCUPANT', 150);
     addMember(adaHome, 'Ngozi Okafor', 'Sister', 'OCCUPANT', 90);
     addMember(adaHome, 'Zara Okafor', 'Daughter', 'DEPENDENT', 150);
@@ -160,8 +156,16 @@ export async function seedDemo(db: Db, opts: { rounds: number; passwords?: Parti
       ['Kemi Lawal', '+2348095556677'],
     ]);
 
-    const tunde = addUser(DEMO_EMAILS.neighbour, 'Tunde Balogun', '+2348101234567', 'MALE', 'HOUSEHOLD', household);
-    const tundeHome = addHousehold(tunde, estates[0]!, '7', null);
+    const { userId: tunde, householdId: tundeHome } = addHousehold(
+      DEMO_EMAILS.neighbour,
+      'Tunde Balogun',
+      '+2348101234567',
+      'MALE',
+      household,
+      estates[0]!,
+      '7',
+      null,
+    );
     addMember(tundeHome, 'Funmi Balogun', 'Spouse', 'OCCUPANT', 120);
     addMember(tundeHome, 'Dayo Balogun', 'Son', 'DEPENDENT', 120);
     const tundeGuests = addVisitors(tundeHome, [
@@ -169,10 +173,9 @@ export async function seedDemo(db: Db, opts: { rounds: number; passwords?: Parti
       ['Bisi Ojo', '+2348122223333'],
     ]);
 
-    const newcomer = addUser(DEMO_EMAILS.newcomer, 'Halima Yusuf', '+2348201234567', 'FEMALE', 'HOUSEHOLD', household, true);
-    addHousehold(newcomer, estates[1]!, 'A4', null);
+    addHousehold(DEMO_EMAILS.newcomer, 'Halima Yusuf', '+2348201234567', 'FEMALE', household, estates[1]!, 'A4', null, true);
 
-    const seedVisits = (user: UserRow, householdId: string, guests: { id: string; name: string }[], list: DemoVisit[]) => {
+    const seedVisits = (userId: string, householdId: string, guests: { id: string; name: string }[], list: DemoVisit[]) => {
       list.forEach((v, i) => {
         const arrival = day(v.arrival);
         const createdMs = Math.min(now - (i + 1) * 3 * HOUR, arrival.getTime() - 2 * DAY + i * HOUR);
@@ -185,7 +188,7 @@ export async function seedDemo(db: Db, opts: { rounds: number; passwords?: Parti
           createdAt: iso(createdMs),
         });
         writeNotification(db, null, {
-          ...visitCreatedNotice(user, householdId, guest.name, localDateTime(arrival), id),
+          ...visitCreatedNotice(userId, householdId, guest.name, localDateTime(arrival), id),
           createdAt: iso(createdMs),
         });
         const inMs = Math.min(arrival.getTime() + 10 * HOUR, now - 30 * 60_000);
@@ -206,7 +209,7 @@ export async function seedDemo(db: Db, opts: { rounds: number; passwords?: Parti
         const notice = (title: string, message: string, action: string, at: number) =>
           writeNotification(db, null, {
             householdId,
-            performBy: guard.id,
+            performBy: guard,
             title,
             message,
             priority: 'MEDIUM',
@@ -227,12 +230,12 @@ export async function seedDemo(db: Db, opts: { rounds: number; passwords?: Parti
     seedVisits(ada, adaHome, adaGuests, RESIDENT_VISITS);
     seedVisits(tunde, tundeHome, tundeGuests, NEIGHBOUR_VISITS);
 
-    const seedAlert = (user: UserRow, householdId: string, agoMs: number, note: string | null) => {
+    const seedAlert = (userId: string, householdId: string, agoMs: number, note: string | null) => {
       const at = now - agoMs;
       const id = insertAlert(db, householdId, iso(at));
       writeNotification(db, null, {
         householdId,
-        performBy: user.id,
+        performBy: userId,
         title: 'Emergency alert raised',
         message: 'Your emergency alert has been sent to estate security.',
         priority: 'HIGH',
@@ -247,10 +250,10 @@ export async function seedDemo(db: Db, opts: { rounds: number; passwords?: Parti
         db.prepare(
           `UPDATE alerts SET status = 'RESPONDED', responded_by = ?, responded_at = ?, response_note = ?,
           updated_at = ? WHERE id = ?`,
-        ).run(guard.id, iso(answered), note, iso(answered), id);
+        ).run(guard, iso(answered), note, iso(answered), id);
         writeNotification(db, null, {
           householdId,
-          performBy: guard.id,
+          performBy: guard,
           title: 'Alert answered',
           message: `Security responded: ${note}`,
           priority: 'HIGH',

@@ -2,7 +2,8 @@
 // (sign-out, a password change elsewhere) without ending the others. A session also holds the
 // device token its sign-in sent, which is what routes push messages to that device.
 import type { Db } from './db.ts';
-import { newId, nowIso } from './util.ts';
+import { nowIso } from './dates.ts';
+import { newId } from './ids.ts';
 
 export function startSession(db: Db, userId: string, lifetimeSeconds: number, deviceToken: string | null): string {
   const id = newId();

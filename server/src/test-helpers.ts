@@ -3,11 +3,9 @@ import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildServer, type ServerOptions } from './app.ts';
-import { DEFAULT_DEMO_PASSWORD, DEFAULT_SECURITY_PASSWORD, DEMO_EMAILS } from './config.ts';
+import { DEMO_EMAILS, DEMO_PASSWORD as PASSWORD, SECURITY_PASSWORD } from './demo-accounts.mjs';
 
-export const PASSWORD = DEFAULT_DEMO_PASSWORD;
-export const SECURITY_PASSWORD = DEFAULT_SECURITY_PASSWORD;
-export { DEMO_EMAILS };
+export { DEMO_EMAILS, PASSWORD, SECURITY_PASSWORD };
 
 export interface TestServer {
   app: FastifyInstance;

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { localDateTime } from './util.ts';
+import { localDateTime } from './dates.ts';
 import { DEMO_EMAILS, as, login, startTestServer, type Session, type TestServer } from './test-helpers.ts';
 
 let s: TestServer;

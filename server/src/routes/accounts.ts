@@ -2,15 +2,19 @@ import { createHash, randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import bcrypt from 'bcryptjs';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 import type { UserRow } from '../auth.ts';
-import { requireUser, type Ctx } from '../context.ts';
+import { nowIso } from '../dates.ts';
 import { makePrivateDir } from '../db.ts';
+import { fieldError } from '../errors.ts';
+import { requireUser } from '../guards.ts';
+import { newId } from '../ids.ts';
+import { insertHousehold } from '../inserts.ts';
 import { DEVICE_TOKEN_PATTERN } from '../push.ts';
-import { getHousehold, householdJson, userJson } from '../records.ts';
+import { getHousehold, householdJson, householdOfUser, userJson } from '../records.ts';
 import { endSession, endSessions, pruneSessions, startSession } from '../sessions.ts';
-import { HttpError, fieldError, newId, nowIso, parseBody, text } from '../util.ts';
+import { parseBody, text } from '../validation.ts';
 
 const WRONG_CREDENTIALS = 'Email or password is incorrect!';
 const MAX_ID_CARD_BYTES = 5 * 1024 * 1024;
@@ -94,18 +98,19 @@ function pictureExtension(bytes: Buffer): string | null {
 // Compared against when the e-mail is unknown, so both paths take the time of one hash.
 const DUMMY_HASH = bcrypt.hashSync('not-a-real-password', 10);
 
-export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx) {
-  const { db } = ctx;
+/** Signing in and out, passwords, the estate list and self-registration. */
+export const accountRoutes: FastifyPluginAsync = async (app) => {
+  const { db, limits, settings, tokens } = app;
 
-  app.post('/api/v1/auth/login/', async (req, reply) => {
+  app.post('/auth/login/', async (req, reply) => {
     const body = parseBody(loginBody, req.body);
     const account = body.email.toLowerCase();
     // A slot is spent up front so that parallel guesses cannot all pass; a success gives it back.
-    await ctx.limits.loginAddress.take(req, req.ip);
+    await limits.loginAddress.take(req, req.ip);
     try {
-      await ctx.limits.loginAccount.take(req, account);
+      await limits.loginAccount.take(req, account);
     } catch (e) {
-      await ctx.limits.loginAddress.giveBack(req, req.ip);
+      await limits.loginAddress.giveBack(req, req.ip);
       throw e;
     }
     const user = db.prepare('SELECT * FROM users WHERE email = ?').get(account) as UserRow | undefined;
@@ -113,70 +118,71 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx) {
     if (!user || !ok || !user.is_active) {
       return reply.code(401).send({ detail: WRONG_CREDENTIALS });
     }
-    await ctx.limits.loginAddress.giveBack(req, req.ip);
-    await ctx.limits.loginAccount.giveBack(req, account);
-    const hh = db.prepare('SELECT id FROM households WHERE user_id = ?').get(user.id) as { id: string } | undefined;
-    const household = hh ? getHousehold(db, hh.id) : undefined;
+    await limits.loginAddress.giveBack(req, req.ip);
+    await limits.loginAccount.giveBack(req, account);
+    const household = householdOfUser(db, user.id);
     const deviceToken = body.fcm_token?.trim() ?? '';
     pruneSessions(db);
-    const sid = startSession(db, user.id, ctx.tokens.lifetime, household && DEVICE_TOKEN_PATTERN.test(deviceToken) ? deviceToken : null);
+    const sid = startSession(db, user.id, tokens.lifetime, household && DEVICE_TOKEN_PATTERN.test(deviceToken) ? deviceToken : null);
     reply.header('cache-control', 'no-store');
     return {
       message: 'Login successful',
       payload: {
-        access_token: await ctx.tokens.access(user, sid),
-        refresh_token: await ctx.tokens.refresh(user, sid),
+        access_token: await tokens.access(user, sid),
+        refresh_token: await tokens.refresh(user, sid),
         user: userJson(user),
         household: household ? householdJson(household) : null,
       },
     };
   });
 
-  app.get('/api/v1/auth/me/', async (req) => {
-    const { user, householdId } = await requireUser(ctx, req);
-    const household = householdId ? getHousehold(db, householdId) : undefined;
-    return { results: { user: userJson(user), household: household ? householdJson(household) : null } };
+  await app.register(async (signedIn) => {
+    signedIn.addHook('preHandler', requireUser);
+
+    signedIn.get('/auth/me/', async (req) => {
+      const household = householdOfUser(db, req.user.id);
+      return { results: { user: userJson(req.user), household: household ? householdJson(household) : null } };
+    });
+
+    // Ends the sign-in that sends it; its device stops receiving the household's messages.
+    signedIn.post('/auth/logout/', async (req) => {
+      endSession(db, req.sessionId);
+      return { message: 'Signed out.' };
+    });
+
+    signedIn.patch('/auth/change_password/', async (req) => {
+      const { user, sessionId } = req;
+      const body = parseBody(changePasswordBody, req.body);
+      if (!(await bcrypt.compare(body.current_password, user.password_hash))) {
+        throw fieldError('current_password', 'Current password is incorrect.');
+      }
+      if (body.new_password === body.current_password) {
+        throw fieldError('new_password', 'The new password must differ from the current one.');
+      }
+      const hash = await bcrypt.hash(body.new_password, settings.bcryptRounds);
+      db.transaction(() => {
+        db.prepare('UPDATE users SET password_hash = ?, is_firsttime_login = 0, updated_at = ? WHERE id = ?').run(hash, nowIso(), user.id);
+        // Whoever else knew the old password is signed out; the device that changed it stays in.
+        endSessions(db, user.id, sessionId);
+      })();
+      return { message: 'Password updated successfully.' };
+    });
   });
 
-  // Ends the sign-in that sends it; its device stops receiving the household's messages.
-  app.post('/api/v1/auth/logout/', async (req) => {
-    const { sessionId } = await requireUser(ctx, req);
-    endSession(db, sessionId);
-    return { message: 'Signed out.' };
-  });
-
-  app.patch('/api/v1/auth/change_password/', async (req) => {
-    const { user, sessionId } = await requireUser(ctx, req);
-    const body = parseBody(changePasswordBody, req.body);
-    if (!(await bcrypt.compare(body.current_password, user.password_hash))) {
-      throw fieldError('current_password', 'Current password is incorrect.');
-    }
-    if (body.new_password === body.current_password) {
-      throw fieldError('new_password', 'The new password must differ from the current one.');
-    }
-    const hash = await bcrypt.hash(body.new_password, ctx.bcryptRounds);
-    db.transaction(() => {
-      db.prepare('UPDATE users SET password_hash = ?, is_firsttime_login = 0, updated_at = ? WHERE id = ?').run(hash, nowIso(), user.id);
-      // Whoever else knew the old password is signed out; the device that changed it stays in.
-      endSessions(db, user.id, sessionId);
-    })();
-    return { message: 'Password updated successfully.' };
-  });
-
-  app.post('/api/v1/auth/client/forgot-password/', async (req) => {
+  app.post('/auth/client/forgot-password/', async (req) => {
     const body = parseBody(forgotBody, req.body);
-    await ctx.limits.forgotEmail.take(req, body.email);
+    await limits.forgotEmail.take(req, body.email);
     const user = db.prepare('SELECT * FROM users WHERE email = ?').get(body.email) as UserRow | undefined;
     if (user) {
       const token = randomBytes(32).toString('base64url');
       const expires = new Date(Date.now() + 3600_000).toISOString();
       db.prepare('INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(sha256(token), user.id, expires);
       // Never from the request's Host header: a forged one would plant another address in the mail.
-      const link = `${ctx.publicUrl()}/api/v1/auth/client/reset-password/?token=${token}`;
+      const link = `${settings.publicUrl()}/api/v1/auth/client/reset-password/?token=${token}`;
       const line = `${nowIso()} To: ${user.email} Subject: Reset your Vestrano password Link: ${link}\n`;
-      makePrivateDir(ctx.outboxDir);
-      fs.appendFileSync(path.join(ctx.outboxDir, 'outbox.log'), line, { mode: 0o600 });
-      ctx.log(`[outbox] password reset link for ${user.email}: ${link}`);
+      makePrivateDir(settings.outboxDir);
+      fs.appendFileSync(path.join(settings.outboxDir, 'outbox.log'), line, { mode: 0o600 });
+      settings.log(`[outbox] password reset link for ${user.email}: ${link}`);
     }
     return {
       payload: {
@@ -186,7 +192,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx) {
   });
 
   // The page the e-mailed link opens; it posts the new password back to the endpoint below.
-  app.get('/api/v1/auth/client/reset-password/', async (_req, reply) => {
+  app.get('/auth/client/reset-password/', async (_req, reply) => {
     return reply
       .type('text/html; charset=utf-8')
       .header('cache-control', 'no-store')
@@ -194,14 +200,14 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx) {
       .send(RESET_PAGE);
   });
 
-  app.post('/api/v1/auth/client/reset-password/', async (req) => {
+  app.post('/auth/client/reset-password/', async (req) => {
     const body = parseBody(resetBody, req.body);
     const row = db.prepare('SELECT * FROM password_resets WHERE token_hash = ?').get(sha256(body.token)) as
       { user_id: string; expires_at: string; used_at: string | null } | undefined;
     if (!row || row.used_at || row.expires_at < nowIso()) {
       throw fieldError('token', 'This reset link is invalid or has expired.');
     }
-    const hash = await bcrypt.hash(body.new_password, ctx.bcryptRounds);
+    const hash = await bcrypt.hash(body.new_password, settings.bcryptRounds);
     const now = nowIso();
     const claimed = db.transaction(() => {
       // The claim and the password change are one step: of concurrent resets with one token, one wins.
@@ -218,14 +224,14 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx) {
     return { message: 'Your password has been reset. You can sign in with the new password.' };
   });
 
-  app.get('/api/v1/estates/all/', async () => {
+  app.get('/estates/all/', async () => {
     const rows = db.prepare('SELECT * FROM estates ORDER BY name COLLATE NOCASE').all();
     return { results: rows };
   });
 
-  app.post('/api/v1/households/register/', { bodyLimit: 8 * 1024 * 1024 }, async (req, reply) => {
+  app.post('/households/register/', { bodyLimit: 8 * 1024 * 1024 }, async (req, reply) => {
     const body = parseBody(registerBody, req.body, ['user']);
-    await ctx.limits.registerAddress.take(req, req.ip);
+    await limits.registerAddress.take(req, req.ip);
     const estate = db.prepare('SELECT id FROM estates WHERE id = ?').get(body.estate);
     if (!estate) throw fieldError('estate', 'Select a valid estate.');
     const card = body.id_card ? decodeIdCard(body.id_card) : null;
@@ -237,11 +243,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx) {
     const houseTaken = () =>
       db.prepare('SELECT 1 FROM households WHERE estate_id = ? AND house_number = ? COLLATE NOCASE').get(body.estate, body.house_number);
     if (houseTaken()) throw fieldError('house_number', HOUSE_TAKEN);
-    const hash = await bcrypt.hash(body.user.password, ctx.bcryptRounds);
+    const hash = await bcrypt.hash(body.user.password, settings.bcryptRounds);
     const userId = newId();
     const householdId = newId();
-    const now = nowIso();
-    const dir = path.join(ctx.dataDir, 'id_cards');
+    const dir = path.join(settings.dataDir, 'id_cards');
     const cardFile = card ? `${householdId}.${cardExt}` : null;
     // Written under a temporary name and renamed only after the commit, so that no failure
     // (a full disk, a refused row) leaves a picture without its household, or the reverse.
@@ -253,15 +258,21 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx) {
       }
       db.transaction(() => {
         if (houseTaken()) throw fieldError('house_number', HOUSE_TAKEN);
-        db.prepare(
-          `INSERT INTO users (id, email, password_hash, name, phone_number, gender, role, user_type,
-             is_active, is_verified, is_firsttime_login, token_version, created_at, updated_at)
-           VALUES (?, ?, ?, ?, ?, ?, 'HOUSEHOLD', 'RESIDENT', 1, 0, 0, 0, ?, ?)`,
-        ).run(userId, body.user.email, hash, body.user.name, body.user.phone_number, body.user.gender, now, now);
-        db.prepare(
-          `INSERT INTO households (id, user_id, estate_id, house_number, id_card_file, created_at, updated_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?)`,
-        ).run(householdId, userId, body.estate, body.house_number, cardFile, now, now);
+        insertHousehold(db, {
+          id: householdId,
+          user: {
+            id: userId,
+            email: body.user.email,
+            passwordHash: hash,
+            name: body.user.name,
+            phoneNumber: body.user.phone_number,
+            gender: body.user.gender,
+            verified: false,
+          },
+          estateId: body.estate,
+          houseNumber: body.house_number,
+          idCardFile: cardFile,
+        });
       })();
       if (tempFile && cardFile) fs.renameSync(tempFile, path.join(dir, cardFile));
     } catch (e) {
@@ -286,15 +297,13 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx) {
       data: { user: userJson(user), household: householdJson(getHousehold(db, householdId)!) },
     });
   });
-}
+};
 
 const HOUSE_TAKEN = 'A household is already registered for this house number.';
 
 function sha256(s: string) {
   return createHash('sha256').update(s).digest('hex');
 }
-
-export { HttpError };
 
 // The page's one script is inline; the policy admits exactly that script by its hash.
 const RESET_SCRIPT = `

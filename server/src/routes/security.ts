@@ -1,11 +1,13 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
-import { requireSecurity, type Ctx, type SecurityAuth } from '../context.ts';
+import { hasExpired, localDay, nowIso } from '../dates.ts';
+import { HttpError, badRequest, notFound } from '../errors.ts';
+import { requireSecurity } from '../guards.ts';
+import { LIVE_VISIT } from '../inserts.ts';
 import { writeNotification } from '../notify.ts';
 import { ALERT_SELECT, VISIT_SELECT, alertJson, getHousehold, getVisit, visitJson, type AlertRow, type VisitRow } from '../records.ts';
 import { endSessions } from '../sessions.ts';
-import { HttpError, badRequest, hasExpired, localDay, notFound, nowIso, parseBody, parseQuery, text } from '../util.ts';
-import { LIVE_VISIT } from './visits.ts';
+import { parseBody, parseQuery, text } from '../validation.ts';
 
 const codeBody = z.object({
   code: z
@@ -30,40 +32,41 @@ const marks = (n: number) => (n === 0 ? 'NULL' : Array(n).fill('?').join(', '));
 
 const alertListQuery = z.object({ status: z.enum(['PENDING', 'RESPONDED']).optional() });
 
-export function registerSecurityRoutes(app: FastifyInstance, ctx: Ctx) {
-  const { db } = ctx;
+/** The gate's side: security staff check guests in and out, answer alerts, revoke and verify accounts. */
+export const securityRoutes: FastifyPluginAsync = async (app) => {
+  const { db, push } = app;
+  app.addHook('preHandler', requireSecurity);
 
   // A code may have been drawn again once its earlier visit was over: the live visit holding
   // it comes first, then the newest. Only visits of the staff member's own estates are found.
-  const visitByCode = (staff: SecurityAuth, code: string): VisitRow => {
+  const visitByCode = (estateIds: string[], code: string): VisitRow => {
     const v = db
       .prepare(
-        `${VISIT_SELECT} WHERE v.code = ? AND h.estate_id IN (${marks(staff.estateIds.length)})
+        `${VISIT_SELECT} WHERE v.code = ? AND h.estate_id IN (${marks(estateIds.length)})
          ORDER BY CASE WHEN ${LIVE_VISIT} THEN 0 ELSE 1 END, v.created_at DESC LIMIT 1`,
       )
-      .get(code, ...staff.estateIds, localDay(new Date())) as VisitRow | undefined;
+      .get(code, ...estateIds, localDay(new Date())) as VisitRow | undefined;
     if (!v) throw notFound();
     return v;
   };
 
   /** The household account with that e-mail, inside the staff member's estates. */
-  const residentByEmail = (staff: SecurityAuth, email: string) => {
+  const residentByEmail = (estateIds: string[], email: string) => {
     const row = db
       .prepare(
         `SELECT u.id, u.is_verified FROM users u JOIN households h ON h.user_id = u.id
-         WHERE u.email = ? AND h.estate_id IN (${marks(staff.estateIds.length)})`,
+         WHERE u.email = ? AND h.estate_id IN (${marks(estateIds.length)})`,
       )
-      .get(email, ...staff.estateIds) as { id: string; is_verified: number } | undefined;
+      .get(email, ...estateIds) as { id: string; is_verified: number } | undefined;
     if (!row) throw notFound();
     return row;
   };
 
-  app.post('/api/v1/security/checkin/', async (req) => {
-    const staff = await requireSecurity(ctx, req);
-    const { user } = staff;
+  app.post('/security/checkin/', async (req) => {
+    const { user, estateIds } = req;
     const { code } = parseBody(codeBody, req.body);
     const v = db.transaction(() => {
-      const v = visitByCode(staff, code);
+      const v = visitByCode(estateIds, code);
       if (v.status !== 'PENDING') throw badRequest(`This visit cannot be checked in: its status is ${v.status}.`);
       if (hasExpired(v.date_arrival)) throw badRequest('This visit has expired.');
       const host = db
@@ -77,7 +80,7 @@ export function registerSecurityRoutes(app: FastifyInstance, ctx: Ctx) {
         `UPDATE visits SET status = 'CHECKED_IN', checked_in_at = ?, access_granted = 1,
            access_granted_at = COALESCE(access_granted_at, ?), updated_at = ? WHERE id = ?`,
       ).run(now, now, now, v.id);
-      writeNotification(db, ctx.push, {
+      writeNotification(db, push, {
         householdId: v.household_id,
         performBy: user.id,
         title: 'Guest checked in',
@@ -93,16 +96,15 @@ export function registerSecurityRoutes(app: FastifyInstance, ctx: Ctx) {
     return { message: 'Guest checked in.', results: visitJson(v) };
   });
 
-  app.post('/api/v1/security/checkout/', async (req) => {
-    const staff = await requireSecurity(ctx, req);
-    const { user } = staff;
+  app.post('/security/checkout/', async (req) => {
+    const { user, estateIds } = req;
     const { code } = parseBody(codeBody, req.body);
     const v = db.transaction(() => {
-      const v = visitByCode(staff, code);
+      const v = visitByCode(estateIds, code);
       if (v.status !== 'CHECKED_IN') throw badRequest(`This visit cannot be checked out: its status is ${v.status}.`);
       const now = nowIso();
       db.prepare(`UPDATE visits SET status = 'CHECKED_OUT', checked_out_at = ?, updated_at = ? WHERE id = ?`).run(now, now, v.id);
-      writeNotification(db, ctx.push, {
+      writeNotification(db, push, {
         householdId: v.household_id,
         performBy: user.id,
         title: 'Guest checked out',
@@ -118,29 +120,28 @@ export function registerSecurityRoutes(app: FastifyInstance, ctx: Ctx) {
     return { message: 'Guest checked out.', results: visitJson(v) };
   });
 
-  const inEstates = (staff: SecurityAuth) =>
-    `a.household_id IN (SELECT id FROM households WHERE estate_id IN (${marks(staff.estateIds.length)}))`;
+  const inEstates = (estateIds: string[]) =>
+    `a.household_id IN (SELECT id FROM households WHERE estate_id IN (${marks(estateIds.length)}))`;
 
-  app.get('/api/v1/security/alerts/', async (req) => {
-    const staff = await requireSecurity(ctx, req);
+  app.get('/security/alerts/', async (req) => {
+    const { estateIds } = req;
     const q = parseQuery(alertListQuery, req.query);
     const rows = (
       q.status
         ? db
-            .prepare(`${ALERT_SELECT} WHERE ${inEstates(staff)} AND a.status = ? ORDER BY a.created_at DESC LIMIT 100`)
-            .all(...staff.estateIds, q.status)
-        : db.prepare(`${ALERT_SELECT} WHERE ${inEstates(staff)} ORDER BY a.created_at DESC LIMIT 100`).all(...staff.estateIds)
+            .prepare(`${ALERT_SELECT} WHERE ${inEstates(estateIds)} AND a.status = ? ORDER BY a.created_at DESC LIMIT 100`)
+            .all(...estateIds, q.status)
+        : db.prepare(`${ALERT_SELECT} WHERE ${inEstates(estateIds)} ORDER BY a.created_at DESC LIMIT 100`).all(...estateIds)
     ) as AlertRow[];
     return { results: rows.map((a) => alertJson(a, getHousehold(db, a.household_id)!)) };
   });
 
-  app.post('/api/v1/security/alerts/:id/respond/', async (req) => {
-    const staff = await requireSecurity(ctx, req);
-    const { user } = staff;
+  app.post('/security/alerts/:id/respond/', async (req) => {
+    const { user, estateIds } = req;
     const { id } = req.params as { id: string };
     const body = parseBody(respondBody, req.body);
     const row = db.transaction(() => {
-      const a = db.prepare(`${ALERT_SELECT} WHERE (a.id = ? OR a.code = ?) AND ${inEstates(staff)}`).get(id, id, ...staff.estateIds) as
+      const a = db.prepare(`${ALERT_SELECT} WHERE (a.id = ? OR a.code = ?) AND ${inEstates(estateIds)}`).get(id, id, ...estateIds) as
         AlertRow | undefined;
       if (!a) throw notFound();
       if (a.status === 'RESPONDED') throw badRequest('This alert has already been responded to.');
@@ -149,7 +150,7 @@ export function registerSecurityRoutes(app: FastifyInstance, ctx: Ctx) {
         `UPDATE alerts SET status = 'RESPONDED', responded_by = ?, responded_at = ?, response_note = ?,
            updated_at = ? WHERE id = ?`,
       ).run(user.id, now, body.response_note, now, a.id);
-      writeNotification(db, ctx.push, {
+      writeNotification(db, push, {
         householdId: a.household_id,
         performBy: user.id,
         title: 'Alert answered',
@@ -165,10 +166,10 @@ export function registerSecurityRoutes(app: FastifyInstance, ctx: Ctx) {
     return { message: 'Alert responded to.', results: alertJson(row, getHousehold(db, row.household_id)!) };
   });
 
-  app.post('/api/v1/security/revoke/', async (req) => {
-    const staff = await requireSecurity(ctx, req);
+  app.post('/security/revoke/', async (req) => {
+    const { estateIds } = req;
     const { email } = parseBody(emailBody, req.body);
-    const resident = residentByEmail(staff, email);
+    const resident = residentByEmail(estateIds, email);
     db.transaction(() => {
       db.prepare('UPDATE users SET token_version = token_version + 1, updated_at = ? WHERE id = ?').run(nowIso(), resident.id);
       endSessions(db, resident.id);
@@ -178,12 +179,12 @@ export function registerSecurityRoutes(app: FastifyInstance, ctx: Ctx) {
 
   // A self-registered household may use the app at once, but its guests pass the gate only
   // once the estate has checked who lives there.
-  app.post('/api/v1/security/verify/', async (req) => {
-    const staff = await requireSecurity(ctx, req);
+  app.post('/security/verify/', async (req) => {
+    const { estateIds } = req;
     const { email } = parseBody(emailBody, req.body);
-    const resident = residentByEmail(staff, email);
+    const resident = residentByEmail(estateIds, email);
     if (resident.is_verified) return { message: `${email} was already verified.` };
     db.prepare('UPDATE users SET is_verified = 1, updated_at = ? WHERE id = ?').run(nowIso(), resident.id);
     return { message: `${email} is verified: its guests may now be let in.` };
   });
-}
+};

@@ -1,11 +1,15 @@
-import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import QRCode from 'qrcode';
 import { z } from 'zod';
-import type { UserRow } from '../auth.ts';
-import { requireHousehold, type Ctx } from '../context.ts';
+import { hasExpired, normaliseArrival, nowIso } from '../dates.ts';
 import type { Db } from '../db.ts';
-import { writeNotification } from '../notify.ts';
+import { HttpError, badRequest, notFound } from '../errors.ts';
+import { requireHousehold } from '../guards.ts';
+import { newId } from '../ids.ts';
+import { insertVisit } from '../inserts.ts';
+import { visitCreatedNotice, writeNotification } from '../notify.ts';
+import { requestOrigin } from '../origin.ts';
+import { pageLinks, pageOf, pagingQuery } from '../paging.ts';
 import {
   VISIT_SELECT,
   createdVisitJson,
@@ -16,23 +20,7 @@ import {
   type VisitRow,
   type VisitorRow,
 } from '../records.ts';
-import {
-  HttpError,
-  badRequest,
-  hasExpired,
-  localDay,
-  newId,
-  normaliseArrival,
-  notFound,
-  nowIso,
-  pageLinks,
-  pagingQuery,
-  parseBody,
-  parseQuery,
-  randomDigits,
-  requestOrigin,
-  text,
-} from '../util.ts';
+import { parseBody, parseQuery, text } from '../validation.ts';
 
 // Sort fields the guest list offers, mapped to columns; a "-" prefix sorts descending.
 const SORT_COLUMNS: Record<string, string> = {
@@ -80,68 +68,41 @@ function escapeLike(s: string) {
   return s.replace(/[\\%_]/g, (c) => `\\${c}`);
 }
 
-/** A visit whose code the gate may still be shown: pending and not past its day, or on the estate. */
-export const LIVE_VISIT = `(v.status = 'CHECKED_IN' OR (v.status = 'PENDING' AND substr(v.date_arrival, 1, 10) >= ?))`;
-
-const CODE_ATTEMPTS = 50;
-
-export const NO_FREE_CODE = 'No access code is free right now. Please try again later.';
-
-/** A code no live visit holds; a code of a past visit may be drawn again. */
-function freeCode(db: Db, draw: () => string): string {
-  const taken = db.prepare(`SELECT 1 FROM visits v WHERE v.code = ? AND ${LIVE_VISIT}`);
-  const today = localDay(new Date());
-  for (let i = 0; i < CODE_ATTEMPTS; i++) {
-    const code = draw();
-    if (!taken.get(code, today)) return code;
-  }
-  // Random draws that keep missing mean nearly every code is live: refuse rather than spin.
-  throw new HttpError(503, { detail: NO_FREE_CODE });
-}
-
-export const drawSixDigits = () => randomDigits(6);
-
-export function insertVisit(
-  db: Db,
-  v: { householdId: string; visitorId: string; purpose: string; dateArrival: string; createdAt?: string },
-  draw: () => string = drawSixDigits,
-): string {
-  const id = newId();
-  const code = freeCode(db, draw);
-  const at = v.createdAt ?? nowIso();
-  db.prepare(
-    `INSERT INTO visits (id, household_id, visitor_id, purpose_visit, date_arrival, code, qr_code, qr_token,
-       status, access_granted, created_at, updated_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'PENDING', 0, ?, ?)`,
-  ).run(
-    id,
-    v.householdId,
-    v.visitorId,
-    v.purpose,
-    v.dateArrival,
-    code,
-    `VESTRANO-VISIT:${code}`,
-    randomBytes(24).toString('base64url'),
-    at,
-    at,
-  );
-  return id;
-}
-
 function ownVisit(db: Db, householdId: string, id: string): VisitRow {
   const v = getVisit(db, id);
   if (!v || v.household_id !== householdId) throw notFound();
   return v;
 }
 
-export function registerVisitRoutes(app: FastifyInstance, ctx: Ctx) {
-  const { db } = ctx;
+/** Visits, their decisions and QR pictures, and the household's saved visitors. */
+export const visitRoutes: FastifyPluginAsync = async (app) => {
+  const { db } = app;
 
-  app.get('/api/v1/visits/', async (req: FastifyRequest) => {
-    const { householdId } = await requireHousehold(ctx, req);
+  // Served without a bearer token so that a plain image element can load it. The picture
+  // encodes the access code, so its address carries a random per-visit token: the visit id
+  // appears in lists and notifications and must not be enough to fetch it.
+  app.get('/visits/qr/:file', async (req, reply) => {
+    const { file } = req.params as { file: string };
+    const m = /^([A-Za-z0-9_-]{32})\.png$/.exec(file);
+    if (!m) throw notFound();
+    const v = db.prepare('SELECT qr_code FROM visits WHERE qr_token = ?').get(m[1]) as { qr_code: string } | undefined;
+    if (!v) throw notFound();
+    const png = await QRCode.toBuffer(v.qr_code, { type: 'png', width: 512, margin: 2 });
+    return reply.type('image/png').header('cache-control', 'private, max-age=86400').send(png);
+  });
+
+  await app.register(householdVisitRoutes);
+};
+
+/** Every other visit route serves the signed-in household its own visits and visitors. */
+const householdVisitRoutes: FastifyPluginAsync = async (app) => {
+  const { db, push, settings } = app;
+  app.addHook('preHandler', requireHousehold);
+
+  app.get('/visits/', async (req) => {
+    const { householdId } = req;
     const q = parseQuery(visitListQuery, req.query);
-    const page = q.page ?? 1;
-    const pageSize = q.page_size ?? 10;
+    const { page, pageSize, offset } = pageOf(q);
     const where = ['v.household_id = ?'];
     const params: unknown[] = [householdId];
     const search = q.search?.trim();
@@ -163,12 +124,12 @@ export function registerVisitRoutes(app: FastifyInstance, ctx: Ctx) {
       .get(...params) as { count: number };
     const rows = db
       .prepare(`${VISIT_SELECT} WHERE ${whereSql} ORDER BY ${order} LIMIT ? OFFSET ?`)
-      .all(...params, pageSize, (page - 1) * pageSize) as VisitRow[];
+      .all(...params, pageSize, offset) as VisitRow[];
     return { count, ...pageLinks(req, page, pageSize, count), results: rows.map(visitJson) };
   });
 
-  app.post('/api/v1/visits/', async (req, reply) => {
-    const { user, householdId } = await requireHousehold(ctx, req);
+  app.post('/visits/', async (req, reply) => {
+    const { user, householdId } = req;
     if (!user.is_verified) throw new HttpError(403, { detail: AWAITING_VERIFICATION });
     const body = parseBody(visitBody, req.body);
     if (body.household !== householdId) {
@@ -185,31 +146,18 @@ export function registerVisitRoutes(app: FastifyInstance, ctx: Ctx) {
       const id = insertVisit(
         db,
         { householdId, visitorId: visitor.id, purpose: body.purpose_visit, dateArrival: body.date_arrival },
-        ctx.drawAccessCode,
+        settings.drawAccessCode,
       );
-      writeNotification(db, ctx.push, visitCreatedNotice(user, householdId, visitor.name, body.date_arrival, id));
+      writeNotification(db, push, visitCreatedNotice(user.id, householdId, visitor.name, body.date_arrival, id));
       return id;
     })();
     const household = getHousehold(db, householdId)!;
     return reply.code(201).send(createdVisitJson(getVisit(db, id)!, household, requestOrigin(req)));
   });
 
-  // Served without a bearer token so that a plain image element can load it. The picture
-  // encodes the access code, so its address carries a random per-visit token: the visit id
-  // appears in lists and notifications and must not be enough to fetch it.
-  app.get('/api/v1/visits/qr/:file', async (req, reply) => {
-    const { file } = req.params as { file: string };
-    const m = /^([A-Za-z0-9_-]{32})\.png$/.exec(file);
-    if (!m) throw notFound();
-    const v = db.prepare('SELECT qr_code FROM visits WHERE qr_token = ?').get(m[1]) as { qr_code: string } | undefined;
-    if (!v) throw notFound();
-    const png = await QRCode.toBuffer(v.qr_code, { type: 'png', width: 512, margin: 2 });
-    return reply.type('image/png').header('cache-control', 'private, max-age=86400').send(png);
-  });
-
   const decision = (suffix: string, apply: (v: VisitRow, now: string) => { sql: string; params: unknown[]; message: string }) => {
-    app.get(`/api/v1/visits/:id/${suffix}/`, async (req) => {
-      const { householdId } = await requireHousehold(ctx, req);
+    app.get(`/visits/:id/${suffix}/`, async (req) => {
+      const { householdId } = req;
       const { id } = req.params as { id: string };
       const result = db.transaction(() => {
         const v = ownVisit(db, householdId, id);
@@ -241,8 +189,8 @@ export function registerVisitRoutes(app: FastifyInstance, ctx: Ctx) {
     return { sql: "status = 'EXITED', checked_out_at = ?", params: [now], message: 'Guest exited.' };
   });
 
-  app.get('/api/v1/visitors/household/', async (req) => {
-    const { householdId } = await requireHousehold(ctx, req);
+  app.get('/visitors/household/', async (req) => {
+    const { householdId } = req;
     const rows = db
       .prepare(
         `SELECT vi.*, (SELECT COUNT(*) FROM visits v WHERE v.visitor_id = vi.id) AS visit_count
@@ -252,8 +200,8 @@ export function registerVisitRoutes(app: FastifyInstance, ctx: Ctx) {
     return { data: rows.map(visitorJson) };
   });
 
-  app.post('/api/v1/visitors/', async (req, reply) => {
-    const { householdId } = await requireHousehold(ctx, req);
+  app.post('/visitors/', async (req, reply) => {
+    const { householdId } = req;
     const body = parseBody(visitorBody, req.body);
     const id = newId();
     db.prepare('INSERT INTO visitors (id, household_id, name, phone_number, created_at) VALUES (?, ?, ?, ?, ?)').run(
@@ -266,27 +214,13 @@ export function registerVisitRoutes(app: FastifyInstance, ctx: Ctx) {
     const row = db.prepare('SELECT *, 0 AS visit_count FROM visitors WHERE id = ?').get(id) as VisitorRow;
     return reply.code(201).send({ message: 'Visitor added successfully', data: visitorJson(row) });
   });
-}
+};
 
-export const AWAITING_VERIFICATION = 'Your household is awaiting verification by the estate.';
+const AWAITING_VERIFICATION = 'Your household is awaiting verification by the estate.';
 
 function label(status: string) {
   return (
     { PENDING: 'pending', CHECKED_IN: 'checked in', CHECKED_OUT: 'checked out', DECLINED: 'declined', EXITED: 'exited' }[status] ??
     status.toLowerCase()
   );
-}
-
-export function visitCreatedNotice(user: UserRow, householdId: string, visitorName: string, arrival: string, visitId: string) {
-  return {
-    householdId,
-    performBy: user.id,
-    title: 'Visit created',
-    message: `${visitorName} is expected on ${arrival.slice(0, 10)}.`,
-    priority: 'LOW' as const,
-    type: 'VISIT' as const,
-    action: 'CREATED',
-    module: 'VISITS' as const,
-    subjectId: visitId,
-  };
 }

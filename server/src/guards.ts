@@ -1,0 +1,42 @@
+// Who may use a group of routes. Each group adds one of these as its preHandler hook, so the
+// check runs before the handler reads the body: a request without a valid token gets 401, one
+// with the wrong role 403, and only then is the body looked at (400) or the record sought (404).
+import type { FastifyRequest } from 'fastify';
+import { authenticate, type UserRow } from './auth.ts';
+import { forbidden } from './errors.ts';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The signed-in user: set on every route group that needs a sign-in. */
+    user: UserRow;
+    /** The sign-in the request was made with. */
+    sessionId: string;
+    /** The household the user heads: set on household routes only. */
+    householdId: string;
+    /** The estates a staff member works for; every gate action stays inside them. Set on gate routes only. */
+    estateIds: string[];
+  }
+}
+
+export async function requireUser(req: FastifyRequest): Promise<void> {
+  const { user, sessionId } = await authenticate(req, req.server.db, req.server.tokens);
+  req.user = user;
+  req.sessionId = sessionId;
+}
+
+export async function requireHousehold(req: FastifyRequest): Promise<void> {
+  await requireUser(req);
+  const household =
+    req.user.role === 'HOUSEHOLD'
+      ? (req.server.db.prepare('SELECT id FROM households WHERE user_id = ?').get(req.user.id) as { id: string } | undefined)
+      : undefined;
+  if (!household) throw forbidden();
+  req.householdId = household.id;
+}
+
+export async function requireSecurity(req: FastifyRequest): Promise<void> {
+  await requireUser(req);
+  if (req.user.role !== 'SECURITY') throw forbidden();
+  const rows = req.server.db.prepare('SELECT estate_id FROM staff_estates WHERE user_id = ?').all(req.user.id) as { estate_id: string }[];
+  req.estateIds = rows.map((r) => r.estate_id);
+}

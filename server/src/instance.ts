@@ -1,0 +1,31 @@
+// What every route reaches through the Fastify instance (`app.db`, `req.server.settings`, ...):
+// buildServer decorates the root instance with it before any route plugin is registered.
+import type { Tokens } from './auth.ts';
+import type { Db } from './db.ts';
+import type { Limits } from './limits.ts';
+import type { PushHub } from './push.ts';
+
+export interface ServerSettings {
+  dataDir: string;
+  outboxDir: string;
+  bcryptRounds: number;
+  log: (line: string) => void;
+  /** Where links in e-mails point: the PUBLIC_URL setting, or this server's own address. */
+  publicUrl: () => string;
+  /** Draws one candidate access code. */
+  drawAccessCode: () => string;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: Db;
+    tokens: Tokens;
+    push: PushHub;
+    limits: Limits;
+    settings: ServerSettings;
+    /** Device tokens linked to a household, for tests of the push stream. */
+    pushTokensOf(householdId: string): string[];
+    /** True when this start created the database (and seeded it, if asked). */
+    freshDatabase: boolean;
+  }
+}
