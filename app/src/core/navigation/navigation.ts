@@ -13,12 +13,12 @@ function whenReady(action: () => void): void {
 
 /** Opens a screen on top of the current ones. */
 export function push<N extends RouteName>(...[name, params]: Args<N>): void {
-  whenReady(() => navigatorKey.dispatch(StackActions.push(name, params as object | undefined)));
+  whenReady(() => navigatorKey.dispatch(StackActions.push(name, params)));
 }
 
 /** Replaces the current screen. */
 export function replace<N extends RouteName>(...[name, params]: Args<N>): void {
-  whenReady(() => navigatorKey.dispatch(StackActions.replace(name, params as object | undefined)));
+  whenReady(() => navigatorKey.dispatch(StackActions.replace(name, params)));
 }
 
 /** Removes every screen and shows this one alone. */
@@ -26,7 +26,7 @@ export function resetTo<N extends RouteName>(...[name, params]: Args<N>): void {
   whenReady(() => {
     // The browser's back button must not reach the screens thrown away here.
     startHistoryEra();
-    navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params as object | undefined }] }));
+    navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
   });
 }
 
