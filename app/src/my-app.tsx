@@ -3,6 +3,8 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppTheme } from '@/core/configs/theme/app-theme';
+
 import { appHolders } from './app-holders';
 import { SnackbarHost } from './common/components/snackbar';
 import { HoldersProvider } from './common/state/holders-provider';
@@ -33,6 +35,12 @@ export function MyApp() {
 
 const styles = StyleSheet.create({
   // In a desktop browser the app keeps a phone's width, centred.
-  page: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#E9EEF2' : '#FFFFFF', alignItems: 'center' },
-  phone: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? 480 : undefined, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: Platform.OS === 'web' ? AppTheme.colors.webBackdrop : AppTheme.colors.white, alignItems: 'center' },
+  phone: {
+    flex: 1,
+    width: '100%',
+    maxWidth: Platform.OS === 'web' ? 480 : undefined,
+    backgroundColor: AppTheme.colors.white,
+    overflow: 'hidden',
+  },
 });

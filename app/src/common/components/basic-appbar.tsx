@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppTheme } from '@/core/configs/theme/app-theme';
 import { pop } from '@/core/navigation/navigation';
 import { BackButton } from './back-button';
 
@@ -26,7 +27,7 @@ export function BasicAppbar({ showBack = false, title, leading, actions }: Basic
 }
 
 const styles = StyleSheet.create({
-  bar: { height: APPBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, backgroundColor: '#FFFFFF' },
+  bar: { height: APPBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, backgroundColor: AppTheme.colors.white },
   side: { minWidth: 48, flexDirection: 'row', alignItems: 'center' },
   end: { justifyContent: 'flex-end' },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center' },

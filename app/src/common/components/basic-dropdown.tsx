@@ -63,9 +63,8 @@ export function BasicDropdown<T>({ label, hint, value, options, onChanged, enabl
   };
 
   return (
-    <View>
+    <View style={styles.column}>
       <Text style={styles.label}>{label}</Text>
-      <View style={styles.gap} />
       <Pressable
         ref={field}
         accessibilityRole="button"
@@ -148,16 +147,16 @@ function Menu<T>({
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 14, fontFamily: AppTheme.fonts.medium, fontWeight: '500', color: AppTheme.colors.black },
-  gap: { height: 6 },
+  column: { gap: 6 },
+  label: { ...AppTheme.type.medium14 },
   field: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  value: { flex: 1, fontSize: 14, fontFamily: AppTheme.fonts.regular, color: AppTheme.colors.black },
+  value: { ...AppTheme.type.regular14, flex: 1 },
   hint: { color: AppTheme.colors.hint },
   menu: {
     position: 'absolute',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppTheme.colors.white,
     borderRadius: 12,
-    shadowColor: '#A1887F',
+    shadowColor: AppTheme.colors.shadow,
     shadowOffset: { width: 1, height: 1 },
     shadowOpacity: 1,
     shadowRadius: 3,
@@ -172,8 +171,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     justifyContent: 'center',
     alignItems: 'flex-start',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppTheme.colors.white,
   },
-  optionText: { color: AppTheme.colors.primary, fontSize: 16, fontFamily: AppTheme.fonts.semiBold, fontWeight: '600' },
+  optionText: { ...AppTheme.type.semiBold16, color: AppTheme.colors.primary },
   divider: { height: DIVIDER, backgroundColor: 'rgba(68, 169, 237, 0.2)' },
 });

@@ -41,9 +41,8 @@ export function BasicInput({
   };
 
   return (
-    <View>
+    <View style={styles.column}>
       <Text style={styles.label}>{label}</Text>
-      <View style={styles.gap} />
       <View style={styles.row}>
         <TextInput
           accessibilityLabel={label}
@@ -64,7 +63,7 @@ export function BasicInput({
             onPress={() => setObscured((o) => !o)}
             style={styles.toggle}
           >
-            <Icon name={obscured ? 'visibility-off' : 'visibility'} size={22} color="#9E9E9E" />
+            <Icon name={obscured ? 'visibility-off' : 'visibility'} size={22} color={AppTheme.colors.faint} />
           </Pressable>
         )}
       </View>
@@ -74,13 +73,13 @@ export function BasicInput({
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 14, fontFamily: AppTheme.fonts.medium, fontWeight: '500', color: AppTheme.colors.black },
-  gap: { height: 6 },
+  column: { gap: 6 },
+  label: { ...AppTheme.type.medium14 },
   row: { justifyContent: 'center' },
   input: { width: '100%' },
   withToggle: { paddingRight: 52 },
   // 44 × 44 around the 22-point eye, which stays 20 points from the field's end.
   toggle: { position: 'absolute', right: 9, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  errorBorder: { borderColor: '#B3261E', borderWidth: 1 },
-  error: { color: '#B3261E', fontSize: 12, marginTop: 6, marginLeft: 9, fontFamily: AppTheme.fonts.regular },
+  errorBorder: { borderColor: AppTheme.colors.fieldError, borderWidth: 1 },
+  error: { ...AppTheme.type.regular12, color: AppTheme.colors.fieldError, marginLeft: 9 },
 });

@@ -6,9 +6,8 @@ import { AppTheme } from '@/core/configs/theme/app-theme';
 /** A read-only date field: a tap asks the screen to open its picker; no keyboard ever opens. */
 export function DateInput({ value, label, onTap }: { value: string; label: string; onTap: () => void }) {
   return (
-    <View>
+    <View style={styles.column}>
       <Text style={styles.label}>{label}</Text>
-      <View style={styles.gap} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -24,9 +23,9 @@ export function DateInput({ value, label, onTap }: { value: string; label: strin
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 14, fontFamily: AppTheme.fonts.medium, fontWeight: '500', color: AppTheme.colors.black },
-  gap: { height: 6 },
+  column: { gap: 6 },
+  label: { ...AppTheme.type.medium14 },
   field: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  text: { fontSize: 14, fontFamily: AppTheme.fonts.regular, color: AppTheme.colors.black },
+  text: { ...AppTheme.type.regular14 },
   hint: { color: AppTheme.colors.hint },
 });

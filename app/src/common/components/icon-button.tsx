@@ -2,6 +2,8 @@ import { Icon } from './icon';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { AppTheme } from '@/core/configs/theme/app-theme';
+
 type IconName = ComponentProps<typeof Icon>['name'];
 
 /** An icon-only control, named for what it does so a screen reader can announce it. */
@@ -10,7 +12,7 @@ export function IconButton({
   label,
   onPress,
   size = 24,
-  color = '#000000',
+  color = AppTheme.colors.black,
 }: {
   name: IconName;
   label: string;

@@ -1,6 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { AppTheme } from '@/core/configs/theme/app-theme';
+
 import type { IconName } from './icon-paths';
 
 export type { IconName };
@@ -13,6 +15,6 @@ export type IconProps = {
 };
 
 /** A Material icon; phones draw it from the bundled icon font (the browser's twin draws SVG). */
-export function Icon({ name, size = 12, color = '#000000', style }: IconProps) {
+export function Icon({ name, size = 12, color = AppTheme.colors.black, style }: IconProps) {
   return <MaterialIcons name={name} size={size} color={color} style={style} />;
 }

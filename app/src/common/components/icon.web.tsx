@@ -1,6 +1,8 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
+import { AppTheme } from '@/core/configs/theme/app-theme';
+
 import type { IconProps } from './icon';
 import { iconPaths } from './icon-paths';
 
@@ -11,7 +13,7 @@ export type { IconName, IconProps } from './icon';
  * icon font. The page's own <svg>, not an SVG library: the first screen's script stays small.
  * Decorative: the control around it carries the name a screen reader reads.
  */
-export function Icon({ name, size = 12, color = '#000000', style }: IconProps) {
+export function Icon({ name, size = 12, color = AppTheme.colors.black, style }: IconProps) {
   return (
     <View style={[{ width: size, height: size }, style]} aria-hidden>
       {createElement(

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppTheme } from '@/core/configs/theme/app-theme';
+
 /** A page: safe area, white background, and optionally a body that scrolls and is at least screen-tall. */
 export function Screen({ children, scroll = false, style }: { children: ReactNode; scroll?: boolean; style?: ViewStyle }) {
   return (
@@ -18,6 +20,6 @@ export function Screen({ children, scroll = false, style }: { children: ReactNod
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: '#FFFFFF' },
+  safe: { flex: 1, backgroundColor: AppTheme.colors.white },
   grow: { flexGrow: 1 },
 });

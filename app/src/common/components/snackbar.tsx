@@ -3,6 +3,8 @@ import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppTheme } from '@/core/configs/theme/app-theme';
+
 export enum SnackbarKind {
   success = 'success',
   failure = 'failure',
@@ -10,9 +12,9 @@ export enum SnackbarKind {
 }
 
 export const snackbarColors: Record<SnackbarKind, string> = {
-  [SnackbarKind.success]: '#2D6A4F',
-  [SnackbarKind.failure]: '#C72C41',
-  [SnackbarKind.warning]: '#FCA652',
+  [SnackbarKind.success]: AppTheme.messageBar.success,
+  [SnackbarKind.failure]: AppTheme.messageBar.failure,
+  [SnackbarKind.warning]: AppTheme.messageBar.warning,
 };
 
 const symbols: Record<SnackbarKind, IconName> = {
@@ -103,7 +105,7 @@ export function SnackbarHost() {
             accessibilityLabel={`${card.title}. ${card.message}`}
             style={[styles.card, { backgroundColor: snackbarColors[card.kind] }]}
           >
-            <Icon name={symbols[card.kind]} size={28} color="#FFFFFF" style={styles.symbol} />
+            <Icon name={symbols[card.kind]} size={28} color={AppTheme.messageBar.text} style={styles.symbol} />
             <View style={styles.texts}>
               <Text numberOfLines={1} style={styles.title}>
                 {card.title}
@@ -113,7 +115,7 @@ export function SnackbarHost() {
               </Text>
             </View>
             <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => removeCard(card.id)} style={styles.close}>
-              <Icon name="close" size={20} color="#FFFFFF" />
+              <Icon name="close" size={20} color={AppTheme.messageBar.text} />
             </Pressable>
           </View>
         </View>
@@ -141,9 +143,9 @@ const styles = StyleSheet.create({
   close: { width: 44, height: 44, margin: -12, alignItems: 'center', justifyContent: 'center' },
   symbol: { marginRight: 12 },
   texts: { flex: 1 },
-  title: { color: '#FFFFFF', fontWeight: '600', fontSize: 16, fontFamily: 'Inter_600SemiBold' },
-  message: { color: '#FFFFFF', fontSize: 14, marginTop: 2, fontFamily: 'Inter_400Regular' },
+  title: { ...AppTheme.type.semiBold16, color: AppTheme.messageBar.text },
+  message: { ...AppTheme.type.regular14, color: AppTheme.messageBar.text, marginTop: 2 },
   barSlot: { position: 'absolute', left: 16, right: 16 },
-  bar: { backgroundColor: '#323232', borderRadius: 4, paddingVertical: 14, paddingHorizontal: 16 },
-  barText: { color: '#FFFFFF', fontSize: 14, fontFamily: 'Inter_400Regular' },
+  bar: { backgroundColor: AppTheme.messageBar.plain, borderRadius: 4, paddingVertical: 14, paddingHorizontal: 16 },
+  barText: { ...AppTheme.type.regular14, color: AppTheme.messageBar.text },
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { DateInput } from '@/common/components/date-input';
+import { AppTheme } from '@/core/configs/theme/app-theme';
 import { type DateFieldProps, startOfLocalDay } from './types';
 
 export function DateField({ value, label, initial, minimumDate, maximumDate, onPicked }: DateFieldProps) {
@@ -56,5 +57,5 @@ export function DateField({ value, label, initial, minimumDate, maximumDate, onP
 
 const styles = StyleSheet.create({
   scrim: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.54)' },
-  sheet: { position: 'absolute', left: 16, right: 16, top: '20%', backgroundColor: '#FFFFFF', borderRadius: 12, padding: 8 },
+  sheet: { position: 'absolute', left: 16, right: 16, top: '20%', backgroundColor: AppTheme.colors.white, borderRadius: 12, padding: 8 },
 });

@@ -36,9 +36,8 @@ export function DateField({ value, label, minimumDate, maximumDate, onPicked }: 
   };
 
   return (
-    <View>
+    <View style={styles.column}>
       <Text style={styles.label}>{label}</Text>
-      <View style={styles.gap} />
       <View style={[AppTheme.input, styles.field]}>
         <Text style={[styles.text, !value && styles.hint]}>{value || 'Select date'}</Text>
         <Icon name="calendar-today" size={20} color={AppTheme.colors.primary} />
@@ -72,9 +71,9 @@ const overlay = {
 } as const;
 
 const styles = StyleSheet.create({
-  label: { fontSize: 14, fontFamily: AppTheme.fonts.medium, fontWeight: '500', color: AppTheme.colors.black },
-  gap: { height: 6 },
+  column: { gap: 6 },
+  label: { ...AppTheme.type.medium14 },
   field: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  text: { fontSize: 14, fontFamily: AppTheme.fonts.regular, color: AppTheme.colors.black },
+  text: { ...AppTheme.type.regular14 },
   hint: { color: AppTheme.colors.hint },
 });

@@ -2,6 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BasicButton } from '@/common/components/basic-button';
 import { OutlineButton } from '@/common/components/outline-button';
+import { AppTheme } from '@/core/configs/theme/app-theme';
+
+const { colors } = AppTheme;
 
 const flat = (style: unknown) => Object.assign({}, ...([style].flat(Infinity).filter(Boolean) as object[]));
 
@@ -20,12 +23,12 @@ describe('BasicButton', () => {
     fireEvent.press(button);
     expect(onPressed).toHaveBeenCalledTimes(active ? 1 : 0);
     expect(button.props.accessibilityState).toMatchObject({ disabled: !active });
-    expect(flat(button.props.style).backgroundColor).toBe(active ? '#44A9ED' : '#F0F0F0');
+    expect(flat(button.props.style).backgroundColor).toBe(active ? colors.primary : colors.inactiveButton);
     expect(screen.queryByTestId('button-spinner') !== null).toBe(spinner);
     // The title gives way to the spinner while busy; otherwise it shows in the state's colour.
     const title = screen.queryByText('Login');
     if (spinner) expect(title).toBeNull();
-    else expect(flat(title!.props.style).color).toBe(active ? '#FFFFFF' : '#8FCBF4');
+    else expect(flat(title!.props.style).color).toBe(active ? colors.white : colors.inactiveButtonText);
   });
 });
 
@@ -35,6 +38,6 @@ describe('OutlineButton', () => {
     render(<OutlineButton title="Register" onPressed={onPressed} />);
     fireEvent.press(screen.getByRole('button', { name: 'Register' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
-    expect(flat(screen.getByText('Register').props.style).color).toBe('#44A9ED');
+    expect(flat(screen.getByText('Register').props.style).color).toBe(colors.primary);
   });
 });

@@ -43,7 +43,6 @@ export function ChangePasswordForm({ onChanged }: { onChanged: (confirmation: st
           <BasicInput value={next} onChangeText={setNext} label="New Password" hint={HINT} isPassword />
           <BasicInput value={confirmation} onChangeText={setConfirmation} label="Confirm Password" hint={HINT} isPassword />
         </View>
-        <View style={styles.flexGap} />
         <BasicButton title="Change" onPressed={() => void updatePassword()} isEnabled={formValid} isLoading={busy} />
       </ScrollView>
     </Screen>
@@ -52,7 +51,7 @@ export function ChangePasswordForm({ onChanged }: { onChanged: (confirmation: st
 
 const styles = StyleSheet.create({
   body: { flexGrow: 1, padding: 16 },
-  heading: { ...AppTheme.text.medium, fontSize: 24, marginTop: 8 },
-  fields: { marginTop: 24, gap: 20 },
-  flexGap: { flexGrow: 1, minHeight: 32 },
+  heading: { ...AppTheme.type.medium24, marginTop: 8 },
+  // Grows into the free height, so the button keeps to the foot of the screen, at least 32 below.
+  fields: { marginTop: 24, gap: 20, flexGrow: 1, marginBottom: 32 },
 });

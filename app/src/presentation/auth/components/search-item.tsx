@@ -26,18 +26,18 @@ export function SearchItem({ estate, onPress }: { estate: EstateEntity; onPress:
 }
 
 const styles = StyleSheet.create({
-  item: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD', paddingBottom: 12 },
+  item: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppTheme.colors.separator, paddingBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   pin: {
     width: 36,
     height: 36,
     borderRadius: 8,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: AppTheme.colors.searchFill,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
   texts: { flex: 1 },
-  name: { ...AppTheme.text.semiBold, fontSize: 16 },
-  address: { ...AppTheme.text.regular, fontSize: 14, color: '#757575', marginTop: 2 },
+  name: { ...AppTheme.type.semiBold16 },
+  address: { ...AppTheme.type.regular14, color: AppTheme.colors.subtle, marginTop: 2 },
 });

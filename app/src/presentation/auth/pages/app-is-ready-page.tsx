@@ -28,7 +28,7 @@ export function AppIsReadyPage() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 64 },
-  title: { ...AppTheme.text.medium, fontSize: 28, textAlign: 'center', marginTop: 16 },
-  text: { ...AppTheme.text.regular, fontSize: 14, textAlign: 'center', marginTop: 8 },
+  title: { ...AppTheme.type.medium28, textAlign: 'center', marginTop: 16 },
+  text: { ...AppTheme.type.regular14, textAlign: 'center', marginTop: 8 },
   bottom: { padding: 16 },
 });

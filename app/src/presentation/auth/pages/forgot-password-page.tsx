@@ -54,8 +54,8 @@ export function ForgotPasswordPage() {
 
 const styles = StyleSheet.create({
   body: { padding: 16 },
-  heading: { ...AppTheme.text.medium, fontSize: 28, textAlign: 'center' },
-  subheading: { ...AppTheme.text.regular, fontSize: 14, textAlign: 'center', marginTop: 6 },
+  heading: { ...AppTheme.type.medium28, textAlign: 'center' },
+  subheading: { ...AppTheme.type.regular14, textAlign: 'center', marginTop: 6 },
   field: { marginTop: 30 },
   bottom: { padding: 16 },
 });

@@ -30,6 +30,6 @@ export function ForgotPasswordSuccessPage({ route }: ScreenProps<'ForgotPassword
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 64, paddingBottom: 56 },
-  title: { ...AppTheme.text.medium, fontSize: 28, textAlign: 'center', marginTop: 16 },
-  message: { ...AppTheme.text.regular, fontSize: 14, textAlign: 'center', marginTop: 8 },
+  title: { ...AppTheme.type.medium28, textAlign: 'center', marginTop: 16 },
+  message: { ...AppTheme.type.regular14, textAlign: 'center', marginTop: 8 },
 });

@@ -94,9 +94,8 @@ export function InputInformationPage({ route }: ScreenProps<'InputInformation'>)
             hint="Confirm Password"
             isPassword
           />
-          <View>
+          <View style={styles.picture}>
             <Text style={styles.pictureLabel}>Submit ID Card Picture</Text>
-            <View style={styles.gap} />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={picture ? 'Upload Image, Image Selected' : 'Upload Image, Select an image'}
@@ -132,16 +131,16 @@ export function InputInformationPage({ route }: ScreenProps<'InputInformation'>)
 
 const styles = StyleSheet.create({
   body: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 16 },
-  heading: { ...AppTheme.text.medium, fontSize: 20, marginTop: 8 },
+  heading: { ...AppTheme.type.medium20, marginTop: 8 },
   fields: { marginTop: 20, gap: 20 },
-  pictureLabel: { ...AppTheme.text.medium, fontSize: 14 },
-  gap: { height: 6 },
+  picture: { gap: 6 },
+  pictureLabel: { ...AppTheme.type.medium14 },
   pictureBox: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12, minHeight: 56 },
-  pictureHint: { ...AppTheme.text.regular, fontSize: 14, color: AppTheme.colors.hint },
-  none: { ...AppTheme.text.regular, fontSize: 14, color: '#9E9E9E', marginLeft: 'auto' },
+  pictureHint: { ...AppTheme.type.regular14, color: AppTheme.colors.hint },
+  none: { ...AppTheme.type.regular14, color: AppTheme.colors.faint, marginLeft: 'auto' },
   chosen: { flexDirection: 'row', alignItems: 'center', gap: 8, marginLeft: 'auto' },
   thumbnail: { width: 50, height: 50, borderRadius: 6 },
-  chosenText: { ...AppTheme.text.medium, fontSize: 14 },
+  chosenText: { ...AppTheme.type.medium14 },
   note: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -151,6 +150,6 @@ const styles = StyleSheet.create({
     padding: 10,
     marginTop: 20,
   },
-  noteText: { fontSize: 11, color: AppTheme.colors.primary, fontFamily: AppTheme.fonts.regular },
+  noteText: { ...AppTheme.type.regular11, color: AppTheme.colors.primary },
   flexGap: { flexGrow: 1, minHeight: 24 },
 });

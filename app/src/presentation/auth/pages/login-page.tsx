@@ -61,7 +61,6 @@ export function LoginPage() {
         <View style={styles.forgot}>
           <TextLink title="Forgot Password?" onPress={() => push('ForgotPassword')} />
         </View>
-        <View style={styles.flexGap} />
         <BasicButton title="Login" onPressed={() => void login()} isEnabled={formValid} isLoading={busy} />
         <View style={styles.registerRow}>
           <Text style={styles.plain}>Don&apos;t have an account? </Text>
@@ -74,11 +73,11 @@ export function LoginPage() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 16, paddingBottom: 16 },
-  heading: { ...AppTheme.text.medium, fontSize: 28, textAlign: 'center', marginTop: 8 },
-  subheading: { ...AppTheme.text.regular, fontSize: 14, textAlign: 'center', marginTop: 6 },
+  heading: { ...AppTheme.type.medium28, textAlign: 'center', marginTop: 8 },
+  subheading: { ...AppTheme.type.regular14, textAlign: 'center', marginTop: 6 },
   fields: { marginTop: 30, gap: 20 },
-  forgot: { marginTop: 14, alignItems: 'flex-start' },
-  flexGap: { flexGrow: 1, minHeight: 32 },
+  // Grows into the free height, so the button keeps to the foot of the screen, at least 32 below.
+  forgot: { marginTop: 14, alignItems: 'flex-start', flexGrow: 1, marginBottom: 32 },
   registerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 16 },
-  plain: { ...AppTheme.text.regular, fontSize: 14 },
+  plain: { ...AppTheme.type.regular14 },
 });

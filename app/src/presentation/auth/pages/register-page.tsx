@@ -52,7 +52,7 @@ export function RegisterPage() {
         </Text>
         <Text style={styles.subheading}>Welcome to Vestrano!</Text>
         <View style={styles.searchBox}>
-          <Icon name="search" size={22} color="#757575" style={styles.searchIcon} />
+          <Icon name="search" size={22} color={AppTheme.colors.subtle} style={styles.searchIcon} />
           <TextInput
             accessibilityLabel={SEARCH_HINT}
             value={search}
@@ -93,14 +93,14 @@ function Separator() {
 const styles = StyleSheet.create({
   progressSpace: { height: 4 },
   body: { flex: 1, padding: 16 },
-  heading: { ...AppTheme.text.medium, fontSize: 28, textAlign: 'center' },
-  subheading: { ...AppTheme.text.regular, fontSize: 14, textAlign: 'center', marginTop: 6 },
+  heading: { ...AppTheme.type.medium28, textAlign: 'center' },
+  subheading: { ...AppTheme.type.regular14, textAlign: 'center', marginTop: 6 },
   searchBox: { marginTop: 24, justifyContent: 'center' },
   searchIcon: { position: 'absolute', left: 12, zIndex: 1 },
   searchInput: { paddingLeft: 42 },
   results: { flex: 1, marginVertical: 16 },
-  failure: { ...AppTheme.text.regular, fontSize: 14, color: AppTheme.colors.failure, textAlign: 'center', marginTop: 16 },
+  failure: { ...AppTheme.type.regular14, color: AppTheme.colors.failure, textAlign: 'center', marginTop: 16 },
   separator: { height: 16 },
   loginRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 16 },
-  plain: { ...AppTheme.text.regular, fontSize: 14 },
+  plain: { ...AppTheme.type.regular14 },
 });

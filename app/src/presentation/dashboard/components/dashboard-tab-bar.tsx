@@ -32,7 +32,7 @@ export function DashboardTabBar({ index, onSelect }: { index: number; onSelect: 
             style={styles.item}
           >
             <Icon color={color} />
-            <Text style={[styles.label, { color }, active && styles.activeLabel]}>{label}</Text>
+            <Text style={[active ? styles.activeLabel : styles.label, { color }]}>{label}</Text>
           </Pressable>
         );
       })}
@@ -43,16 +43,22 @@ export function DashboardTabBar({ index, onSelect }: { index: number; onSelect: 
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppTheme.colors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingTop: 8,
     ...Platform.select({
       web: { boxShadow: '0px 0px 20px 1px rgba(0, 0, 0, 0.047)' },
-      default: { shadowColor: '#000000', shadowOpacity: 0.047, shadowRadius: 10, shadowOffset: { width: 0, height: 0 }, elevation: 8 },
+      default: {
+        shadowColor: AppTheme.colors.black,
+        shadowOpacity: 0.047,
+        shadowRadius: 10,
+        shadowOffset: { width: 0, height: 0 },
+        elevation: 8,
+      },
     }),
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4, minHeight: 48 },
-  label: { marginTop: 4, fontSize: 12, fontFamily: AppTheme.fonts.regular, fontWeight: '400' },
-  activeLabel: { fontFamily: AppTheme.fonts.medium, fontWeight: '500' },
+  label: { ...AppTheme.type.regular12, marginTop: 4 },
+  activeLabel: { ...AppTheme.type.medium12, marginTop: 4 },
 });

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthStateCubit } from '@/common/state/auth-state-cubit';
 import { useCubitListener, useHolder } from '@/common/state/use-cubit';
+import { AppTheme } from '@/core/configs/theme/app-theme';
 import { resetTo } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { GuestsPage } from '@/presentation/guests/pages/guests-page';
@@ -38,6 +39,6 @@ export function DashboardPage({ route }: ScreenProps<'Dashboard'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: AppTheme.colors.white },
   body: { flex: 1 },
 });

@@ -142,7 +142,6 @@ export function OnboardingPage({ route }: ScreenProps<'Onboarding'>) {
         ) : (
           <>
             <BasicButton title="Login" onPressed={openOnce(() => push('Login'))} />
-            <View style={styles.between} />
             <OutlineButton title="Register" onPressed={openOnce(() => push('Register'))} />
           </>
         )}
@@ -160,7 +159,6 @@ const styles = StyleSheet.create({
   },
   track: { flex: 1, flexDirection: 'row' },
   skip: { paddingHorizontal: 16, paddingVertical: 8, minHeight: 44, justifyContent: 'center' },
-  skipText: { color: AppTheme.colors.primary, fontSize: 16, fontFamily: AppTheme.fonts.medium, fontWeight: '500' },
-  buttons: { marginTop: 20, padding: 8, marginBottom: 15 },
-  between: { height: 10 },
+  skipText: { ...AppTheme.type.medium16, color: AppTheme.colors.primary },
+  buttons: { marginTop: 20, padding: 8, marginBottom: 15, gap: 10 },
 });

@@ -41,7 +41,6 @@ export function OnboardingsPage({ slide, fullBleed, width }: { slide: Onboarding
         <Text accessibilityRole="header" style={styles.title}>
           {slide.title}
         </Text>
-        <View style={styles.space} />
         <Text style={styles.description}>{slide.description}</Text>
       </View>
     </View>
@@ -53,15 +52,7 @@ const styles = StyleSheet.create({
   picture: { flex: 1, overflow: 'hidden' },
   inset: { marginHorizontal: 36 },
   image: { width: '100%', height: '100%' },
-  texts: { paddingHorizontal: 16, paddingVertical: 24 },
-  title: { fontSize: 24, fontFamily: AppTheme.fonts.medium, fontWeight: '500', textAlign: 'center', color: AppTheme.colors.black },
-  space: { height: 10 },
-  description: {
-    fontSize: 14,
-    fontFamily: AppTheme.fonts.regular,
-    fontWeight: '400',
-    textAlign: 'center',
-    color: AppTheme.colors.black,
-    lineHeight: 20,
-  },
+  texts: { paddingHorizontal: 16, paddingVertical: 24, gap: 10 },
+  title: { ...AppTheme.type.medium24, textAlign: 'center' },
+  description: { ...AppTheme.type.regular14, textAlign: 'center', lineHeight: 20 },
 });

@@ -32,5 +32,5 @@ export function ButtonPair({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
   button: { flex: 1, height: 59, borderRadius: 7, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, fontFamily: AppTheme.fonts.medium, fontWeight: '500' },
+  text: { ...AppTheme.type.medium16 },
 });

@@ -64,7 +64,6 @@ export function MemberEditor({
           <BasicInput label="Name" hint="Name" value={name} onChangeText={setName} />
           <BasicInput label="Relationship" hint="Relationship" value={relationship} onChangeText={setRelationship} />
         </View>
-        <View style={styles.spacer} />
         <BasicButton title={buttonTitle} onPressed={() => void submit()} isEnabled={valid} isLoading={busy} />
       </ScrollView>
     </Screen>
@@ -74,7 +73,7 @@ export function MemberEditor({
 const styles = StyleSheet.create({
   body: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  heading: { flexShrink: 1, fontSize: 24, fontFamily: AppTheme.fonts.semiBold, fontWeight: '600', color: AppTheme.colors.black },
-  fields: { marginTop: 24, gap: 16 },
-  spacer: { flexGrow: 1, minHeight: 32 },
+  heading: { ...AppTheme.type.semiBold24, flexShrink: 1 },
+  // Grows into the free height, so the button keeps to the foot of the screen, at least 32 below.
+  fields: { marginTop: 24, gap: 16, flexGrow: 1, marginBottom: 32 },
 });

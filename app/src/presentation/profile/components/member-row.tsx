@@ -68,6 +68,6 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   texts: { flex: 1 },
-  name: { fontSize: 15, fontFamily: AppTheme.fonts.semiBold, fontWeight: '600', color: AppTheme.colors.black },
-  relationship: { fontSize: 13, fontFamily: AppTheme.fonts.regular, color: AppTheme.colors.muted, marginTop: 2 },
+  name: { ...AppTheme.type.semiBold15 },
+  relationship: { ...AppTheme.type.regular13, color: AppTheme.colors.muted, marginTop: 2 },
 });

@@ -23,5 +23,5 @@ export function OutcomeScreen({ picture, message, onBack }: { picture: ReactNode
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, gap: 24 },
-  message: { textAlign: 'center', fontSize: 22, fontFamily: AppTheme.fonts.semiBold, fontWeight: '600', color: AppTheme.colors.black },
+  message: { ...AppTheme.type.semiBold22, textAlign: 'center' },
 });

@@ -58,10 +58,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   dialog: { width: '100%', maxWidth: 420, backgroundColor: AppTheme.colors.white, borderRadius: 12, padding: 20 },
-  title: { textAlign: 'center', fontSize: 18, fontFamily: AppTheme.fonts.bold, fontWeight: '700', color: AppTheme.colors.black },
+  title: { ...AppTheme.type.bold18, textAlign: 'center' },
   list: { flexGrow: 0, marginTop: 16 },
   listContent: { gap: 12 },
-  label: { fontSize: 14, fontFamily: AppTheme.fonts.semiBold, fontWeight: '600', color: AppTheme.colors.black },
-  value: { fontSize: 14, fontFamily: AppTheme.fonts.regular, color: AppTheme.colors.muted, marginTop: 2 },
+  label: { ...AppTheme.type.semiBold14 },
+  value: { ...AppTheme.type.regular14, color: AppTheme.colors.muted, marginTop: 2 },
   close: { alignItems: 'center', marginTop: 16 },
 });

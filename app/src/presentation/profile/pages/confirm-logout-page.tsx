@@ -46,5 +46,5 @@ export function ConfirmLogoutPage() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, gap: 24 },
-  question: { textAlign: 'center', fontSize: 18, fontFamily: AppTheme.fonts.semiBold, fontWeight: '600', color: AppTheme.colors.black },
+  question: { ...AppTheme.type.semiBold18, textAlign: 'center' },
 });

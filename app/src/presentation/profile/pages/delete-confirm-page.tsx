@@ -31,7 +31,7 @@ export function DeleteConfirmPage({ route }: ScreenProps<'DeleteConfirm'>) {
           <ActivityIndicator accessibilityLabel="Deleting" color={AppTheme.colors.primary} />
         ) : (
           <ButtonPair
-            left={{ title: 'Cancel', onPress: pop, look: { background: '#FFE5E5', text: '#C62828' } }}
+            left={{ title: 'Cancel', onPress: pop, look: { background: AppTheme.colors.dangerLight, text: AppTheme.colors.dangerDark } }}
             right={{
               title: 'Yes',
               onPress: () => void deleteMember(),
@@ -46,5 +46,5 @@ export function DeleteConfirmPage({ route }: ScreenProps<'DeleteConfirm'>) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, gap: 24 },
-  question: { textAlign: 'center', fontSize: 18, fontFamily: AppTheme.fonts.semiBold, fontWeight: '600', color: AppTheme.colors.black },
+  question: { ...AppTheme.type.semiBold18, textAlign: 'center' },
 });

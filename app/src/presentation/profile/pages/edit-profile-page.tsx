@@ -144,7 +144,6 @@ export function EditProfilePage() {
             onChangeText={(contactPhone) => change({ contactPhone })}
           />
         </View>
-        <View style={styles.spacer} />
         <BasicButton title="Save" onPressed={() => void updateProfile()} isEnabled={valid} isLoading={busy} />
       </ScrollView>
     </Screen>
@@ -153,7 +152,7 @@ export function EditProfilePage() {
 
 const styles = StyleSheet.create({
   body: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
-  heading: { fontSize: 24, fontFamily: AppTheme.fonts.semiBold, fontWeight: '600', color: AppTheme.colors.black },
-  fields: { marginTop: 24, gap: 16 },
-  spacer: { flexGrow: 1, minHeight: 32 },
+  heading: { ...AppTheme.type.semiBold24 },
+  // Grows into the free height, so the button keeps to the foot of the screen, at least 32 below.
+  fields: { marginTop: 24, gap: 16, flexGrow: 1, marginBottom: 32 },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppTheme } from '@/core/configs/theme/app-theme';
+
 /** The splash screen's picture alone: the splash draws it, and so does a signed-in screen still arriving after it. */
 export function SplashLook() {
   return (
@@ -10,6 +12,6 @@ export function SplashLook() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#44A9ED', alignItems: 'center', justifyContent: 'center' },
-  word: { color: '#FFFFFF', fontSize: 32, fontWeight: '600', fontFamily: 'Inter_600SemiBold' },
+  screen: { flex: 1, backgroundColor: AppTheme.colors.primary, alignItems: 'center', justifyContent: 'center' },
+  word: { ...AppTheme.type.semiBold32, color: AppTheme.colors.white },
 });
