@@ -14,6 +14,8 @@ const colors = {
   fieldError: '#B3261E',
   hint: 'rgba(0, 0, 0, 0.6)',
   muted: 'rgba(0, 0, 0, 0.54)',
+  // The dimmed layer behind a dialog or a sheet.
+  scrim: 'rgba(0, 0, 0, 0.54)',
   subtle: '#757575',
   faint: '#9E9E9E',
   danger: '#FF3333',

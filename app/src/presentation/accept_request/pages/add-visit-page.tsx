@@ -99,7 +99,6 @@ function AddVisitPageState() {
         <Text accessibilityRole="header" style={styles.heading}>
           Add New Visit
         </Text>
-        <View style={styles.gap20} />
         <BasicDropdown
           label="Select Visitor"
           hint="Choose a visitor"
@@ -108,22 +107,21 @@ function AddVisitPageState() {
           onChanged={(id: string) => setVisitorId(id)}
           enabled={options.length > 0}
         />
-        <View style={styles.gap20} />
         <BasicInput value={purpose} onChangeText={setPurpose} hint="Purpose of Visit" label="Purpose of Visit" />
-        <View style={styles.gap20} />
-        <DateField
-          value={dateText}
-          label="Select month and day"
-          initial={today}
-          minimumDate={bounds.first}
-          maximumDate={bounds.last}
-          onPicked={(d) => setDateText(localDateText(d))}
-        />
-        <View style={styles.note}>
-          <Icon name="info-outline" size={11} color={AppTheme.colors.primary} />
-          <Text style={styles.noteText}>Important for deliveries and services</Text>
+        <View>
+          <DateField
+            value={dateText}
+            label="Select month and day"
+            initial={today}
+            minimumDate={bounds.first}
+            maximumDate={bounds.last}
+            onPicked={(d) => setDateText(localDateText(d))}
+          />
+          <View style={styles.note}>
+            <Icon name="info-outline" size={11} color={AppTheme.colors.primary} />
+            <Text style={styles.noteText}>Important for deliveries and services</Text>
+          </View>
         </View>
-        <View style={styles.flex} />
         <View style={styles.button}>
           <BasicButton title="Add Visit" onPressed={() => void _submitVisit()} isEnabled={formValid} isLoading={busy} />
         </View>
@@ -133,9 +131,8 @@ function AddVisitPageState() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingHorizontal: 16 },
-  heading: { fontSize: 20, fontFamily: AppTheme.fonts.medium, fontWeight: '500', color: '#000000' },
-  gap20: { height: 20 },
+  body: { flex: 1, paddingHorizontal: AppTheme.spacing.lg, gap: AppTheme.spacing.xl },
+  heading: AppTheme.type.medium20,
   note: {
     marginTop: 10,
     flexDirection: 'row',
@@ -145,7 +142,7 @@ const styles = StyleSheet.create({
     borderRadius: 7,
     padding: 10,
   },
-  noteText: { fontSize: 11, fontFamily: AppTheme.fonts.regular, color: AppTheme.colors.primary },
-  flex: { flex: 1, minHeight: 16 },
-  button: { paddingVertical: 16 },
+  noteText: { ...AppTheme.type.regular11, color: AppTheme.colors.primary },
+  // At the foot of the page; with the body's gap, at least 32 points below the note.
+  button: { marginTop: 'auto', paddingTop: AppTheme.spacing.md, paddingBottom: AppTheme.spacing.lg },
 });

@@ -38,11 +38,8 @@ function NewGuestPageState() {
         <Text accessibilityRole="header" style={styles.heading}>
           Add New Guest
         </Text>
-        <View style={styles.gap20} />
         <BasicInput value={name} onChangeText={setName} hint="Name" label="Name" />
-        <View style={styles.gap20} />
         <BasicInput value={phone} onChangeText={setPhone} hint="Phone Number" label="Phone Number" keyboardType="phone-pad" />
-        <View style={styles.flex} />
         <View style={styles.button}>
           <BasicButton title="Add Guest" onPressed={() => void _addGuest()} isEnabled={formValid} isLoading={busy} />
         </View>
@@ -52,9 +49,8 @@ function NewGuestPageState() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingHorizontal: 16 },
-  heading: { fontSize: 20, fontFamily: AppTheme.fonts.medium, fontWeight: '500', color: '#000000' },
-  gap20: { height: 20 },
-  flex: { flex: 1, minHeight: 16 },
-  button: { paddingVertical: 16 },
+  body: { flex: 1, paddingHorizontal: AppTheme.spacing.lg, gap: AppTheme.spacing.xl },
+  heading: AppTheme.type.medium20,
+  // At the foot of the page; with the body's gap, at least 32 points below the last field.
+  button: { marginTop: 'auto', paddingTop: AppTheme.spacing.md, paddingBottom: AppTheme.spacing.lg },
 });

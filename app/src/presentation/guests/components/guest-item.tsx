@@ -7,14 +7,15 @@ import { useOpenOnce } from '@/common/hooks/use-open-once';
 import { AppTheme } from '@/core/configs/theme/app-theme';
 import { formatIsoDate } from '@/core/utils/format-iso-date';
 import type { VisitEntity } from '@/domain/entities/visit/visit-entity';
-import { EXPIRED_COLOR, mapVisitStatus, showsExpired, visitStatusColors } from '@/domain/entities/visit/visit-status';
+import { mapVisitStatus, showsExpired } from '@/domain/entities/visit/visit-status';
 import { GuestDetailsModal } from '@/presentation/guests/pages/guest-details-modal';
+import { statusChipColors } from './status-chip-colors';
 
 /** The guest card for one visit; a tap opens the guest details dialog. */
 export const GuestItem = memo(function GuestItem({ visit }: { visit: VisitEntity }) {
   const label = mapVisitStatus(visit.status);
   const expired = showsExpired(label, visit.hasExpired);
-  const colors = visitStatusColors(label);
+  const colors = statusChipColors(label);
   const dateText = formatIsoDate(visit.dateArrival.toIsoString(), true);
   const statusText = expired ? 'Expired' : label.toUpperCase();
   const openOnce = useOpenOnce();
@@ -75,14 +76,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 12,
     borderBottomWidth: 0.5,
-    borderBottomColor: '#9E9E9E',
-    backgroundColor: '#FFFFFF',
+    borderBottomColor: AppTheme.colors.faint,
+    backgroundColor: AppTheme.colors.white,
   },
-  icon: { width: 32, height: 20, borderRadius: 20, backgroundColor: '#F9F9F9', alignItems: 'center', justifyContent: 'center' },
+  icon: {
+    width: 32,
+    height: 20,
+    borderRadius: 20,
+    backgroundColor: AppTheme.colors.inputFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { flex: 1, marginLeft: 10, gap: 4 },
-  name: { fontSize: 16, fontFamily: AppTheme.fonts.semiBold, fontWeight: '600', color: '#000000' },
-  muted: { fontSize: 14, fontFamily: AppTheme.fonts.regular, color: AppTheme.colors.muted },
-  expired: { fontSize: 14, fontFamily: AppTheme.fonts.regular, color: EXPIRED_COLOR, marginLeft: 8 },
+  name: AppTheme.type.semiBold16,
+  muted: { ...AppTheme.type.regular14, color: AppTheme.colors.muted },
+  expired: { ...AppTheme.type.regular14, color: AppTheme.colors.danger, marginLeft: AppTheme.spacing.sm },
   chip: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4, marginLeft: 8 },
-  chipText: { fontSize: 10, fontFamily: AppTheme.fonts.medium, fontWeight: '500' },
+  chipText: AppTheme.type.medium10,
 });

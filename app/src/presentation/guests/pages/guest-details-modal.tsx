@@ -15,8 +15,6 @@ import { sl } from '@/service-registry';
 
 export type GuestDetailsParams = RootStackParamList['GuestDetails'];
 
-const EXIT_GREEN = '#43A047';
-
 /** Which decisions a visit offers, by its status label and flags. */
 export function guestActions(p: Pick<GuestDetailsParams, 'status' | 'accessGranted' | 'expired'>): 'exit' | 'grantOrDecline' | 'none' {
   if (p.status === 'around') return 'exit';
@@ -88,7 +86,7 @@ function GuestDetailsModalState(p: GuestDetailsParams) {
               <ActivityIndicator accessibilityLabel="Working" color={AppTheme.colors.primary} style={styles.spinner} />
             ) : actions === 'exit' ? (
               <View style={styles.centre}>
-                <ActionButton title="Exit Guest" color={EXIT_GREEN} onPress={_exitAccess} />
+                <ActionButton title="Exit Guest" color={AppTheme.colors.exitGreen} onPress={_exitAccess} />
               </View>
             ) : (
               <View style={styles.row}>
@@ -123,21 +121,28 @@ function ActionButton({ title, color, onPress }: { title: string; color: string;
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { width: '100%', maxWidth: 420, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20 },
-  title: { textAlign: 'center', fontSize: 20, fontFamily: AppTheme.fonts.bold, fontWeight: '700', color: '#000000' },
-  expiredChip: { alignSelf: 'center', marginTop: 8, backgroundColor: '#FFE5E5', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
-  expiredText: { fontSize: 10, fontFamily: AppTheme.fonts.medium, fontWeight: '500', color: '#FF3333' },
-  details: { marginTop: 16, flexGrow: 0 },
-  detailsContent: { gap: 8 },
-  detailLabel: { fontSize: 16, fontFamily: AppTheme.fonts.semiBold, fontWeight: '600', color: '#000000', marginBottom: 4 },
-  detailValue: { fontSize: 14, fontFamily: AppTheme.fonts.regular, color: AppTheme.colors.muted },
-  actions: { marginTop: 16 },
+  scrim: { flex: 1, backgroundColor: AppTheme.colors.scrim, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { width: '100%', maxWidth: 420, backgroundColor: AppTheme.colors.white, borderRadius: 12, padding: AppTheme.spacing.xl },
+  title: { ...AppTheme.type.bold20, textAlign: 'center' },
+  expiredChip: {
+    alignSelf: 'center',
+    marginTop: AppTheme.spacing.sm,
+    backgroundColor: AppTheme.colors.dangerLight,
+    borderRadius: 8,
+    paddingHorizontal: AppTheme.spacing.sm,
+    paddingVertical: AppTheme.spacing.xs,
+  },
+  expiredText: { ...AppTheme.type.medium10, color: AppTheme.colors.danger },
+  details: { marginTop: AppTheme.spacing.lg, flexGrow: 0 },
+  detailsContent: { gap: AppTheme.spacing.sm },
+  detailLabel: { ...AppTheme.type.semiBold16, marginBottom: AppTheme.spacing.xs },
+  detailValue: { ...AppTheme.type.regular14, color: AppTheme.colors.muted },
+  actions: { marginTop: AppTheme.spacing.lg },
   centre: { alignItems: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: AppTheme.spacing.sm },
   spinner: { alignSelf: 'center' },
   // The pressable reaches 44 points around the 30-point button; the negative margin keeps the layout.
   target: { paddingVertical: 7, marginVertical: -7 },
   button: { minHeight: 30, paddingHorizontal: 15, borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
-  buttonText: { fontSize: 12, fontFamily: AppTheme.fonts.medium, fontWeight: '500', color: '#FFFFFF' },
+  buttonText: { ...AppTheme.type.medium12, color: AppTheme.colors.white },
 });

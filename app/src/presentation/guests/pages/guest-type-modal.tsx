@@ -49,12 +49,12 @@ function TextButton({ title, onPress }: { title: string; onPress: () => void }) 
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { width: '100%', maxWidth: 360, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 24 },
-  title: { textAlign: 'center', fontSize: 20, fontFamily: AppTheme.fonts.semiBold, fontWeight: '600', color: '#000000' },
-  text: { marginTop: 12, textAlign: 'center', fontSize: 14, fontFamily: AppTheme.fonts.regular, color: AppTheme.colors.muted },
-  buttons: { marginTop: 16, flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  scrim: { flex: 1, backgroundColor: AppTheme.colors.scrim, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { width: '100%', maxWidth: 360, backgroundColor: AppTheme.colors.white, borderRadius: 12, padding: AppTheme.spacing.xxl },
+  title: { ...AppTheme.type.semiBold20, textAlign: 'center' },
+  text: { ...AppTheme.type.regular14, marginTop: AppTheme.spacing.md, textAlign: 'center', color: AppTheme.colors.muted },
+  buttons: { marginTop: AppTheme.spacing.lg, flexDirection: 'row', justifyContent: 'flex-end', gap: AppTheme.spacing.sm },
   // 44 points for the finger; the negative margin keeps the dialog as tall as before.
   button: { minHeight: 44, marginVertical: -2, paddingHorizontal: 12, justifyContent: 'center' },
-  buttonText: { fontSize: 14, fontFamily: AppTheme.fonts.medium, fontWeight: '500', color: AppTheme.colors.primary },
+  buttonText: { ...AppTheme.type.medium14, color: AppTheme.colors.primary },
 });

@@ -96,12 +96,18 @@ const markProps = (marked: boolean) =>
   Platform.OS === 'web' ? ({ 'aria-current': marked } as object) : { accessibilityState: { selected: marked } };
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  title: { margin: 16, fontSize: 18, fontFamily: AppTheme.fonts.bold, fontWeight: '700', color: '#000000' },
+  scrim: { flex: 1, backgroundColor: AppTheme.colors.scrim, justifyContent: 'flex-end' },
+  sheet: { backgroundColor: AppTheme.colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  title: { ...AppTheme.type.bold18, margin: AppTheme.spacing.lg },
   listBox: { flexShrink: 1 },
   thumb: { position: 'absolute', right: 2, width: 4, borderRadius: 2, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
-  entry: { minHeight: 48, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  entryText: { fontSize: 16, fontFamily: AppTheme.fonts.regular, fontWeight: '400', color: '#000000' },
-  marked: { color: AppTheme.colors.primary, fontFamily: AppTheme.fonts.semiBold, fontWeight: '600' },
+  entry: {
+    minHeight: 48,
+    paddingHorizontal: AppTheme.spacing.lg,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  entryText: AppTheme.type.regular16,
+  marked: { ...AppTheme.type.semiBold16, color: AppTheme.colors.primary },
 });

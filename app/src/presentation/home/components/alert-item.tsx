@@ -29,19 +29,17 @@ function AlertDetails({ houseNumber, created, owner, status, responder, responde
       </View>
       <Text style={styles.grey}>{created}</Text>
       <Text style={styles.grey}>Owner: {owner}</Text>
-      <Text style={[styles.status, { color: line.responded ? GREEN : AppTheme.colors.danger }]}>{line.text}</Text>
+      <Text style={[styles.status, { color: line.responded ? AppTheme.colors.green : AppTheme.colors.danger }]}>{line.text}</Text>
       <View style={styles.divider} />
     </View>
   );
 }
 
-const GREEN = '#2E7D32';
-
 const styles = StyleSheet.create({
   item: { gap: 2 },
   houseRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  house: { ...AppTheme.text.semiBold, fontSize: 16, flexShrink: 1 },
-  grey: { ...AppTheme.text.regular, fontSize: 14, color: '#757575' },
-  status: { fontFamily: AppTheme.fonts.medium, fontWeight: '500', fontSize: 14 },
-  divider: { marginTop: 12, height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE' },
+  house: { ...AppTheme.type.semiBold16, flexShrink: 1 },
+  grey: { ...AppTheme.type.regular14, color: AppTheme.colors.subtle },
+  status: AppTheme.type.medium14,
+  divider: { marginTop: AppTheme.spacing.md, height: StyleSheet.hairlineWidth, backgroundColor: AppTheme.colors.lightGrey },
 });

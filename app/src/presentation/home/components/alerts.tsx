@@ -25,11 +25,10 @@ export function Alerts() {
       return <Text style={styles.failure}>Failed to load alerts</Text>;
     case 'AlertLoaded':
       return (
-        <View>
+        <View style={styles.section}>
           <Text style={styles.heading} accessibilityRole="header">
             Recent Alerts
           </Text>
-          <View style={styles.space} />
           {state.alerts.length === 0 ? (
             <EmptyPanel text="You have no alerts today" />
           ) : (
@@ -53,8 +52,8 @@ export function Alerts() {
 }
 
 const styles = StyleSheet.create({
-  heading: { ...AppTheme.text.medium, fontSize: 18 },
-  space: { height: 20 },
-  list: { gap: 16 },
-  failure: { ...AppTheme.text.regular, fontSize: 14, textAlign: 'center' },
+  section: { gap: AppTheme.spacing.xl },
+  heading: AppTheme.type.medium18,
+  list: { gap: AppTheme.spacing.lg },
+  failure: { ...AppTheme.type.regular14, textAlign: 'center' },
 });

@@ -12,11 +12,11 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: AppTheme.colors.danger,
     borderRadius: 7,
-    padding: 24,
+    padding: AppTheme.spacing.xxl,
     width: '100%',
     maxWidth: 400,
     alignSelf: 'center',
     alignItems: 'center',
-    gap: 16,
+    gap: AppTheme.spacing.lg,
   },
 });

@@ -20,5 +20,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { ...AppTheme.text.regular, fontSize: 14, textAlign: 'center' },
+  text: { ...AppTheme.type.regular14, textAlign: 'center' },
 });

@@ -59,8 +59,8 @@ export function Guests() {
 }
 
 const styles = StyleSheet.create({
-  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
-  heading: { ...AppTheme.text.medium, fontSize: 18 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: AppTheme.spacing.sm },
+  heading: AppTheme.type.medium18,
   // A 44-point target around the small words; the negative margins keep the heading row's height.
   seeAllTarget: {
     minWidth: 44,
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  seeAll: { fontFamily: AppTheme.fonts.medium, fontWeight: '500', fontSize: 12, color: AppTheme.colors.primary },
-  list: { gap: 16 },
-  failure: { ...AppTheme.text.regular, fontSize: 14, textAlign: 'center' },
+  seeAll: { ...AppTheme.type.medium12, color: AppTheme.colors.primary },
+  list: { gap: AppTheme.spacing.lg },
+  failure: { ...AppTheme.type.regular14, textAlign: 'center' },
 });

@@ -35,5 +35,5 @@ export function HomeActionButton({
 
 const styles = StyleSheet.create({
   button: { width: '100%', height: 64, borderRadius: 7, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
-  text: { fontFamily: AppTheme.fonts.medium, fontWeight: '500', fontSize: 16, color: AppTheme.colors.white },
+  text: { ...AppTheme.type.medium16, color: AppTheme.colors.white },
 });

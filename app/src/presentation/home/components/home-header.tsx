@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   icon: { width: 24, height: 24, resizeMode: 'contain' },
-  wordmark: { fontFamily: AppTheme.fonts.bold, fontWeight: '700', fontSize: 24, color: AppTheme.colors.primary },
+  wordmark: { ...AppTheme.type.bold24, color: AppTheme.colors.primary },
 });

@@ -52,12 +52,12 @@ export function ConfirmEmergencyPage() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingBottom: 16 },
-  question: { fontFamily: AppTheme.fonts.bold, fontWeight: '700', fontSize: 24, color: AppTheme.colors.white, textAlign: 'center' },
+  body: { paddingHorizontal: AppTheme.spacing.lg, paddingBottom: AppTheme.spacing.lg },
+  question: { ...AppTheme.type.bold24, color: AppTheme.colors.white, textAlign: 'center' },
   // Side by side the two 175-point buttons would not fit a small phone's card, so they stack.
-  buttons: { alignItems: 'center', gap: 16, alignSelf: 'stretch' },
+  buttons: { alignItems: 'center', gap: AppTheme.spacing.lg, alignSelf: 'stretch' },
   button: { width: 175, maxWidth: '100%', height: 59, borderRadius: 7, alignItems: 'center', justifyContent: 'center' },
-  send: { backgroundColor: '#A30000' },
+  send: { backgroundColor: AppTheme.colors.emergency },
   cancel: { backgroundColor: 'rgba(255, 255, 255, 0.45)' },
-  buttonText: { fontFamily: AppTheme.fonts.medium, fontWeight: '500', fontSize: 14 },
+  buttonText: AppTheme.type.medium14,
 });

@@ -29,7 +29,7 @@ export function EmergencySentPage() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16 },
-  text: { fontFamily: AppTheme.fonts.bold, fontWeight: '700', fontSize: 24, color: AppTheme.colors.white, textAlign: 'center' },
-  bottom: { padding: 16 },
+  body: { paddingHorizontal: AppTheme.spacing.lg },
+  text: { ...AppTheme.type.bold24, color: AppTheme.colors.white, textAlign: 'center' },
+  bottom: { padding: AppTheme.spacing.lg },
 });

@@ -34,25 +34,23 @@ export function HomePage() {
         {(refreshControl) => (
           <ScrollView contentContainerStyle={styles.body} refreshControl={refreshControl}>
             <UserInfoCard />
-            <View style={styles.gap20} />
-            <HomeActionButton
-              title="ACCESS REQUEST"
-              icon="add"
-              iconColor={AppTheme.colors.white}
-              background={AppTheme.colors.primary}
-              onPress={openOnce(GuestTypeModal.show)}
-            />
-            <View style={styles.gap12} />
-            <HomeActionButton
-              title="EMERGENCY"
-              icon="info"
-              iconColor={AppTheme.colors.lightRed}
-              background={AppTheme.colors.danger}
-              onPress={openOnce(() => push('ConfirmEmergency'))}
-            />
-            <View style={styles.gap20} />
+            <View style={styles.actions}>
+              <HomeActionButton
+                title="ACCESS REQUEST"
+                icon="add"
+                iconColor={AppTheme.colors.white}
+                background={AppTheme.colors.primary}
+                onPress={openOnce(GuestTypeModal.show)}
+              />
+              <HomeActionButton
+                title="EMERGENCY"
+                icon="info"
+                iconColor={AppTheme.colors.lightRed}
+                background={AppTheme.colors.danger}
+                onPress={openOnce(() => push('ConfirmEmergency'))}
+              />
+            </View>
             <Guests />
-            <View style={styles.gap20} />
             <Alerts />
           </ScrollView>
         )}
@@ -62,7 +60,6 @@ export function HomePage() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingVertical: 32 },
-  gap20: { height: 20 },
-  gap12: { height: 12 },
+  body: { paddingHorizontal: AppTheme.spacing.lg, paddingVertical: AppTheme.spacing.xxxl, gap: AppTheme.spacing.xl },
+  actions: { gap: AppTheme.spacing.md },
 });

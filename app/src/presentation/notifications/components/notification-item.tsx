@@ -14,8 +14,14 @@ export function NotificationItem({ title, message, date }: { title: string; mess
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#F8F8F8', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 12, gap: 5 },
-  title: { ...AppTheme.text.semiBold, fontSize: 16 },
-  message: { ...AppTheme.text.regular, fontSize: 14, color: 'rgba(0, 0, 0, 0.8)' },
-  date: { ...AppTheme.text.regular, fontSize: 14, color: 'rgba(0, 0, 0, 0.7)' },
+  card: {
+    backgroundColor: AppTheme.colors.card,
+    borderRadius: 6,
+    paddingHorizontal: AppTheme.spacing.sm,
+    paddingVertical: AppTheme.spacing.md,
+    gap: 5,
+  },
+  title: AppTheme.type.semiBold16,
+  message: { ...AppTheme.type.regular14, color: 'rgba(0, 0, 0, 0.8)' },
+  date: { ...AppTheme.type.regular14, color: 'rgba(0, 0, 0, 0.7)' },
 });
