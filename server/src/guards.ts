@@ -1,6 +1,6 @@
-// Who may use a group of routes. Each group adds one of these as its preHandler hook, so the
-// check runs before the handler reads the body: a request without a valid token gets 401, one
-// with the wrong role 403, and only then is the body looked at (400) or the record sought (404).
+// Who may use a group of routes. Each group adds one of these as its preHandler hook, which runs
+// after the body is parsed as JSON and before the handler: a request without a valid token gets 401,
+// one with the wrong role 403, and only then are its fields checked (400) or the record sought (404).
 import type { FastifyRequest } from 'fastify';
 import { authenticate, type UserRow } from './auth.ts';
 import { forbidden } from './errors.ts';
