@@ -5,7 +5,7 @@ import { type Page, expect, test as base } from '@playwright/test';
 import { DEMO_EMAILS as demoAccounts, DEMO_PASSWORD, SECURITY_PASSWORD } from '../server/src/demo-accounts.mjs';
 import { type ApiReply, type LaunchedStandIn, callApi, launchStandIn } from '../server/stand-in.mjs';
 
-export { DEMO_PASSWORD, SECURITY_PASSWORD, demoAccounts, expect, type ApiReply };
+export { DEMO_PASSWORD, SECURITY_PASSWORD, demoAccounts, expect, type ApiReply, type LaunchedStandIn };
 
 export type GateAction = 'checkin' | 'checkout' | 'respond' | 'revoke' | 'verify';
 
@@ -29,6 +29,11 @@ export interface StandInServer {
 const repoRoot = path.resolve(__dirname, '..');
 const launcher = path.join(__dirname, 'stand-in-server.mts');
 
+/** Starts e2e/stand-in-server.mts with these server options and waits until it listens. */
+export function launchStandInServer(options: Record<string, unknown>): Promise<LaunchedStandIn> {
+  return launchStandIn({ args: ['--import', 'tsx', launcher, JSON.stringify(options)], cwd: repoRoot });
+}
+
 type Running = { file: string; process: LaunchedStandIn; server: StandInServer; dataDir: string };
 
 async function startStandIn(file: string): Promise<Running> {
@@ -36,7 +41,7 @@ async function startStandIn(file: string): Promise<Running> {
   if (!webDir) throw new Error('E2E_WEB_DIR is not set: run the tests through playwright.config.ts.');
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vestrano-e2e-data-'));
   const options = { dataDir, webDir, seedDemo: true, bcryptRounds: 4, pushKeepAliveMs: 2000 };
-  const launched = await launchStandIn({ args: ['--import', 'tsx', launcher, JSON.stringify(options)], cwd: repoRoot });
+  const launched = await launchStandInServer(options);
   const { baseURL, logs } = launched;
 
   const api: StandInServer['api'] = (apiPath, init) => callApi(baseURL, apiPath, init);

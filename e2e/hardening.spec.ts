@@ -1,10 +1,19 @@
-import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { type Page, type Route } from '@playwright/test';
 
-import { DEMO_PASSWORD, SECURITY_PASSWORD, demoAccounts, expect, signIn, test } from './fixtures';
+import {
+  DEMO_PASSWORD,
+  SECURITY_PASSWORD,
+  type LaunchedStandIn,
+  demoAccounts,
+  expect,
+  launchStandInServer,
+  signIn,
+  test,
+} from './fixtures';
 
 const SESSION_EXPIRED = 'Session expired. Please log in again.';
 const slideTitles = ['Welcome to Vestrano', 'Effortless Visitor Management', 'Your Safety, Our Priority'];
@@ -69,7 +78,7 @@ test.describe('secrets with development logging on', () => {
   let webDir = '';
   let cacheDir = '';
   let dataDir = '';
-  let child: ChildProcess | null = null;
+  let standIn: LaunchedStandIn | null = null;
   let baseURL = '';
 
   test.beforeAll(async () => {
@@ -94,31 +103,12 @@ test.describe('secrets with development logging on', () => {
     if (build.status !== 0) throw new Error(`The logging web build failed:\n${build.stdout}\n${build.stderr}`);
     dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vestrano-e2e-devlog-data-'));
     const options = { dataDir, webDir, seedDemo: true, bcryptRounds: 4, pushKeepAliveMs: 2000 };
-    child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'stand-in-server.mts'), JSON.stringify(options)], {
-      cwd: path.resolve(__dirname, '..'),
-      stdio: ['pipe', 'pipe', 'inherit'],
-    });
-    baseURL = await new Promise<string>((resolve, reject) => {
-      let out = '';
-      const timer = setTimeout(() => reject(new Error('The stand-in server did not start in 30 s.')), 30_000);
-      child!.stdout!.on('data', (d) => {
-        out += String(d);
-        const ready = out.match(/READY (\S+)/);
-        if (ready) {
-          clearTimeout(timer);
-          resolve(ready[1]);
-        }
-      });
-      child!.on('exit', (code) => reject(new Error(`The stand-in server stopped (exit ${code}).`)));
-    });
+    standIn = await launchStandInServer(options);
+    baseURL = standIn.baseURL;
   });
 
   test.afterAll(async () => {
-    if (child && child.exitCode === null) {
-      const exited = new Promise((resolve) => child!.once('exit', resolve));
-      child.kill('SIGTERM');
-      await exited;
-    }
+    await standIn?.stop();
     for (const dir of [webDir, cacheDir, dataDir]) if (dir) fs.rmSync(dir, { recursive: true, force: true });
   });
 
