@@ -62,7 +62,7 @@ function GuestsPageState() {
           <Text style={styles.accessRequestText}>Access Request</Text>
         </Pressable>
         <View style={styles.search}>
-          <Icon name="search" size={22} color="#000000" />
+          <Icon name="search" size={22} color={AppTheme.colors.black} />
           <TextInput
             value={search}
             onChangeText={setSearch}
@@ -117,7 +117,6 @@ function GuestList({ state, page, onRefresh, onEnd }: { state: GuestsState; page
       <PullToRefresh onRefresh={onRefresh}>
         {(refreshControl) => (
           <ScrollView refreshControl={refreshControl} alwaysBounceVertical contentContainerStyle={styles.grow}>
-            <View style={styles.gap150} />
             <Text style={styles.message}>{text}</Text>
           </ScrollView>
         )}
@@ -196,8 +195,8 @@ function LoadingMore() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, padding: 16 },
+  screen: { flex: 1, backgroundColor: AppTheme.colors.white },
+  body: { flex: 1, padding: AppTheme.spacing.lg },
   accessRequest: {
     height: 64,
     borderRadius: 8,
@@ -207,13 +206,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 10,
   },
-  accessRequestText: { fontSize: 16, fontFamily: AppTheme.fonts.medium, fontWeight: '500', color: AppTheme.colors.primary },
+  accessRequestText: { ...AppTheme.type.medium16, color: AppTheme.colors.primary },
   search: {
-    marginTop: 12,
+    marginTop: AppTheme.spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: AppTheme.colors.black,
     borderRadius: 4,
     paddingLeft: 12,
     minHeight: 48,
@@ -223,20 +222,18 @@ const styles = StyleSheet.create({
     minHeight: 44,
     marginLeft: 8,
     paddingVertical: 12,
-    fontSize: 14,
-    fontFamily: AppTheme.fonts.regular,
-    color: '#000000',
+    ...AppTheme.type.regular14,
   },
-  headingRow: { marginTop: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { fontSize: 18, fontFamily: AppTheme.fonts.medium, fontWeight: '500', color: '#000000' },
+  headingRow: { marginTop: AppTheme.spacing.md, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: AppTheme.type.medium18,
   // 44 points tall for the finger; the negative margin keeps the row as high as the text needs.
   sortBy: { paddingVertical: 8, paddingHorizontal: 4, minHeight: 44, marginVertical: -6.5, justifyContent: 'center' },
-  sortByText: { fontSize: 12, fontFamily: AppTheme.fonts.medium, fontWeight: '500', color: AppTheme.colors.primary },
-  list: { flex: 1, marginTop: 8 },
+  sortByText: { ...AppTheme.type.medium12, color: AppTheme.colors.primary },
+  list: { flex: 1, marginTop: AppTheme.spacing.sm },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  grow: { flexGrow: 1 },
-  gap150: { height: 150 },
-  message: { textAlign: 'center', fontSize: 14, fontFamily: AppTheme.fonts.regular, color: '#000000' },
-  separator: { height: 16 },
-  loadingMore: { paddingVertical: 20, alignItems: 'center' },
+  // The message sits 150 points below the top of the pullable area.
+  grow: { flexGrow: 1, paddingTop: 150 },
+  message: { ...AppTheme.type.regular14, textAlign: 'center' },
+  separator: { height: AppTheme.spacing.lg },
+  loadingMore: { paddingVertical: AppTheme.spacing.xl, alignItems: 'center' },
 });

@@ -110,7 +110,6 @@ function MessageList({ text, onRefresh }: { text: string; onRefresh: () => void 
     <PullToRefresh onRefresh={onRefresh}>
       {(refreshControl) => (
         <ScrollView contentContainerStyle={styles.grow} alwaysBounceVertical refreshControl={refreshControl}>
-          <View style={styles.gap} />
           <Text style={styles.message}>{text}</Text>
         </ScrollView>
       )}
@@ -127,13 +126,13 @@ function LoadingMoreRow() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingHorizontal: 16 },
-  heading: { ...AppTheme.text.medium, fontSize: 20 },
-  area: { flex: 1, marginTop: 20 },
+  body: { flex: 1, paddingHorizontal: AppTheme.spacing.lg },
+  heading: AppTheme.type.medium20,
+  area: { flex: 1, marginTop: AppTheme.spacing.xl },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  entry: { marginBottom: 16 },
-  grow: { flexGrow: 1 },
-  gap: { height: 150 },
-  message: { ...AppTheme.text.regular, fontSize: 14, textAlign: 'center' },
-  more: { paddingVertical: 20, alignItems: 'center' },
+  entry: { marginBottom: AppTheme.spacing.lg },
+  // The message sits 150 points below the top of the pullable area.
+  grow: { flexGrow: 1, paddingTop: 150 },
+  message: { ...AppTheme.type.regular14, textAlign: 'center' },
+  more: { paddingVertical: AppTheme.spacing.xl, alignItems: 'center' },
 });
