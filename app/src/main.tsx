@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
+import { loadHttpLibrary } from './core/network/api-client';
+import { whenIdle } from './core/utils/when-idle';
 import { IsLoggedInUseCase } from './domain/usecases/auth/is-logged-in-use-case';
 import { MyApp } from './my-app';
 import { pushMessaging } from './platform/push';
@@ -8,12 +10,22 @@ import { DashboardScreen } from './presentation/dashboard/routes';
 import { setupServiceLocator } from './service-locator';
 import { sl } from './service-registry';
 
-/** With a stored session the dashboard comes next: its code is fetched beside the sign-in check, not after it. */
+const ignore = () => undefined;
+
+/**
+ * With a stored session the dashboard and its first requests come next: their code is fetched
+ * beside the sign-in check, not after it. Without one the HTTP client's code follows once the
+ * first screen is drawn, so pressing Login does not wait for it.
+ */
 function preloadSignedInStart(): void {
   sl.get(IsLoggedInUseCase)
     .call()
-    .then((signedIn) => (signedIn ? DashboardScreen.preload() : undefined))
-    .catch(() => undefined); // the dashboard fetches its code again when it is shown
+    .then(async (signedIn) => {
+      if (!signedIn) return whenIdle(() => void loadHttpLibrary().catch(ignore));
+      void loadHttpLibrary().catch(ignore); // the first request fetches it again
+      await DashboardScreen.preload();
+    })
+    .catch(ignore); // the dashboard fetches its code again when it is shown
 }
 
 async function startUp(): Promise<void> {

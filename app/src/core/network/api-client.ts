@@ -1,9 +1,10 @@
-import { create as createAxios, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import type * as Axios from 'axios';
 
 import { resetTo } from '@/core/navigation/navigation';
 import { navigatorKey } from '@/core/navigation/navigator-key';
 import { localStore, StoreKeys } from '@/core/storage/local-store';
 import { activeLogger } from './app-logger';
+import { importHttpLibrary } from './http-library';
 import { HttpFailure, type HttpReply } from './http-types';
 import { maskHeaders, maskSecrets, toLogText } from './masking';
 
@@ -22,7 +23,23 @@ export interface SessionExpiry {
 }
 
 /** The request's config, with the access token it went out with (null: none). */
-type SentConfig = InternalAxiosRequestConfig & { sentToken?: string | null };
+type SentConfig = Axios.InternalAxiosRequestConfig & { sentToken?: string | null };
+
+type HttpLibrary = typeof Axios;
+let httpLibrary: Promise<HttpLibrary> | null = null;
+
+/**
+ * The HTTP client's code, loaded on first use: on the web it is a chunk of its own, so the first
+ * screen does not wait for it (on phones the one bundle already holds it). Start-up calls this
+ * early so that no request waits for it either. A failed fetch (a dropped line) may be tried again.
+ */
+export function loadHttpLibrary(): Promise<HttpLibrary> {
+  httpLibrary ??= importHttpLibrary().catch((e: unknown) => {
+    httpLibrary = null;
+    throw e;
+  });
+  return httpLibrary;
+}
 
 function decode(text: string | null, contentType: string | undefined): unknown {
   if (text === null || text === '') return null;
@@ -53,7 +70,7 @@ function longerThan(text: string, limit: number): boolean {
   return bytes > limit;
 }
 
-function replyOf(response: AxiosResponse, path: string): { reply: HttpReply; oversize: boolean } {
+function replyOf(response: Axios.AxiosResponse, path: string): { reply: HttpReply; oversize: boolean } {
   const rawText = typeof response.data === 'string' ? response.data : null;
   if (rawText !== null && longerThan(rawText, MAX_REPLY_BYTES)) {
     return { reply: { status: response.status, data: null, rawText: null, path }, oversize: true };
@@ -65,7 +82,7 @@ function replyOf(response: AxiosResponse, path: string): { reply: HttpReply; ove
 /** The app's one wrapper around the HTTP client: token, log lines and the sign-out on expiry. */
 export class ApiClient {
   isLoggingOut = false;
-  private readonly http: AxiosInstance;
+  private http: Axios.AxiosInstance | null = null;
   /**
    * The session (by its access token; null for none) whose expiry was handled last. Replies to its
    * requests that land later, however late, and requests sent without a token since, sign nobody
@@ -74,16 +91,21 @@ export class ApiClient {
   private expired: { token: string | null } | null = null;
 
   /** Without an expiry handler (tests of the services alone) an expired session is only logged. */
-  constructor(private readonly expiry: SessionExpiry | null = null) {
-    this.http = createAxios({
-      headers: { 'Content-Type': 'application/json' },
-      timeout: TIMEOUT_MS,
-      // Keep the raw text; decoding happens here so numbers can also be read losslessly.
-      responseType: 'text',
-      transformResponse: [(data) => data],
-      validateStatus: (s) => s >= 200 && s < 300,
-    });
-    this.http.interceptors.request.use((config) => this.onRequest(config));
+  constructor(private readonly expiry: SessionExpiry | null = null) {}
+
+  private instance(library: HttpLibrary): Axios.AxiosInstance {
+    if (this.http === null) {
+      this.http = library.create({
+        headers: { 'Content-Type': 'application/json' },
+        timeout: TIMEOUT_MS,
+        // Keep the raw text; decoding happens here so numbers can also be read losslessly.
+        responseType: 'text',
+        transformResponse: [(data) => data],
+        validateStatus: (s) => s >= 200 && s < 300,
+      });
+      this.http.interceptors.request.use((config) => this.onRequest(config));
+    }
+    return this.http;
   }
 
   get(path: string, queryParameters?: Record<string, unknown>): Promise<HttpReply> {
@@ -106,7 +128,7 @@ export class ApiClient {
     return this.send({ method: 'DELETE', url: path });
   }
 
-  private async onRequest(config: SentConfig): Promise<InternalAxiosRequestConfig> {
+  private async onRequest(config: SentConfig): Promise<Axios.InternalAxiosRequestConfig> {
     const log = activeLogger();
     log?.info(`➡️ ${(config.method ?? 'get').toUpperCase()} ${config.url}`);
     const token = await localStore.get(StoreKeys.accessToken);
@@ -119,12 +141,15 @@ export class ApiClient {
   }
 
   private async send(config: { method: string; url: string; params?: Record<string, unknown>; data?: unknown }): Promise<HttpReply> {
-    let response: AxiosResponse;
+    let response: Axios.AxiosResponse;
+    let library: HttpLibrary | null = null;
     try {
-      response = await this.http.request(config);
+      library = await loadHttpLibrary();
+      response = await this.instance(library).request(config);
     } catch (e) {
-      const failure = this.toFailure(e, config.url);
-      await this.onFailure(failure, isAxiosError(e) ? ((e.config as SentConfig | undefined)?.sentToken ?? null) : null);
+      const axiosError = library !== null && library.isAxiosError(e) ? e : null;
+      const failure = this.toFailure(e, axiosError, config.url);
+      await this.onFailure(failure, (axiosError?.config as SentConfig | undefined)?.sentToken ?? null);
       throw failure;
     }
     const { reply, oversize } = replyOf(response, config.url);
@@ -139,10 +164,10 @@ export class ApiClient {
     return reply;
   }
 
-  private toFailure(e: unknown, path: string): HttpFailure {
-    if (isAxiosError(e) && e.response) {
-      const { reply, oversize } = replyOf(e.response, path);
-      return new HttpFailure(path, reply, e.message, oversize);
+  private toFailure(e: unknown, axiosError: Axios.AxiosError | null, path: string): HttpFailure {
+    if (axiosError?.response) {
+      const { reply, oversize } = replyOf(axiosError.response, path);
+      return new HttpFailure(path, reply, axiosError.message, oversize);
     }
     return new HttpFailure(path, null, e instanceof Error ? e.message : String(e));
   }
