@@ -48,7 +48,7 @@ module.exports = defineConfig([
   },
   {
     // The navigator is where the features' screens are put together, so it alone names them.
-    files: ['src/core/navigation/app-navigator.tsx', 'src/core/navigation/signed-in-screens.ts', 'src/core/navigation/screen-chunks*.ts'],
+    files: ['src/core/navigation/app-navigator.tsx', 'src/core/navigation/signed-*-screens.ts', 'src/core/navigation/screen-chunks*.ts'],
     rules: { 'no-restricted-imports': coreBoundary(['presentation']) },
   },
   {

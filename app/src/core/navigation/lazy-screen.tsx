@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BasicButton } from '@/common/components/basic-button';
 import { AppTheme } from '@/core/configs/theme/app-theme';
-import { loadSignedInScreens } from './screen-chunks';
+import { loadSignedInScreens, loadSignedOutScreens } from './screen-chunks';
 
 export const SCREEN_LOAD_FAILED = 'This screen could not be loaded. Check your connection and try again.';
 
@@ -100,4 +100,13 @@ const loadSignedInComponents: () => Promise<{ [K in keyof SignedInScreens]: Comp
 /** A screen of the signed-in chunk (see signed-in-screens.ts). */
 export function signedIn<K extends keyof SignedInScreens>(exportName: K, options?: Options): LazyScreenComponent<SignedInProps[K]> {
   return lazyScreen<K, SignedInProps[K]>(loadSignedInComponents, exportName, options);
+}
+
+type SignedOutScreens = Awaited<ReturnType<typeof loadSignedOutScreens>>;
+type SignedOutProps = { [K in keyof SignedOutScreens]: PropsOf<SignedOutScreens[K]> };
+const loadSignedOutComponents: () => Promise<{ [K in keyof SignedOutScreens]: ComponentType<SignedOutProps[K]> }> = loadSignedOutScreens;
+
+/** A screen of the signed-out chunk (see signed-out-screens.ts). */
+export function signedOut<K extends keyof SignedOutScreens>(exportName: K, options?: Options): LazyScreenComponent<SignedOutProps[K]> {
+  return lazyScreen<K, SignedOutProps[K]>(loadSignedOutComponents, exportName, options);
 }
