@@ -1,7 +1,8 @@
 import { Icon } from '@/common/components/icon';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { RowButton } from '@/common/components/row-button';
 import { WORD_GAP } from '@/common/components/word-gap';
 import { useOpenOnce } from '@/common/hooks/use-open-once';
 import { AppTheme } from '@/core/configs/theme/app-theme';
@@ -34,12 +35,7 @@ export const GuestItem = memo(function GuestItem({ visit }: { visit: VisitEntity
   );
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${visit.visitor.name}, ${dateText}, Code: ${visit.code}, ${statusText}`}
-      onPress={open}
-      style={styles.row}
-    >
+    <RowButton label={`${visit.visitor.name}, ${dateText}, Code: ${visit.code}, ${statusText}`} onPress={open} style={styles.row}>
       <View style={styles.icon}>
         <Icon name="person" size={14} color={AppTheme.colors.primary} />
       </View>
@@ -65,7 +61,7 @@ export const GuestItem = memo(function GuestItem({ visit }: { visit: VisitEntity
           <Text style={[styles.chipText, { color: colors.text }]}>{statusText}</Text>
         </View>
       )}
-    </Pressable>
+    </RowButton>
   );
 });
 

@@ -2,7 +2,6 @@ import { Icon } from '@/common/components/icon';
 import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -16,6 +15,7 @@ import {
 import { BackButton } from '@/common/components/back-button';
 import { BasicAppbar } from '@/common/components/basic-appbar';
 import { IconButton } from '@/common/components/icon-button';
+import { LongList } from '@/common/components/long-list';
 import { PullToRefresh } from '@/common/components/pull-to-refresh';
 import { useOpenOnce } from '@/common/hooks/use-open-once';
 import { useCubitState, useHolder } from '@/common/state/use-cubit';
@@ -25,7 +25,6 @@ import { replace } from '@/core/navigation/navigation';
 import type { VisitModel } from '@/data/models/visit/visit-model';
 import { GuestItem } from '@/presentation/guests/components/guest-item';
 import { GuestsStateCubit } from '@/presentation/guests/state/guests-state-cubit';
-import type { GuestsState } from '@/presentation/guests/state/guests-state';
 import { GuestTypeModal } from './guest-type-modal';
 import { SortSheet } from './sort-sheet';
 
@@ -42,7 +41,6 @@ function GuestsPageState() {
   // Each visit to the tab starts unfiltered and unsorted (the field starts empty too). The reset
   // runs before the first draw, so the list kept from an earlier visit never shows.
   useState(() => cubit.resetFilters());
-  const state = useCubitState(cubit);
   const openOnce = useOpenOnce();
   const [search, setSearch] = useState('');
 
@@ -95,14 +93,18 @@ function GuestsPageState() {
           </Pressable>
         </View>
         <View style={styles.list}>
-          <GuestList state={state} page={cubit.pageCounter} onRefresh={refresh} onEnd={() => cubit.loadMoreVisits()} />
+          <GuestList cubit={cubit} onRefresh={refresh} />
         </View>
       </View>
     </View>
   );
 }
 
-function GuestList({ state, page, onRefresh, onEnd }: { state: GuestsState; page: number; onRefresh: () => void; onEnd: () => void }) {
+// The list alone follows the state: a new page leaves the header above it undrawn.
+function GuestList({ cubit, onRefresh }: { cubit: GuestsStateCubit; onRefresh: () => void }) {
+  const state = useCubitState(cubit);
+  const page = cubit.pageCounter;
+  const onEnd = () => cubit.loadMoreVisits();
   if (state.kind === 'Initial') return null;
   if (state.kind === 'Loading') {
     return (
@@ -138,6 +140,8 @@ function GuestList({ state, page, onRefresh, onEnd }: { state: GuestsState; page
 const keyOf = (visit: VisitModel) => visit.id;
 const renderVisit = ({ item }: { item: VisitModel }) => <GuestItem visit={item} />;
 const Separator = () => <View style={styles.separator} />;
+// A guest card with the gap above it, for the rows the browser has not drawn yet.
+const GUEST_ROW_HEIGHT = 103;
 
 function VisitList({
   visits,
@@ -164,8 +168,9 @@ function VisitList({
   return (
     <PullToRefresh onRefresh={onRefresh}>
       {(refreshControl) => (
-        <FlatList
+        <LongList
           data={visits}
+          estimatedItemHeight={GUEST_ROW_HEIGHT}
           keyExtractor={keyOf}
           renderItem={renderVisit}
           initialNumToRender={10}

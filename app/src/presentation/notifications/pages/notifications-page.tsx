@@ -1,7 +1,6 @@
 import { memo, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { BasicAppbar } from '@/common/components/basic-appbar';
+import { LongList } from '@/common/components/long-list';
 import { PullToRefresh } from '@/common/components/pull-to-refresh';
 import { Screen } from '@/common/components/screen';
 import { useCubitState, useHolder } from '@/common/state/use-cubit';
@@ -67,8 +67,9 @@ export function NotificationsPage() {
           ) : state.kind === 'Loaded' ? (
             <PullToRefresh onRefresh={refresh}>
               {(refreshControl) => (
-                <FlatList
-                  data={state.items as NotificationModel[]}
+                <LongList
+                  data={state.items}
+                  estimatedItemHeight={NOTIFICATION_ROW_HEIGHT}
                   keyExtractor={keyOf}
                   renderItem={renderRow}
                   initialNumToRender={10}
@@ -103,6 +104,8 @@ const NotificationRow = memo(function NotificationRow({ item }: { item: Notifica
 });
 
 const keyOf = (n: NotificationModel) => n.id;
+// A card with the gap below it, for the rows the browser has not drawn yet.
+const NOTIFICATION_ROW_HEIGHT = 111;
 const renderRow: ListRenderItem<NotificationModel> = ({ item }) => <NotificationRow item={item} />;
 
 function MessageList({ text, onRefresh }: { text: string; onRefresh: () => void }) {
