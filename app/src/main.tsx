@@ -1,9 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
-import { loadSignedOutScreens } from './core/navigation/screen-chunks';
 import { loadHttpLibrary } from './core/network/api-client';
-import { whenIdle } from './core/utils/when-idle';
 import { IsLoggedInUseCase } from './domain/usecases/auth/is-logged-in-use-case';
 import { MyApp } from './my-app';
 import { pushMessaging } from './platform/push';
@@ -15,19 +13,14 @@ const ignore = () => undefined;
 
 /**
  * With a stored session the dashboard and its first requests come next: their code is fetched
- * beside the sign-in check, not after it. Without one the HTTP client's code follows once the
- * first screen is drawn, with the account screens, so pressing Login does not wait for them.
+ * beside the sign-in check, not after it. Without one the onboarding slides come first, and they
+ * fetch the account screens and the HTTP client once drawn.
  */
 function preloadSignedInStart(): void {
   sl.get(IsLoggedInUseCase)
     .call()
     .then(async (signedIn) => {
-      if (!signedIn) {
-        return whenIdle(() => {
-          void loadHttpLibrary().catch(ignore);
-          void loadSignedOutScreens().catch(ignore); // shown screens fetch it again
-        });
-      }
+      if (!signedIn) return; // the onboarding slides fetch what follows them
       void loadHttpLibrary().catch(ignore); // the first request fetches it again
       await DashboardScreen.preload();
     })

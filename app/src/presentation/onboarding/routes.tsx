@@ -1,4 +1,23 @@
-import type { ScreenDef } from '@/core/navigation/routes';
+import { useEffect } from 'react';
+
+import type { ScreenDef, ScreenProps } from '@/core/navigation/routes';
+import { loadSignedOutScreens } from '@/core/navigation/screen-chunks';
+import { loadHttpLibrary } from '@/core/network/api-client';
+import { whenIdle } from '@/core/utils/when-idle';
 import { OnboardingPage } from './pages/onboarding-page';
 
-export const routes: ScreenDef[] = [{ name: 'Onboarding', component: OnboardingPage }];
+const ignore = () => undefined;
+
+/** Once the slides are drawn, the account screens and the HTTP client follow, so pressing Login does not wait for them. */
+function OnboardingScreen(props: ScreenProps<'Onboarding'>) {
+  useEffect(() => {
+    whenIdle(() => {
+      // Shown screens and requests fetch them again if this fails.
+      loadSignedOutScreens().catch(ignore);
+      loadHttpLibrary().catch(ignore);
+    });
+  }, []);
+  return <OnboardingPage {...props} />;
+}
+
+export const routes: ScreenDef[] = [{ name: 'Onboarding', component: OnboardingScreen }];
