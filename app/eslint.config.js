@@ -111,6 +111,8 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         { selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]', message: 'Name the colour in AppTheme.' },
+        { selector: 'Literal[value=/rgba?\\(/]', message: 'Name the colour in AppTheme.' },
+        { selector: 'TemplateElement[value.raw=/rgba?\\(/]', message: 'Name the colour in AppTheme.' },
       ],
     },
   },

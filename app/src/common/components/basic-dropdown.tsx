@@ -174,5 +174,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppTheme.colors.white,
   },
   optionText: { ...AppTheme.type.semiBold16, color: AppTheme.colors.primary },
-  divider: { height: DIVIDER, backgroundColor: 'rgba(68, 169, 237, 0.2)' },
+  divider: { height: DIVIDER, backgroundColor: AppTheme.colors.primaryDivider },
 });

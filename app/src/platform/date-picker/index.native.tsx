@@ -56,6 +56,6 @@ export function DateField({ value, label, initial, minimumDate, maximumDate, onP
 }
 
 const styles = StyleSheet.create({
-  scrim: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.54)' },
+  scrim: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: AppTheme.colors.scrim },
   sheet: { position: 'absolute', left: 16, right: 16, top: '20%', backgroundColor: AppTheme.colors.white, borderRadius: 12, padding: 8 },
 });

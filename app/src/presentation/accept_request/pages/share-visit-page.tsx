@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: AppTheme.colors.inputFill,
     borderWidth: 1,
-    borderColor: 'rgba(255, 159, 159, 0.06)',
+    borderColor: AppTheme.colors.shareCardBorder,
     borderRadius: 24,
     padding: AppTheme.spacing.md,
   },

@@ -11,7 +11,7 @@ export const dashboardTabs: { label: string; Icon: ComponentType<{ color?: strin
   { label: 'Profile', Icon: ProfileIcon },
 ];
 
-const idle = 'rgba(0, 0, 0, 0.557)';
+const idle = AppTheme.colors.tabIdle;
 
 /** The dashboard's bottom bar: three fixed items, the active one in the primary colour. */
 export function DashboardTabBar({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     paddingTop: 8,
     ...Platform.select({
-      web: { boxShadow: '0px 0px 20px 1px rgba(0, 0, 0, 0.047)' },
+      web: { boxShadow: `0px 0px 20px 1px ${AppTheme.colors.tabShadow}` },
       default: {
         shadowColor: AppTheme.colors.black,
         shadowOpacity: 0.047,

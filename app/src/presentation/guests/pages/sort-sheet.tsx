@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: AppTheme.colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   title: { ...AppTheme.type.bold18, margin: AppTheme.spacing.lg },
   listBox: { flexShrink: 1 },
-  thumb: { position: 'absolute', right: 2, width: 4, borderRadius: 2, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  thumb: { position: 'absolute', right: 2, width: 4, borderRadius: 2, backgroundColor: AppTheme.colors.scrollThumb },
   entry: {
     minHeight: 48,
     paddingHorizontal: AppTheme.spacing.lg,

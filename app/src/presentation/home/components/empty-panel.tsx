@@ -16,7 +16,7 @@ const styles = StyleSheet.create({
     height: 109,
     width: '100%',
     borderRadius: 7,
-    backgroundColor: 'rgba(158, 158, 158, 0.2)',
+    backgroundColor: AppTheme.colors.emptyPanel,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -58,6 +58,6 @@ const styles = StyleSheet.create({
   buttons: { alignItems: 'center', gap: AppTheme.spacing.lg, alignSelf: 'stretch' },
   button: { width: 175, maxWidth: '100%', height: 59, borderRadius: 7, alignItems: 'center', justifyContent: 'center' },
   send: { backgroundColor: AppTheme.colors.emergency },
-  cancel: { backgroundColor: 'rgba(255, 255, 255, 0.45)' },
+  cancel: { backgroundColor: AppTheme.colors.translucentWhite },
   buttonText: AppTheme.type.medium14,
 });

@@ -22,6 +22,6 @@ const styles = StyleSheet.create({
     gap: 5,
   },
   title: AppTheme.type.semiBold16,
-  message: { ...AppTheme.type.regular14, color: 'rgba(0, 0, 0, 0.8)' },
-  date: { ...AppTheme.type.regular14, color: 'rgba(0, 0, 0, 0.7)' },
+  message: { ...AppTheme.type.regular14, color: AppTheme.colors.bodyText },
+  date: { ...AppTheme.type.regular14, color: AppTheme.colors.dateText },
 });

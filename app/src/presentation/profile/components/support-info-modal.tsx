@@ -56,7 +56,7 @@ export function SupportInfoModal() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  scrim: { backgroundColor: AppTheme.colors.scrim },
   dialog: { width: '100%', maxWidth: 420, backgroundColor: AppTheme.colors.white, borderRadius: 12, padding: 20 },
   title: { ...AppTheme.type.bold18, textAlign: 'center' },
   list: { flexGrow: 0, marginTop: 16 },
