@@ -1,5 +1,6 @@
 // The gate's side of the estate: security staff check guests in and out, answer alerts
 // and revoke sign-ins, against whichever server SERVER_URL points at.
+import { callApi } from '../stand-in.mjs';
 import { DEMO_EMAILS, SECURITY_PASSWORD } from './demo-accounts.mjs';
 
 const USAGE = `Usage: npm run gate -- <command>
@@ -17,23 +18,9 @@ export interface GateEnv {
   password: string;
 }
 
-async function call(env: GateEnv, method: string, path: string, token?: string, body?: unknown) {
-  const res = await fetch(`${env.serverUrl.replace(/\/+$/, '')}/api/v1${path}`, {
-    method,
-    headers: {
-      ...(body !== undefined ? { 'content-type': 'application/json' } : {}),
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: body !== undefined ? JSON.stringify(body) : undefined,
-  });
-  const text = await res.text();
-  let json: unknown = text;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    /* not JSON: keep the text */
-  }
-  return { status: res.status, json };
+// The same call the stand-in's launcher makes, against the server SERVER_URL names.
+function call(env: GateEnv, method: string, path: string, token?: string, body?: unknown) {
+  return callApi(env.serverUrl.replace(/\/+$/, ''), path, { method, token, body });
 }
 
 function describe(json: unknown): string {
@@ -97,9 +84,9 @@ export async function runGate(args: string[], env: GateEnv, out = console.log, e
     err(`Cannot reach the server at ${env.serverUrl}: ${(e as Error).message}`);
     return 1;
   }
-  const payload = (login.json as { payload?: { access_token?: string; user?: { role?: string } } }).payload;
+  const payload = (login.data as { payload?: { access_token?: string; user?: { role?: string } } }).payload;
   if (login.status !== 200 || !payload?.access_token) {
-    err(`Security sign-in failed (${login.status}): ${describe(login.json)}`);
+    err(`Security sign-in failed (${login.status}): ${describe(login.data)}`);
     return 1;
   }
   if (payload.user?.role !== 'SECURITY') {
@@ -108,19 +95,19 @@ export async function runGate(args: string[], env: GateEnv, out = console.log, e
   }
   const res = await call(env, request.method, request.path, payload.access_token, request.body);
   if (res.status >= 400) {
-    err(`Refused (${res.status}): ${describe(res.json)}`);
+    err(`Refused (${res.status}): ${describe(res.data)}`);
     return 1;
   }
   if (command === 'alerts') {
-    const list = (res.json as { results: Array<Record<string, any>> }).results;
+    const list = (res.data as { results: Array<Record<string, any>> }).results;
     if (list.length === 0) out('No alerts waiting for an answer.');
     for (const a of list) {
       out(`${a.id}  ${a.code}  house ${a.household.house_number}, ${a.household.estate} (${a.household.name})  raised ${a.created_at}`);
     }
     return 0;
   }
-  const visit = (res.json as { results?: Record<string, any> }).results;
-  out(describe(res.json));
+  const visit = (res.data as { results?: Record<string, any> }).results;
+  out(describe(res.data));
   if (visit && (command === 'checkin' || command === 'checkout')) {
     out(`${visit.visitor.name} for house ${visit.household.house_number} (${visit.household.name}): ${visit.status}`);
   }
