@@ -1,11 +1,11 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
-import { loadHttpLibrary } from './core/network/api-client';
-import { IsLoggedInUseCase } from './domain/usecases/auth/is-logged-in-use-case';
+import { loadHttpLibrary } from '@/core/network/api-client';
+import { IsLoggedInUseCase } from '@/domain/usecases/auth/is-logged-in-use-case';
 import { MyApp } from './my-app';
-import { pushMessaging } from './platform/push';
-import { DashboardScreen } from './presentation/dashboard/routes';
+import { pushMessaging } from '@/platform/push';
+import { DashboardScreen } from '@/presentation/dashboard/routes';
 import { setupServiceLocator } from './service-locator';
 import { sl } from './service-registry';
 

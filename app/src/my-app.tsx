@@ -6,10 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppTheme } from '@/core/configs/theme/app-theme';
 
 import { appHolders } from './app-holders';
-import { SnackbarHost } from './common/components/snackbar';
-import { HoldersProvider } from './common/state/holders-provider';
-import { AppNavigator } from './core/navigation/app-navigator';
-import { useAppFonts } from './platform/fonts';
+import { SnackbarHost } from '@/common/components/snackbar';
+import { HoldersProvider } from '@/common/state/holders-provider';
+import { AppNavigator } from '@/core/navigation/app-navigator';
+import { useAppFonts } from '@/platform/fonts';
 import { afterFirstFrame } from './after-first-frame';
 
 /** The app root: the shared holders, the navigator and the message overlay. */

@@ -1,7 +1,7 @@
-import type { AuthState } from './common/state/auth-state';
-import { Cubit } from './common/state/cubit';
-import type { LocalNotificationSettings } from './platform/local-notifications/types';
-import type { PushMessage } from './platform/push/types';
+import type { AuthState } from '@/common/state/auth-state';
+import { Cubit } from '@/common/state/cubit';
+import type { LocalNotificationSettings } from '@/platform/local-notifications/types';
+import type { PushMessage } from '@/platform/push/types';
 
 class FakeAuthState extends Cubit<AuthState> {
   constructor() {
@@ -20,9 +20,9 @@ const mockPush = {
 };
 const mockLocal = { createChannel: jest.fn(), initialize: jest.fn(), show: jest.fn() };
 
-jest.mock('./platform/push', () => ({ pushMessaging: mockPush }));
-jest.mock('./platform/local-notifications', () => ({ localNotifications: mockLocal }));
-jest.mock('./common/state/auth-state-cubit', () => ({ AuthStateCubit: class {} }));
+jest.mock('@/platform/push', () => ({ pushMessaging: mockPush }));
+jest.mock('@/platform/local-notifications', () => ({ localNotifications: mockLocal }));
+jest.mock('@/common/state/auth-state-cubit', () => ({ AuthStateCubit: class {} }));
 jest.mock('./service-registry', () => ({ sl: { get: () => mockAuth } }));
 let mockAuth: FakeAuthState;
 

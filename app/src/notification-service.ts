@@ -1,12 +1,12 @@
-import type { AuthState } from './common/state/auth-state';
-import { AuthStateCubit } from './common/state/auth-state-cubit';
-import type { Cubit } from './common/state/cubit';
-import { maskToken } from './core/network/masking';
-import { jsonTextForm } from './core/utils/parse-error';
-import { localNotifications } from './platform/local-notifications';
-import type { NotificationChannel, NotificationDetails } from './platform/local-notifications/types';
-import { pushMessaging } from './platform/push';
-import type { PushMessage } from './platform/push/types';
+import type { AuthState } from '@/common/state/auth-state';
+import { AuthStateCubit } from '@/common/state/auth-state-cubit';
+import type { Cubit } from '@/common/state/cubit';
+import { maskToken } from '@/core/network/masking';
+import { jsonTextForm } from '@/core/utils/parse-error';
+import { localNotifications } from '@/platform/local-notifications';
+import type { NotificationChannel, NotificationDetails } from '@/platform/local-notifications/types';
+import { pushMessaging } from '@/platform/push';
+import type { PushMessage } from '@/platform/push/types';
 import { sl } from './service-registry';
 
 export const DEFAULT_CHANNEL: NotificationChannel = {
