@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
 import { loadHttpLibrary } from '@/core/network/api-client';
+import { loadDataLayer } from '@/data/load-data-layer';
 import { IsLoggedInUseCase } from '@/domain/usecases/auth/is-logged-in-use-case';
 import { MyApp } from './my-app';
 import { pushMessaging } from '@/platform/push';
@@ -12,8 +13,9 @@ import { sl } from './service-registry';
 const ignore = () => undefined;
 
 /**
- * With a stored session the dashboard and its first requests come next: their code is fetched
- * beside the sign-in check, not after it. Without one the onboarding slides come first, and they
+ * With a stored session the dashboard and its first requests come next: their code (the screens,
+ * the HTTP client and the data layer with the stored records' schemas) is fetched beside the
+ * sign-in check, not after it. Without one the onboarding slides come first, and they
  * fetch the account screens and the HTTP client once drawn.
  */
 function preloadSignedInStart(): void {
@@ -22,6 +24,7 @@ function preloadSignedInStart(): void {
     .then(async (signedIn) => {
       if (!signedIn) return; // the onboarding slides fetch what follows them
       void loadHttpLibrary().catch(ignore); // the first request fetches it again
+      void loadDataLayer().catch(ignore); // so does the sign-in check's first read of a record
       await DashboardScreen.preload();
     })
     .catch(ignore); // the dashboard fetches its code again when it is shown

@@ -1,5 +1,5 @@
 import { ProfileRepositoryImpl } from '@/data/repositories/profile/profile-repository-impl';
-import { ProfileApiService, ProfileApiServiceImpl } from '@/data/sources/profile/profile-api-service';
+import { ProfileApiService } from '@/data/sources/profile/profile-api-service-contract';
 import { ProfileRepository } from '@/domain/repositories/profile/profile-repository';
 import { AddMemberUseCase } from '@/domain/usecases/profile/add-member-use-case';
 import { ChangePasswordUseCase } from '@/domain/usecases/profile/change-password-use-case';
@@ -9,10 +9,14 @@ import { UpdateMemberUseCase } from '@/domain/usecases/profile/update-member-use
 import { UpdateProfileUseCase } from '@/domain/usecases/profile/update-profile-use-case';
 import { ProfileStateCubit } from '@/presentation/profile/state/profile-state-cubit';
 import { sl } from '@/service-registry';
+import { fromDataLayer } from './data-layer-binding';
 
 /** Profile service, repository, use cases and holder. */
 export function registerProfileServices(): void {
-  sl.registerSingleton(ProfileApiService, new ProfileApiServiceImpl());
+  sl.registerSingleton(
+    ProfileApiService,
+    fromDataLayer(ProfileApiService, (d) => new d.ProfileApiServiceImpl()),
+  );
   sl.registerSingleton(ProfileRepository, new ProfileRepositoryImpl());
   sl.registerSingleton(GetProfileUseCase, new GetProfileUseCase());
   sl.registerSingleton(UpdateProfileUseCase, new UpdateProfileUseCase());

@@ -1,7 +1,7 @@
 import { VisitorRepositoryImpl } from '@/data/repositories/visitor/visitor-repository-impl';
 import { VisitRepositoryImpl } from '@/data/repositories/visit/visit-repository-impl';
-import { VisitApiService, VisitApiServiceImpl } from '@/data/sources/visit/visit-api-service';
-import { VisitorApiService, VisitorApiServiceImpl } from '@/data/sources/visitor/visitor-api-service';
+import { VisitApiService } from '@/data/sources/visit/visit-api-service-contract';
+import { VisitorApiService } from '@/data/sources/visitor/visitor-api-service-contract';
 import { VisitRepository } from '@/domain/repositories/visits/visit-repository';
 import { VisitorRepository } from '@/domain/repositories/visitors/visitor-repository';
 import { AddVisitUseCase } from '@/domain/usecases/visit/add-visit-use-case';
@@ -16,15 +16,22 @@ import { VisitorsStateCubit } from '@/presentation/accept_request/state/visitors
 import { GuestsStateCubit } from '@/presentation/guests/state/guests-state-cubit';
 import { VisitHomePageStateCubit } from '@/presentation/home/state/visit-home-page-state-cubit';
 import { sl } from '@/service-registry';
+import { fromDataLayer } from './data-layer-binding';
 
 /** Visitor and visit services, repositories, use cases (the access decisions among them) and the guest list holders. */
 export function registerVisitServices(): void {
-  sl.registerSingleton(VisitorApiService, new VisitorApiServiceImpl());
+  sl.registerSingleton(
+    VisitorApiService,
+    fromDataLayer(VisitorApiService, (d) => new d.VisitorApiServiceImpl()),
+  );
   sl.registerSingleton(VisitorRepository, new VisitorRepositoryImpl());
   sl.registerSingleton(AddVisitorUseCase, new AddVisitorUseCase());
   sl.registerSingleton(GetVisitorsUseCase, new GetVisitorsUseCase());
   sl.registerSingleton(VisitorsStateCubit, new VisitorsStateCubit());
-  sl.registerSingleton(VisitApiService, new VisitApiServiceImpl());
+  sl.registerSingleton(
+    VisitApiService,
+    fromDataLayer(VisitApiService, (d) => new d.VisitApiServiceImpl()),
+  );
   sl.registerSingleton(VisitRepository, new VisitRepositoryImpl());
   sl.registerSingleton(AddVisitUseCase, new AddVisitUseCase());
   sl.registerSingleton(GetVisitsUseCase, new GetVisitsUseCase());

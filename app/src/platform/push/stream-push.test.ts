@@ -1,4 +1,6 @@
-import { streamPushMessaging } from './stream-push';
+import { z } from 'zod';
+
+import { readMessageEvent, readTokenEvent, streamPushMessaging } from './stream-push';
 
 type Listener = (event: { data: string }) => void;
 
@@ -64,5 +66,56 @@ describe('the development push stream at sign-out', () => {
 
     second.emit('message', { notification: { title: 'Guest checked in', body: 'Ade arrived.' }, data: { object_id: 7 } });
     expect(received).toEqual([{ notification: { title: 'Guest checked in', body: 'Ade arrived.' }, data: { object_id: '7' } }]);
+  });
+});
+
+describe("reading the stream's events", () => {
+  // The events were once read with these schemas; the hand-written readers must accept and
+  // deliver exactly what they did.
+  const tokenSchema = z.object({ token: z.string().min(1) });
+  const messageSchema = z.object({
+    messageId: z.string().optional(),
+    notification: z.object({ title: z.string().nullish(), body: z.string().nullish() }).nullish(),
+    data: z.record(z.union([z.string(), z.number(), z.boolean()]).transform(String)).default({}),
+  });
+
+  it.each([
+    [{ token: 'abc' }],
+    [{ token: '' }],
+    [{ token: 7 }],
+    [{}],
+    [null],
+    [['abc']],
+    ['abc'],
+    [undefined],
+    [{ token: 'abc', extra: 1 }],
+  ])('token event %j', (event) => {
+    const parsed = tokenSchema.safeParse(event);
+    expect(readTokenEvent(event)).toBe(parsed.success ? parsed.data.token : null);
+  });
+
+  it.each([
+    [{ notification: { title: 'T', body: 'B' }, data: { a: 'x', n: 7, f: false } }],
+    [{ messageId: 'm1', data: {} }],
+    [{ messageId: null, data: {} }],
+    [{ messageId: 3 }],
+    [{}],
+    [{ notification: null }],
+    [{ notification: { title: null } }],
+    [{ notification: { title: 5, body: 'B' } }],
+    [{ notification: 'text' }],
+    [{ notification: [] }],
+    [{ data: null }],
+    [{ data: [] }],
+    [{ data: { a: null } }],
+    [{ data: { a: { nested: 1 } } }],
+    [{ data: { a: [1] } }],
+    [{ notification: { title: 'T', extra: 1 }, other: true, data: { a: 1.5 } }],
+    [null],
+    [[]],
+    ['message'],
+  ])('message event %j', (event) => {
+    const parsed = messageSchema.safeParse(event);
+    expect(readMessageEvent(event)).toStrictEqual(parsed.success ? parsed.data : null);
   });
 });

@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import { buildSettings } from '@/core/configs/build-settings';
 import type { PushMessage, PushMessaging } from './types';
 
@@ -10,12 +8,48 @@ import type { PushMessage, PushMessaging } from './types';
 const TOKEN_KEY = 'push_device_token';
 const TOKEN_WAIT_MS = 10_000;
 
-const tokenEvent = z.object({ token: z.string().min(1) });
-const messageEvent = z.object({
-  messageId: z.string().optional(),
-  notification: z.object({ title: z.string().nullish(), body: z.string().nullish() }).nullish(),
-  data: z.record(z.union([z.string(), z.number(), z.boolean()]).transform(String)).default({}),
-});
+// The two events are read by hand rather than with a schema library, which the first screen
+// would otherwise have to load for them alone. Both are JSON; anything else is ignored.
+type Json = Record<string, unknown>;
+
+const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isTextOrAbsent = (v: unknown) => v === undefined || v === null || typeof v === 'string';
+
+/** The token event: `{ token }`, a non-empty text. */
+export function readTokenEvent(value: unknown): string | null {
+  return isObject(value) && typeof value.token === 'string' && value.token.length > 0 ? value.token : null;
+}
+
+/**
+ * A message event: an optional text id, an optional (or null) notification with optional texts,
+ * and data whose values are texts, numbers or true/false, all delivered as texts. Anything else
+ * rejects the whole message.
+ */
+export function readMessageEvent(value: unknown): PushMessage | null {
+  if (!isObject(value)) return null;
+  const { messageId, notification, data } = value;
+  if (messageId !== undefined && typeof messageId !== 'string') return null;
+  const message: PushMessage = { data: {} };
+  if (messageId !== undefined) message.messageId = messageId;
+  if (notification !== undefined) {
+    if (notification === null) message.notification = null;
+    else if (!isObject(notification) || !isTextOrAbsent(notification.title) || !isTextOrAbsent(notification.body)) return null;
+    else {
+      const read: NonNullable<PushMessage['notification']> = {};
+      if ('title' in notification) read.title = notification.title as string | null | undefined;
+      if ('body' in notification) read.body = notification.body as string | null | undefined;
+      message.notification = read;
+    }
+  }
+  if (data !== undefined) {
+    if (!isObject(data)) return null;
+    for (const [key, entry] of Object.entries(data)) {
+      if (typeof entry !== 'string' && typeof entry !== 'boolean' && !(typeof entry === 'number' && Number.isFinite(entry))) return null;
+      message.data[key] = String(entry);
+    }
+  }
+  return message;
+}
 
 let started = false;
 let source: EventSource | null = null;
@@ -62,9 +96,8 @@ function open(requested: string | null) {
   source = stream;
 
   stream.addEventListener('token', (event) => {
-    const parsed = tokenEvent.safeParse(readJson((event as MessageEvent<string>).data));
-    if (!parsed.success) return;
-    const issued = parsed.data.token;
+    const issued = readTokenEvent(readJson((event as MessageEvent<string>).data));
+    if (issued === null) return;
     token = issued;
     saveToken(issued);
     for (const resolve of tokenWaiters) resolve(issued);
@@ -79,12 +112,11 @@ function open(requested: string | null) {
   });
 
   stream.addEventListener('message', (event) => {
-    const parsed = messageEvent.safeParse(readJson((event as MessageEvent<string>).data));
-    if (!parsed.success) {
+    const message = readMessageEvent(readJson((event as MessageEvent<string>).data));
+    if (message === null) {
       console.log('Push message ignored: it could not be read.');
       return;
     }
-    const message: PushMessage = parsed.data;
     for (const handler of messageHandlers) handler(message);
   });
 }

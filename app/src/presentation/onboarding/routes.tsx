@@ -4,17 +4,19 @@ import type { ScreenDef, ScreenProps } from '@/core/navigation/routes';
 import { loadSignedOutScreens } from '@/core/navigation/screen-chunks';
 import { loadHttpLibrary } from '@/core/network/api-client';
 import { whenIdle } from '@/core/utils/when-idle';
+import { loadDataLayer } from '@/data/load-data-layer';
 import { OnboardingPage } from './pages/onboarding-page';
 
 const ignore = () => undefined;
 
-/** Once the slides are drawn, the account screens and the HTTP client follow, so pressing Login does not wait for them. */
+/** Once the slides are drawn, the account screens, the HTTP client and the data layer follow, so pressing Login does not wait for them. */
 function OnboardingScreen(props: ScreenProps<'Onboarding'>) {
   useEffect(() => {
     whenIdle(() => {
       // Shown screens and requests fetch them again if this fails.
       loadSignedOutScreens().catch(ignore);
       loadHttpLibrary().catch(ignore);
+      loadDataLayer().catch(ignore);
     });
   }, []);
   return <OnboardingPage {...props} />;

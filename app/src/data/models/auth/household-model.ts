@@ -1,16 +1,20 @@
-import { z } from 'zod';
+// Read by hand rather than with a schema: the guest screens read the stored household too, and
+// the schema library is left to the data layer's own file.
+const REQUIRED = ['id', 'house_number', 'estate_id', 'estate', 'estate_type', 'estate_address'] as const;
+const OPTIONAL = ['emergency_contact', 'emergency_contact_relationship', 'emergency_contact_phone_number'] as const;
 
-const schema = z.object({
-  id: z.string(),
-  house_number: z.string(),
-  estate_id: z.string(),
-  estate: z.string(),
-  estate_type: z.string(),
-  estate_address: z.string(),
-  emergency_contact: z.string().nullish(),
-  emergency_contact_relationship: z.string().nullish(),
-  emergency_contact_phone_number: z.string().nullish(),
-});
+type HouseholdJson = Record<(typeof REQUIRED)[number], string> & Partial<Record<(typeof OPTIONAL)[number], string | null>>;
+
+function read(json: unknown): HouseholdJson {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new Error('household: not an object');
+  const j = json as Record<string, unknown>;
+  for (const key of REQUIRED) if (typeof j[key] !== 'string') throw new Error(`household: ${key} is not a text`);
+  for (const key of OPTIONAL) {
+    const v = j[key];
+    if (v !== undefined && v !== null && typeof v !== 'string') throw new Error(`household: ${key} is not a text`);
+  }
+  return j as HouseholdJson;
+}
 
 /** The signed-in user's household, stored as JSON text under "household". */
 export class HouseholdModel {
@@ -27,7 +31,7 @@ export class HouseholdModel {
   ) {}
 
   static fromJson(json: unknown): HouseholdModel {
-    const j = schema.parse(json);
+    const j = read(json);
     return new HouseholdModel(
       j.id,
       j.house_number,

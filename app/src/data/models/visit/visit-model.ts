@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { HouseholdInfo } from '@/domain/entities/visit/household-info';
-import { isoDateTime, optionalIsoDateTime } from '@/domain/entities/visit/iso-date-time';
+import { isoDateTime, optionalIsoDateTime } from '@/domain/entities/visit/iso-date-time-schemas';
 import { VisitEntity } from '@/domain/entities/visit/visit-entity';
 import { VisitorInfo } from '@/domain/entities/visit/visitor-info';
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { isoDateTime } from '@/domain/entities/visit/iso-date-time';
+import { isoDateTime } from '@/domain/entities/visit/iso-date-time-schemas';
 import { VisitorEntity } from '@/domain/entities/visitor/visitor-entity';
 
 const schema = z.object({

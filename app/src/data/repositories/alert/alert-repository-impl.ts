@@ -2,7 +2,7 @@ import type { Outcome } from '@/core/network/outcome';
 import { AlertRepository } from '@/domain/repositories/alert/alert-repository';
 import { sl } from '@/service-registry';
 import type { AlertModel } from '@/data/models/alert/alert-model';
-import { AlertApiService } from '@/data/sources/alert/alert-api-service';
+import { AlertApiService } from '@/data/sources/alert/alert-api-service-contract';
 
 export class AlertRepositoryImpl extends AlertRepository {
   getAlerts(

@@ -1,35 +1,21 @@
-import { UNEXPECTED_REPLY } from '@/core/network/api-call';
-import { failure, type Outcome, success } from '@/core/network/outcome';
-import { localStore, StoreKeys } from '@/core/storage/local-store';
+import type { Outcome } from '@/core/network/outcome';
 import { AuthRepository } from '@/domain/repositories/auth/auth-repository';
 import { sl } from '@/service-registry';
-import { HouseholdModel } from '@/data/models/auth/household-model';
+import type { HouseholdModel } from '@/data/models/auth/household-model';
 import type { LoginReqParams } from '@/data/models/auth/login-req-params';
 import type { RegisterReqParams } from '@/data/models/auth/register-req-params';
-import { UserModel } from '@/data/models/auth/user-model';
+import type { UserModel } from '@/data/models/auth/user-model';
+import { loadDataLayer } from '@/data/load-data-layer';
 import { AuthApiService } from '@/data/sources/auth/auth-api-service';
 import { AuthLocalService } from '@/data/sources/auth/auth-local-service';
 
+const records = async () => (await loadDataLayer()).authRecords;
+
+// The sign-in check without a stored session needs only the local store; the user and household
+// records (and their schemas) come with the data layer, fetched when one is read or written.
 export class AuthRepositoryImpl extends AuthRepository {
   async login(params: LoginReqParams): Promise<Outcome<UserModel>> {
-    const outcome = await sl.get(AuthApiService).login(params);
-    if (!outcome.ok) return outcome;
-    const payload = outcome.value;
-    // Read everything before writing anything, so a partial reply stores nothing.
-    let user: UserModel;
-    let household: HouseholdModel;
-    const { access_token: access, refresh_token: refresh } = payload;
-    try {
-      if (typeof access !== 'string' || typeof refresh !== 'string') throw new Error('missing token');
-      user = UserModel.fromJson(payload.user);
-      household = HouseholdModel.fromJson(payload.household);
-    } catch {
-      return failure(UNEXPECTED_REPLY);
-    }
-    await localStore.set(StoreKeys.accessToken, access);
-    await localStore.set(StoreKeys.refreshToken, refresh);
-    if (!user.isFirstTimeLogin) await this.saveUserAndHousehold(user, household);
-    return success(user);
+    return (await records()).login(params);
   }
 
   register(params: RegisterReqParams): Promise<Outcome<unknown>> {
@@ -37,33 +23,19 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   async fetchData(): Promise<Outcome<string>> {
-    const outcome = await sl.get(AuthApiService).fetchData();
-    if (!outcome.ok) return outcome;
-    let user: UserModel;
-    let household: HouseholdModel;
-    try {
-      user = UserModel.fromJson(outcome.value.user);
-      household = HouseholdModel.fromJson(outcome.value.household);
-    } catch {
-      return failure(UNEXPECTED_REPLY);
-    }
-    await this.saveUserAndHousehold(user, household);
-    return success('Fetched Successfully');
+    return (await records()).fetchData();
   }
 
   async saveUserAndHousehold(user: UserModel, household: HouseholdModel): Promise<void> {
-    await localStore.set(StoreKeys.user, JSON.stringify(user.toJson()));
-    await localStore.set(StoreKeys.household, JSON.stringify(household.toJson()));
+    return (await records()).saveUserAndHousehold(user, household);
   }
 
   async getStoredUser(): Promise<UserModel | null> {
-    const text = await localStore.get(StoreKeys.user);
-    return text === null ? null : UserModel.fromJson(JSON.parse(text));
+    return (await records()).getStoredUser();
   }
 
   async getStoredHousehold(): Promise<HouseholdModel | null> {
-    const text = await localStore.get(StoreKeys.household);
-    return text === null ? null : HouseholdModel.fromJson(JSON.parse(text));
+    return (await records()).getStoredHousehold();
   }
 
   isLoggedIn(): Promise<boolean> {

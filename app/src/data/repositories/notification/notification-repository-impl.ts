@@ -2,7 +2,7 @@ import type { Outcome } from '@/core/network/outcome';
 import { NotificationRepository } from '@/domain/repositories/notification/notification-repository';
 import { sl } from '@/service-registry';
 import type { NotificationModel } from '@/data/models/notification/notification-model';
-import { NotificationApiService } from '@/data/sources/notification/notification-api-service';
+import { NotificationApiService } from '@/data/sources/notification/notification-api-service-contract';
 
 export class NotificationRepositoryImpl extends NotificationRepository {
   getNotifications(

@@ -6,7 +6,7 @@ import type { AddMemberReqParams } from '@/data/models/profile/add-member-req';
 import type { ChangePasswordReqParams } from '@/data/models/profile/change-password-req';
 import type { UpdateMemberReqParams } from '@/data/models/profile/update-member-req';
 import type { UpdateProfileReqParams } from '@/data/models/profile/update-profile-req';
-import { ProfileApiService } from '@/data/sources/profile/profile-api-service';
+import { ProfileApiService } from '@/data/sources/profile/profile-api-service-contract';
 
 export class ProfileRepositoryImpl extends ProfileRepository {
   getProfile(householdId: string): Promise<Outcome<ProfileEntity>> {

@@ -4,7 +4,7 @@ import { VisitRepository } from '@/domain/repositories/visits/visit-repository';
 import { sl } from '@/service-registry';
 import type { VisitModel } from '@/data/models/visit/visit-model';
 import type { VisitReqParams } from '@/data/models/visit/visit-req-params';
-import { VisitApiService } from '@/data/sources/visit/visit-api-service';
+import { VisitApiService } from '@/data/sources/visit/visit-api-service-contract';
 
 export class VisitRepositoryImpl extends VisitRepository {
   getVisits(

@@ -3,7 +3,7 @@ import { VisitorRepository } from '@/domain/repositories/visitors/visitor-reposi
 import { sl } from '@/service-registry';
 import type { VisitorModel } from '@/data/models/visitor/visitor-model';
 import type { VisitorReqParams } from '@/data/models/visitor/visitor-req-params';
-import { VisitorApiService } from '@/data/sources/visitor/visitor-api-service';
+import { VisitorApiService } from '@/data/sources/visitor/visitor-api-service-contract';
 
 export class VisitorRepositoryImpl extends VisitorRepository {
   getVisitors(): Promise<Outcome<VisitorModel[]>> {

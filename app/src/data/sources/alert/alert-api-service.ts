@@ -4,18 +4,13 @@ import { ApiClient } from '@/core/network/api-client';
 import type { Outcome } from '@/core/network/outcome';
 import { sl } from '@/service-registry';
 import { AlertModel } from '@/data/models/alert/alert-model';
+import { AlertApiService } from './alert-api-service-contract';
 
 export const ALERT_SENT = 'Your Emergency Alert has been sent!';
 
-export abstract class AlertApiService {
-  abstract getAlerts(
-    ordering?: string | null,
-    page?: number | null,
-    pageSize?: number | null,
-    search?: string | null,
-  ): Promise<Outcome<AlertModel[]>>;
-  abstract sendAlert(): Promise<Outcome<string>>;
-}
+// The registry key lives in its own file, so that registering it does not load this one.
+export { AlertApiService };
+
 
 export class AlertApiServiceImpl extends AlertApiService {
   getAlerts(

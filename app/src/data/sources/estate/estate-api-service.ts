@@ -4,10 +4,11 @@ import { ApiClient } from '@/core/network/api-client';
 import type { Outcome } from '@/core/network/outcome';
 import { sl } from '@/service-registry';
 import { EstateModel } from '@/data/models/estate/estate-model';
+import { EstateApiService } from './estate-api-service-contract';
 
-export abstract class EstateApiService {
-  abstract getAllEstates(): Promise<Outcome<EstateModel[]>>;
-}
+// The registry key lives in its own file, so that registering it does not load this one.
+export { EstateApiService };
+
 
 export class EstateApiServiceImpl extends EstateApiService {
   getAllEstates(): Promise<Outcome<EstateModel[]>> {

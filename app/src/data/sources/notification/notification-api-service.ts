@@ -4,15 +4,11 @@ import { ApiClient } from '@/core/network/api-client';
 import type { Outcome } from '@/core/network/outcome';
 import { sl } from '@/service-registry';
 import { NotificationModel } from '@/data/models/notification/notification-model';
+import { NotificationApiService } from './notification-api-service-contract';
 
-export abstract class NotificationApiService {
-  abstract getNotifications(
-    ordering?: string | null,
-    page?: number | null,
-    pageSize?: number | null,
-    search?: string | null,
-  ): Promise<Outcome<NotificationModel[]>>;
-}
+// The registry key lives in its own file, so that registering it does not load this one.
+export { NotificationApiService };
+
 
 export class NotificationApiServiceImpl extends NotificationApiService {
   getNotifications(

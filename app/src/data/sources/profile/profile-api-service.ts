@@ -9,6 +9,7 @@ import type { ChangePasswordReqParams } from '@/data/models/profile/change-passw
 import type { UpdateMemberReqParams } from '@/data/models/profile/update-member-req';
 import type { UpdateProfileReqParams } from '@/data/models/profile/update-profile-req';
 import { passwordChangeFailureText, profileUpdateFailureText } from './profile-failure-texts';
+import { ProfileApiService } from './profile-api-service-contract';
 
 export const PROFILE_UPDATED = 'Profile Updated';
 export const PASSWORD_UPDATED = 'Password Updated!';
@@ -16,14 +17,9 @@ export const MEMBER_ADDED = 'Member Added';
 export const MEMBER_UPDATED = 'Member Updated';
 export const MEMBER_DELETED = 'Member Deleted';
 
-export abstract class ProfileApiService {
-  abstract getProfile(householdId: string): Promise<Outcome<ProfileEntity>>;
-  abstract updateProfile(params: UpdateProfileReqParams): Promise<Outcome<string>>;
-  abstract changePassword(params: ChangePasswordReqParams): Promise<Outcome<string>>;
-  abstract addMember(params: AddMemberReqParams): Promise<Outcome<string>>;
-  abstract updateMember(params: UpdateMemberReqParams): Promise<Outcome<string>>;
-  abstract deleteMember(id: string): Promise<Outcome<string>>;
-}
+// The registry key lives in its own file, so that registering it does not load this one.
+export { ProfileApiService };
+
 
 // The changing operations answer with fixed texts; their reply bodies are not read.
 export class ProfileApiServiceImpl extends ProfileApiService {

@@ -6,19 +6,11 @@ import { VisitAddedModel } from '@/domain/repositories/visits/added-visit-model'
 import { sl } from '@/service-registry';
 import { VisitModel } from '@/data/models/visit/visit-model';
 import type { VisitReqParams } from '@/data/models/visit/visit-req-params';
+import { VisitApiService } from './visit-api-service-contract';
 
-export abstract class VisitApiService {
-  abstract getVisits(
-    ordering?: string | null,
-    page?: number | null,
-    pageSize?: number | null,
-    search?: string | null,
-  ): Promise<Outcome<VisitModel[]>>;
-  abstract addVisit(params: VisitReqParams): Promise<Outcome<VisitAddedModel>>;
-  abstract grantAccess(id: string): Promise<Outcome<string>>;
-  abstract declineAccess(id: string): Promise<Outcome<string>>;
-  abstract exitGuest(id: string): Promise<Outcome<string>>;
-}
+// The registry key lives in its own file, so that registering it does not load this one.
+export { VisitApiService };
+
 
 export class VisitApiServiceImpl extends VisitApiService {
   getVisits(

@@ -5,13 +5,13 @@ import type { Outcome } from '@/core/network/outcome';
 import { sl } from '@/service-registry';
 import { VisitorModel } from '@/data/models/visitor/visitor-model';
 import type { VisitorReqParams } from '@/data/models/visitor/visitor-req-params';
+import { VisitorApiService } from './visitor-api-service-contract';
 
 export const VISITOR_ADDED = 'Visitor added successfully';
 
-export abstract class VisitorApiService {
-  abstract getVisitors(): Promise<Outcome<VisitorModel[]>>;
-  abstract addVisitor(params: VisitorReqParams): Promise<Outcome<string>>;
-}
+// The registry key lives in its own file, so that registering it does not load this one.
+export { VisitorApiService };
+
 
 export class VisitorApiServiceImpl extends VisitorApiService {
   getVisitors(): Promise<Outcome<VisitorModel[]>> {

@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 // Date, optional time, optional fraction and optional zone, with or without separators.
 const ISO_PATTERN =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
@@ -90,24 +88,5 @@ export class IsoDateTime {
     );
   }
 }
-
-/** A required date-time member: text that parses, or the record is unreadable. */
-export const isoDateTime = z.string().transform((text, ctx) => {
-  const value = IsoDateTime.parse(text);
-  if (!value) {
-    ctx.addIssue({ code: z.ZodIssueCode.custom, message: `not an ISO 8601 date-time: ${text}` });
-    return z.NEVER;
-  }
-  return value;
-});
-
-/**
- * The optional grant time: missing, null or unparsable text gives no time; any other
- * JSON type (a number, a list) still makes the record unreadable.
- */
-export const optionalIsoDateTime = z
-  .string()
-  .nullish()
-  .transform((text) => (typeof text === 'string' ? IsoDateTime.parse(text) : null));
 
 export const sameDateTime = (a: IsoDateTime | null, b: IsoDateTime | null): boolean => (a === null ? b === null : a.equals(b));

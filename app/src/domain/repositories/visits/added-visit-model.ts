@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
-import { type IsoDateTime, isoDateTime, optionalIsoDateTime, sameDateTime } from '@/domain/entities/visit/iso-date-time';
+import { type IsoDateTime, sameDateTime } from '@/domain/entities/visit/iso-date-time';
+import { isoDateTime, optionalIsoDateTime } from '@/domain/entities/visit/iso-date-time-schemas';
 
 const estateSchema = z.object({ id: z.string(), name: z.string(), address: z.string() });
 const householdSchema = z.object({ user_id: z.string(), household_id: z.string(), house_number: z.string(), name: z.string() });

@@ -1,0 +1,9 @@
+// Everything of the data layer that reads the server's records, with their schemas. The browser
+// fetches it as a file of its own (load-data-layer.ts); the registry binds it through deferred handles.
+export * as authRecords from './repositories/auth/auth-records';
+export { AlertApiServiceImpl } from './sources/alert/alert-api-service';
+export { EstateApiServiceImpl } from './sources/estate/estate-api-service';
+export { NotificationApiServiceImpl } from './sources/notification/notification-api-service';
+export { ProfileApiServiceImpl } from './sources/profile/profile-api-service';
+export { VisitApiServiceImpl } from './sources/visit/visit-api-service';
+export { VisitorApiServiceImpl } from './sources/visitor/visitor-api-service';

@@ -1,0 +1,27 @@
+// The browser's copy: import() makes the data layer a file of the web export of its own, fetched
+// on the first call that reads a record (with a stored session, at once: see main.tsx).
+type DataLayer = typeof import('./data-layer');
+
+const RETRY_DELAYS_MS = [1_000, 3_000];
+let loading: Promise<DataLayer> | null = null;
+
+// A dropped fetch on a weak line is tried again before a caller hears of it: the sign-in check
+// reads the stored session through this file, and a failure there would read as signed out.
+async function fetchWithRetries(): Promise<DataLayer> {
+  for (const delay of RETRY_DELAYS_MS) {
+    try {
+      return await import('./data-layer');
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, delay));
+    }
+  }
+  return import('./data-layer');
+}
+
+export function loadDataLayer(): Promise<DataLayer> {
+  loading ??= fetchWithRetries().catch((e: unknown) => {
+    loading = null;
+    throw e;
+  });
+  return loading;
+}

@@ -1,0 +1,61 @@
+import { UNEXPECTED_REPLY } from '@/core/network/api-call';
+import { failure, type Outcome, success } from '@/core/network/outcome';
+import { localStore, StoreKeys } from '@/core/storage/local-store';
+import { sl } from '@/service-registry';
+import { HouseholdModel } from '@/data/models/auth/household-model';
+import type { LoginReqParams } from '@/data/models/auth/login-req-params';
+import { UserModel } from '@/data/models/auth/user-model';
+import { AuthApiService } from '@/data/sources/auth/auth-api-service';
+
+/** What the account repository does with the user and household records: reading replies and the store. */
+
+export async function saveUserAndHousehold(user: UserModel, household: HouseholdModel): Promise<void> {
+  await localStore.set(StoreKeys.user, JSON.stringify(user.toJson()));
+  await localStore.set(StoreKeys.household, JSON.stringify(household.toJson()));
+}
+
+export async function login(params: LoginReqParams): Promise<Outcome<UserModel>> {
+  const outcome = await sl.get(AuthApiService).login(params);
+  if (!outcome.ok) return outcome;
+  const payload = outcome.value;
+  // Read everything before writing anything, so a partial reply stores nothing.
+  let user: UserModel;
+  let household: HouseholdModel;
+  const { access_token: access, refresh_token: refresh } = payload;
+  try {
+    if (typeof access !== 'string' || typeof refresh !== 'string') throw new Error('missing token');
+    user = UserModel.fromJson(payload.user);
+    household = HouseholdModel.fromJson(payload.household);
+  } catch {
+    return failure(UNEXPECTED_REPLY);
+  }
+  await localStore.set(StoreKeys.accessToken, access);
+  await localStore.set(StoreKeys.refreshToken, refresh);
+  if (!user.isFirstTimeLogin) await saveUserAndHousehold(user, household);
+  return success(user);
+}
+
+export async function fetchData(): Promise<Outcome<string>> {
+  const outcome = await sl.get(AuthApiService).fetchData();
+  if (!outcome.ok) return outcome;
+  let user: UserModel;
+  let household: HouseholdModel;
+  try {
+    user = UserModel.fromJson(outcome.value.user);
+    household = HouseholdModel.fromJson(outcome.value.household);
+  } catch {
+    return failure(UNEXPECTED_REPLY);
+  }
+  await saveUserAndHousehold(user, household);
+  return success('Fetched Successfully');
+}
+
+export async function getStoredUser(): Promise<UserModel | null> {
+  const text = await localStore.get(StoreKeys.user);
+  return text === null ? null : UserModel.fromJson(JSON.parse(text));
+}
+
+export async function getStoredHousehold(): Promise<HouseholdModel | null> {
+  const text = await localStore.get(StoreKeys.household);
+  return text === null ? null : HouseholdModel.fromJson(JSON.parse(text));
+}
