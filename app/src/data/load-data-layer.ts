@@ -5,8 +5,8 @@ type DataLayer = typeof import('./data-layer');
 const RETRY_DELAYS_MS = [1_000, 3_000];
 let loading: Promise<DataLayer> | null = null;
 
-// A dropped fetch on a weak line is tried again before a caller hears of it: the sign-in check
-// reads the stored session through this file, and a failure there would read as signed out.
+// A dropped fetch on a weak line is tried again before a caller hears of it (the caller's request
+// then fails as a dropped line would). The sign-in check never comes here: see stored-records.ts.
 async function fetchWithRetries(): Promise<DataLayer> {
   for (const delay of RETRY_DELAYS_MS) {
     try {

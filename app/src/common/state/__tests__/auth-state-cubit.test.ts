@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { localStore, StoreKeys } from '@/core/storage/local-store';
+import * as dataLayer from '@/data/load-data-layer';
 import { HouseholdModel } from '@/data/models/auth/household-model';
 import { UserModel } from '@/data/models/auth/user-model';
 import { setupServiceLocator } from '@/service-locator';
@@ -31,6 +32,8 @@ const householdJson = {
   estate_type: 'GATED',
   estate_address: '1 Ring Rd',
 };
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
   sl.reset();
@@ -72,6 +75,17 @@ describe('sign-in check', () => {
     await auth.appState();
     expect(auth.state.kind).toBe('Authenticated');
     expect(seenAtAuthenticated).toEqual(['Ada', '12B']);
+  });
+
+  it('a stored session is kept when the code of the data layer cannot be fetched (a weak line at start)', async () => {
+    jest.spyOn(dataLayer, 'loadDataLayer').mockRejectedValue(new Error('chunk fetch failed'));
+    await localStore.set(StoreKeys.accessToken, 't');
+    await localStore.set(StoreKeys.user, JSON.stringify(userJson));
+    await localStore.set(StoreKeys.household, JSON.stringify(householdJson));
+    const auth = sl.get(AuthStateCubit);
+    await auth.appState();
+    expect(auth.state.kind).toBe('Authenticated');
+    expect(await storedKeys()).toEqual(expect.arrayContaining([StoreKeys.accessToken, StoreKeys.user, StoreKeys.household]));
   });
 
   it('sign-out removes every key, the tokens included, and announces itself even when nothing was stored', async () => {

@@ -1,17 +1,18 @@
-import { z } from 'zod';
+// Read by hand rather than with a schema: the sign-in check reads the stored user at every start,
+// before the data layer's own file (with the schema library) has been fetched.
+const TEXTS = ['id', 'email', 'phone_number', 'user_type', 'name', 'role'] as const;
+const FLAGS = ['is_active', 'is_verified', 'is_firsttime_login'] as const;
 
-const schema = z.object({
-  id: z.string(),
-  email: z.string(),
-  is_active: z.boolean(),
-  is_verified: z.boolean(),
-  is_firsttime_login: z.boolean(),
-  phone_number: z.string(),
-  gender: z.string().nullish(),
-  user_type: z.string(),
-  name: z.string(),
-  role: z.string(),
-});
+type UserJson = Record<(typeof TEXTS)[number], string> & Record<(typeof FLAGS)[number], boolean> & { gender?: string | null };
+
+function read(json: unknown): UserJson {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new Error('user: not an object');
+  const j = json as Record<string, unknown>;
+  for (const key of TEXTS) if (typeof j[key] !== 'string') throw new Error(`user: ${key} is not a text`);
+  for (const key of FLAGS) if (typeof j[key] !== 'boolean') throw new Error(`user: ${key} is not true or false`);
+  if (j.gender !== undefined && j.gender !== null && typeof j.gender !== 'string') throw new Error('user: gender is not a text');
+  return j as UserJson;
+}
 
 /** The signed-in user, stored as JSON text under "user". */
 export class UserModel {
@@ -29,7 +30,7 @@ export class UserModel {
   ) {}
 
   static fromJson(json: unknown): UserModel {
-    const j = schema.parse(json);
+    const j = read(json);
     return new UserModel(
       j.id,
       j.email,

@@ -1,18 +1,14 @@
 import { UNEXPECTED_REPLY } from '@/core/network/api-call';
 import { failure, type Outcome, success } from '@/core/network/outcome';
 import { localStore, StoreKeys } from '@/core/storage/local-store';
+import { saveUserAndHousehold } from './stored-records';
 import { sl } from '@/service-registry';
 import { HouseholdModel } from '@/data/models/auth/household-model';
 import type { LoginReqParams } from '@/data/models/auth/login-req-params';
 import { UserModel } from '@/data/models/auth/user-model';
 import { AuthApiService } from '@/data/sources/auth/auth-api-service';
 
-/** What the account repository does with the user and household records: reading replies and the store. */
-
-export async function saveUserAndHousehold(user: UserModel, household: HouseholdModel): Promise<void> {
-  await localStore.set(StoreKeys.user, JSON.stringify(user.toJson()));
-  await localStore.set(StoreKeys.household, JSON.stringify(household.toJson()));
-}
+/** What the account repository does with the server's replies that carry the user and household records. */
 
 export async function login(params: LoginReqParams): Promise<Outcome<UserModel>> {
   const outcome = await sl.get(AuthApiService).login(params);
@@ -48,14 +44,4 @@ export async function fetchData(): Promise<Outcome<string>> {
   }
   await saveUserAndHousehold(user, household);
   return success('Fetched Successfully');
-}
-
-export async function getStoredUser(): Promise<UserModel | null> {
-  const text = await localStore.get(StoreKeys.user);
-  return text === null ? null : UserModel.fromJson(JSON.parse(text));
-}
-
-export async function getStoredHousehold(): Promise<HouseholdModel | null> {
-  const text = await localStore.get(StoreKeys.household);
-  return text === null ? null : HouseholdModel.fromJson(JSON.parse(text));
 }

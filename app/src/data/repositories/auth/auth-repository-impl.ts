@@ -8,11 +8,12 @@ import type { UserModel } from '@/data/models/auth/user-model';
 import { loadDataLayer } from '@/data/load-data-layer';
 import { AuthApiService } from '@/data/sources/auth/auth-api-service';
 import { AuthLocalService } from '@/data/sources/auth/auth-local-service';
+import * as stored from './stored-records';
 
 const records = async () => (await loadDataLayer()).authRecords;
 
-// The sign-in check without a stored session needs only the local store; the user and household
-// records (and their schemas) come with the data layer, fetched when one is read or written.
+// The sign-in check needs only the local store and the two stored records, never the data layer's
+// own file: login and the records' refresh fetch that file, since they need the server anyway.
 export class AuthRepositoryImpl extends AuthRepository {
   async login(params: LoginReqParams): Promise<Outcome<UserModel>> {
     return (await records()).login(params);
@@ -26,16 +27,16 @@ export class AuthRepositoryImpl extends AuthRepository {
     return (await records()).fetchData();
   }
 
-  async saveUserAndHousehold(user: UserModel, household: HouseholdModel): Promise<void> {
-    return (await records()).saveUserAndHousehold(user, household);
+  saveUserAndHousehold(user: UserModel, household: HouseholdModel): Promise<void> {
+    return stored.saveUserAndHousehold(user, household);
   }
 
-  async getStoredUser(): Promise<UserModel | null> {
-    return (await records()).getStoredUser();
+  getStoredUser(): Promise<UserModel | null> {
+    return stored.getStoredUser();
   }
 
-  async getStoredHousehold(): Promise<HouseholdModel | null> {
-    return (await records()).getStoredHousehold();
+  getStoredHousehold(): Promise<HouseholdModel | null> {
+    return stored.getStoredHousehold();
   }
 
   isLoggedIn(): Promise<boolean> {
