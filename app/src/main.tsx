@@ -14,7 +14,7 @@ const ignore = () => undefined;
 
 /**
  * With a stored session the dashboard and its first requests come next: their code (the screens,
- * the HTTP client and the data layer with the stored records' schemas) is fetched beside the
+ * the HTTP client and the data layer with the records' schemas) is fetched beside the
  * sign-in check, not after it. Without one the onboarding slides come first, and they
  * fetch the account screens and the HTTP client once drawn.
  */
@@ -24,7 +24,7 @@ function preloadSignedInStart(): void {
     .then(async (signedIn) => {
       if (!signedIn) return; // the onboarding slides fetch what follows them
       void loadHttpLibrary().catch(ignore); // the first request fetches it again
-      void loadDataLayer().catch(ignore); // so does the sign-in check's first read of a record
+      void loadDataLayer().catch(ignore); // so does the first request of the dashboard
       await DashboardScreen.preload();
     })
     .catch(ignore); // the dashboard fetches its code again when it is shown

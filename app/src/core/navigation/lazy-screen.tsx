@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BasicButton } from '@/common/components/basic-button';
 import { AppTheme } from '@/core/configs/theme/app-theme';
+import { loadOnce } from '@/core/utils/load-once';
 import { loadSignedInScreens, loadSignedOutScreens } from './screen-chunks';
 
 export const SCREEN_LOAD_FAILED = 'This screen could not be loaded. Check your connection and try again.';
@@ -30,18 +31,7 @@ export function lazyScreen<K extends string, P extends object>(
   { fallback: Fallback }: Options = {},
 ): LazyScreenComponent<P> {
   let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const preload = () => {
-    loading ??= load().then(
-      (module) => (loaded = module[exportName]),
-      (e: unknown) => {
-        // A failed fetch (a dropped line) may be tried again.
-        loading = undefined;
-        throw e;
-      },
-    );
-    return loading;
-  };
+  const preload = loadOnce(async () => (loaded = (await load())[exportName]));
 
   // Not React.lazy: a screen that suspends is first drawn in a low-priority retry, which any
   // other update restarts, running its first-render work again. Here it is drawn by an

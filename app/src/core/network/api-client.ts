@@ -3,6 +3,7 @@ import type * as Axios from 'axios';
 import { resetTo } from '@/core/navigation/navigation';
 import { navigatorKey } from '@/core/navigation/navigator-key';
 import { localStore, StoreKeys } from '@/core/storage/local-store';
+import { loadOnce } from '@/core/utils/load-once';
 import { activeLogger } from './app-logger';
 import { importHttpLibrary } from './http-library';
 import { HttpFailure, type HttpReply } from './http-types';
@@ -26,20 +27,13 @@ export interface SessionExpiry {
 type SentConfig = Axios.InternalAxiosRequestConfig & { sentToken?: string | null };
 
 type HttpLibrary = typeof Axios;
-let httpLibrary: Promise<HttpLibrary> | null = null;
 
 /**
  * The HTTP client's code, loaded on first use: on the web it is a chunk of its own, so the first
  * screen does not wait for it (on phones the one bundle already holds it). Start-up calls this
  * early so that no request waits for it either. A failed fetch (a dropped line) may be tried again.
  */
-export function loadHttpLibrary(): Promise<HttpLibrary> {
-  httpLibrary ??= importHttpLibrary().catch((e: unknown) => {
-    httpLibrary = null;
-    throw e;
-  });
-  return httpLibrary;
-}
+export const loadHttpLibrary: () => Promise<HttpLibrary> = loadOnce(importHttpLibrary);
 
 function decode(text: string | null, contentType: string | undefined): unknown {
   if (text === null || text === '') return null;
