@@ -1,0 +1,72 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+const appDir = path.resolve(__dirname, '..');
+const root = path.resolve(appDir, '..');
+// Expo's own settings are not what is tested here, and they load Metro itself.
+jest.mock('expo/metro-config', () => ({ getDefaultConfig: () => ({ resolver: {} }) }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the config is CommonJS, as Metro loads it
+const config = require('../metro.config.js');
+
+type Resolution = { type: 'sourceFile'; filePath: string } | { type: 'empty' };
+const resolveRequest: (context: object, moduleName: string, platform: string | null) => Resolution = config.resolver.resolveRequest;
+
+const lib = (p: string) => path.join(root, 'node_modules', p);
+const rnw = (p: string) => lib(`react-native-web/dist/${p}`);
+const deferred = (f: string) => path.join(appDir, 'src/platform/deferred', f);
+const appFile = path.join(appDir, 'src/presentation/auth/pages/register-page.tsx');
+
+/** What Metro's own resolver would answer, for a request from `origin`. */
+const resolve = (origin: string, resolved: string, platform: string | null = 'web') =>
+  resolveRequest({ originModulePath: origin, resolveRequest: () => ({ type: 'sourceFile', filePath: resolved }) }, 'any', platform);
+
+const FLAT_LIST = rnw('exports/FlatList/index.js');
+const ANIMATED_FLAT_LIST = rnw('vendor/react-native/Animated/components/AnimatedFlatList.js');
+const HEADER = lib('@react-navigation/elements/lib/module/Header/Header.js');
+
+describe('the web build fetches lists and the navigator header on first use', () => {
+  it.each([
+    ['FlatList, for an app screen', appFile, FLAT_LIST, 'web', deferred('flat-list.tsx')],
+    ['SectionList, for the library index', rnw('index.js'), rnw('exports/SectionList/index.js'), 'web', deferred('section-list.tsx')],
+    [
+      'Animated.FlatList, for Animated',
+      rnw('vendor/react-native/Animated/Animated.js'),
+      ANIMATED_FLAT_LIST,
+      'web',
+      deferred('animated-flat-list.tsx'),
+    ],
+    [
+      'the header, for the navigator',
+      lib('@react-navigation/elements/lib/module/index.js'),
+      HEADER,
+      'web',
+      deferred('navigator-header.tsx'),
+    ],
+    ['the real FlatList, for the deferred chunk', deferred('virtualized-lists.ts'), FLAT_LIST, 'web', FLAT_LIST],
+    ['the real FlatList, for the real Animated.FlatList', ANIMATED_FLAT_LIST, FLAT_LIST, 'web', FLAT_LIST],
+    ['the real header, for the deferred header', deferred('navigator-header.tsx'), HEADER, 'web', HEADER],
+    ['FlatList on a phone', appFile, FLAT_LIST, 'android', FLAT_LIST],
+    ['the header on a phone', lib('@react-navigation/elements/lib/module/index.js'), HEADER, 'ios', HEADER],
+    ['any other file', appFile, rnw('exports/View/index.js'), 'web', rnw('exports/View/index.js')],
+  ])('%s', (_name, origin, resolved, platform, served) => {
+    expect(resolve(origin, resolved, platform)).toEqual({ type: 'sourceFile', filePath: served });
+  });
+
+  it('leaves a resolution that is not a file alone', () => {
+    const empty = resolveRequest({ originModulePath: appFile, resolveRequest: () => ({ type: 'empty' }) }, 'x', 'web');
+    expect(empty).toEqual({ type: 'empty' });
+  });
+
+  // After a library upgrade moves one of these files, the substitution would silently stop and the
+  // start-up script would grow again.
+  it('names library files that exist, and serves files that exist', () => {
+    const files = [FLAT_LIST, ANIMATED_FLAT_LIST, HEADER, rnw('exports/SectionList/index.js'), rnw('exports/VirtualizedList/index.js')];
+    files.push(rnw('vendor/react-native/Animated/components/AnimatedSectionList.js'));
+    for (const file of files) {
+      expect(fs.existsSync(file)).toBe(true);
+      const served = resolve(appFile, file);
+      expect(served.type === 'sourceFile' && served.filePath).not.toBe(file);
+      expect(served.type === 'sourceFile' && fs.existsSync(served.filePath)).toBe(true);
+    }
+  });
+});

@@ -1,0 +1,44 @@
+// Expo's Metro settings, plus web-only substitutions of a few library components. On the web each
+// of these is fetched the first time it is drawn instead of at start-up: nothing on the first screen
+// draws them, and importing them eagerly puts the whole virtualized-list family (react-native-web's
+// Animated object alone carries Animated.FlatList and Animated.SectionList) and the navigator's own
+// header (with its search bar and colour library) into the start-up script. The app hides that
+// header on every screen. Phones resolve everything as usual.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const deferredDir = path.join(__dirname, 'src/platform/deferred');
+const rnw = 'node_modules/react-native-web/dist/';
+/** The library file as resolved, and the file served instead. */
+const webSubstitutions = new Map(
+  [
+    [`${rnw}exports/FlatList/index.js`, 'flat-list.tsx'],
+    [`${rnw}exports/SectionList/index.js`, 'section-list.tsx'],
+    [`${rnw}exports/VirtualizedList/index.js`, 'virtualized-list.tsx'],
+    [`${rnw}vendor/react-native/Animated/components/AnimatedFlatList.js`, 'animated-flat-list.tsx'],
+    [`${rnw}vendor/react-native/Animated/components/AnimatedSectionList.js`, 'animated-section-list.tsx'],
+    ['node_modules/@react-navigation/elements/lib/module/Header/Header.js', 'navigator-header.tsx'],
+  ].map(([from, to]) => [from, path.join(deferredDir, to)]),
+);
+
+const realAnimatedLists = ['AnimatedFlatList.js', 'AnimatedSectionList.js'].map(
+  (f) => `${rnw}vendor/react-native/Animated/components/${f}`,
+);
+
+const normalise = (p) => p.split(path.sep).join('/');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
+  const origin = normalise(context.originModulePath);
+  // The deferred files import the real components, and so do the real Animated lists, which are
+  // fetched with them.
+  if (origin.startsWith(normalise(deferredDir)) || realAnimatedLists.some((f) => origin.endsWith(f))) return resolution;
+  const file = normalise(resolution.filePath);
+  for (const [from, to] of webSubstitutions) if (file.endsWith(from)) return { type: 'sourceFile', filePath: to };
+  return resolution;
+};
+
+module.exports = config;

@@ -1,0 +1,5 @@
+// Served on the web for react-native-web's VirtualizedList (see metro.config.js).
+import { deferredComponent } from './deferred-component';
+import { loadVirtualizedLists } from './load-virtualized-lists';
+
+export default deferredComponent(async () => (await loadVirtualizedLists()).VirtualizedList);
