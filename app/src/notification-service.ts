@@ -2,7 +2,7 @@ import type { AuthState } from '@/common/state/auth-state';
 import { AuthStateCubit } from '@/common/state/auth-state-cubit';
 import type { Cubit } from '@/common/state/cubit';
 import { maskToken } from '@/core/network/masking';
-import { jsonTextForm } from '@/core/utils/parse-error';
+import { jsonTextForm } from '@/core/utils/json-text-form';
 import { localNotifications } from '@/platform/local-notifications';
 import type { NotificationChannel, NotificationDetails } from '@/platform/local-notifications/types';
 import { pushMessaging } from '@/platform/push';

@@ -1,6 +1,7 @@
 // Everything of the data layer that reads the server's records, with their schemas. The browser
 // fetches it as a file of its own (load-data-layer.ts); the registry binds it through deferred handles.
 export * as authRecords from './repositories/auth/auth-records';
+export { AuthApiServiceImpl } from './sources/auth/auth-api-service';
 export { AlertApiServiceImpl } from './sources/alert/alert-api-service';
 export { EstateApiServiceImpl } from './sources/estate/estate-api-service';
 export { NotificationApiServiceImpl } from './sources/notification/notification-api-service';

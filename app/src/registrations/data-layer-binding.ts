@@ -1,6 +1,6 @@
 import { activeLogger } from '@/core/network/app-logger';
 import { failure } from '@/core/network/outcome';
-import { SOMETHING_WENT_WRONG } from '@/core/utils/parse-error';
+import { SOMETHING_WENT_WRONG } from '@/core/network/failure-texts';
 import type * as DataLayer from '@/data/data-layer';
 import { loadDataLayer } from '@/data/load-data-layer';
 import type { RegistryKey } from '@/service-registry';

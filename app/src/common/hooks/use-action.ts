@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { pop, push, replace, resetTo } from '@/core/navigation/navigation';
 import { failure, type Outcome } from '@/core/network/outcome';
-import { SOMETHING_WENT_WRONG } from '@/core/utils/parse-error';
+import { SOMETHING_WENT_WRONG } from '@/core/network/failure-texts';
 import { showCustomSnackbar, SnackbarKind } from '@/common/components/snackbar';
 
 /**

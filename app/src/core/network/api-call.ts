@@ -1,9 +1,8 @@
 import { failure, type Outcome, success } from './outcome';
 import { HttpFailure, type HttpReply } from './http-types';
-import { parseError, SOMETHING_WENT_WRONG } from '@/core/utils/parse-error';
+import { parseError } from '@/core/utils/parse-error';
+import { SOMETHING_WENT_WRONG, UNEXPECTED_REPLY } from './failure-texts';
 import { activeLogger } from './app-logger';
-
-export const UNEXPECTED_REPLY = 'Unexpected reply from the server.';
 
 /**
  * The shared path of every API service: one request, then the reply converted into

@@ -19,7 +19,8 @@ jest.mock('@/core/navigation/navigation', () => ({ resetTo: jest.fn() }));
 /* eslint-disable import/first */
 
 import { resetTo } from '@/core/navigation/navigation';
-import { apiCall, UNEXPECTED_REPLY } from '@/core/network/api-call';
+import { apiCall } from '@/core/network/api-call';
+import { UNEXPECTED_REPLY } from '@/core/network/failure-texts';
 import { ApiClient, type SessionExpiry } from '@/core/network/api-client';
 import { HttpFailure } from '@/core/network/http-types';
 import { MASK, TOO_DEEP } from '@/core/network/masking';

@@ -1,4 +1,4 @@
-import { UNEXPECTED_REPLY } from '@/core/network/api-call';
+import { UNEXPECTED_REPLY } from '@/core/network/failure-texts';
 import { failure, type Outcome, success } from '@/core/network/outcome';
 import { localStore, StoreKeys } from '@/core/storage/local-store';
 import { saveUserAndHousehold } from './stored-records';
@@ -6,7 +6,7 @@ import { sl } from '@/service-registry';
 import { HouseholdModel } from '@/data/models/auth/household-model';
 import type { LoginReqParams } from '@/data/models/auth/login-req-params';
 import { UserModel } from '@/data/models/auth/user-model';
-import { AuthApiService } from '@/data/sources/auth/auth-api-service';
+import { AuthApiService } from '@/data/sources/auth/auth-api-service-contract';
 
 /** What the account repository does with the server's replies that carry the user and household records. */
 

@@ -6,7 +6,7 @@ import type { LoginReqParams } from '@/data/models/auth/login-req-params';
 import type { RegisterReqParams } from '@/data/models/auth/register-req-params';
 import type { UserModel } from '@/data/models/auth/user-model';
 import { loadDataLayer } from '@/data/load-data-layer';
-import { AuthApiService } from '@/data/sources/auth/auth-api-service';
+import { AuthApiService } from '@/data/sources/auth/auth-api-service-contract';
 import { AuthLocalService } from '@/data/sources/auth/auth-local-service';
 import * as stored from './stored-records';
 

@@ -11,7 +11,6 @@ export const ALERT_SENT = 'Your Emergency Alert has been sent!';
 // The registry key lives in its own file, so that registering it does not load this one.
 export { AlertApiService };
 
-
 export class AlertApiServiceImpl extends AlertApiService {
   getAlerts(
     ordering?: string | null,

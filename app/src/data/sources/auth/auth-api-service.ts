@@ -6,17 +6,14 @@ import { sl } from '@/service-registry';
 import type { ForgotPasswordReqParams } from '@/data/models/auth/forgot-password-req-params';
 import type { LoginReqParams } from '@/data/models/auth/login-req-params';
 import type { RegisterReqParams } from '@/data/models/auth/register-req-params';
+import { AuthApiService } from './auth-api-service-contract';
 
 export const WRONG_CREDENTIALS = 'Email or password is incorrect!';
 
 const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
-export abstract class AuthApiService {
-  abstract login(params: LoginReqParams): Promise<Outcome<Record<string, unknown>>>;
-  abstract register(params: RegisterReqParams): Promise<Outcome<unknown>>;
-  abstract forgotPassword(params: ForgotPasswordReqParams): Promise<Outcome<string>>;
-  abstract fetchData(): Promise<Outcome<Record<string, unknown>>>;
-}
+// The registry key lives in its own file, so that registering it does not load this one.
+export { AuthApiService };
 
 export class AuthApiServiceImpl extends AuthApiService {
   async login(params: LoginReqParams): Promise<Outcome<Record<string, unknown>>> {

@@ -9,7 +9,6 @@ import { EstateApiService } from './estate-api-service-contract';
 // The registry key lives in its own file, so that registering it does not load this one.
 export { EstateApiService };
 
-
 export class EstateApiServiceImpl extends EstateApiService {
   getAllEstates(): Promise<Outcome<EstateModel[]>> {
     return apiCall(

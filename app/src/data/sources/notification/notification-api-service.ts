@@ -9,7 +9,6 @@ import { NotificationApiService } from './notification-api-service-contract';
 // The registry key lives in its own file, so that registering it does not load this one.
 export { NotificationApiService };
 
-
 export class NotificationApiServiceImpl extends NotificationApiService {
   getNotifications(
     ordering?: string | null,

@@ -1,7 +1,8 @@
 import { parse as parseLossless } from 'lossless-json';
 
 import type { HttpFailure } from '@/core/network/http-types';
-import { jsonTextForm, SOMETHING_WENT_WRONG as FALLBACK } from '@/core/utils/parse-error';
+import { SOMETHING_WENT_WRONG as FALLBACK } from '@/core/network/failure-texts';
+import { jsonTextForm } from '@/core/utils/json-text-form';
 
 const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 

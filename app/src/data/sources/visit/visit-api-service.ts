@@ -11,7 +11,6 @@ import { VisitApiService } from './visit-api-service-contract';
 // The registry key lives in its own file, so that registering it does not load this one.
 export { VisitApiService };
 
-
 export class VisitApiServiceImpl extends VisitApiService {
   getVisits(
     ordering?: string | null,

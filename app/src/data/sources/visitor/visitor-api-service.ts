@@ -12,7 +12,6 @@ export const VISITOR_ADDED = 'Visitor added successfully';
 // The registry key lives in its own file, so that registering it does not load this one.
 export { VisitorApiService };
 
-
 export class VisitorApiServiceImpl extends VisitorApiService {
   getVisitors(): Promise<Outcome<VisitorModel[]>> {
     return apiCall(

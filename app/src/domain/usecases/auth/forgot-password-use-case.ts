@@ -1,4 +1,4 @@
-import { AuthApiService } from '@/data/sources/auth/auth-api-service';
+import { AuthApiService } from '@/data/sources/auth/auth-api-service-contract';
 import type { ForgotPasswordReqParams } from '@/data/models/auth/forgot-password-req-params';
 import type { Outcome } from '@/core/network/outcome';
 import { UseCase } from '@/core/usecase/use-case';

@@ -1,5 +1,5 @@
 import { ApiUrls } from '@/core/constants/api-urls';
-import { UNEXPECTED_REPLY } from '@/core/network/api-call';
+import { UNEXPECTED_REPLY } from '@/core/network/failure-texts';
 import { ApiClient } from '@/core/network/api-client';
 import { HttpFailure, type HttpReply } from '@/core/network/http-types';
 import { sl } from '@/service-registry';
