@@ -2,7 +2,7 @@
 // of these is fetched the first time it is drawn instead of at start-up: nothing on the first screen
 // draws them, and importing them eagerly puts the whole virtualized-list family (react-native-web's
 // Animated object alone carries Animated.FlatList and Animated.SectionList) and the navigator's own
-// header (with its search bar and colour library) into the start-up script. The app hides that
+// header and back button (with the header's search bar and colour library) into the start-up script. The app hides that
 // header on every screen. Phones resolve everything as usual.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -20,12 +20,16 @@ const webSubstitutions = new Map(
     [`${rnw}vendor/react-native/Animated/components/AnimatedFlatList.js`, 'animated-flat-list.tsx'],
     [`${rnw}vendor/react-native/Animated/components/AnimatedSectionList.js`, 'animated-section-list.tsx'],
     ['node_modules/@react-navigation/elements/lib/module/Header/Header.js', 'navigator-header.tsx'],
+    ['node_modules/@react-navigation/elements/lib/module/Header/HeaderBackButton.js', 'navigator-back-button.tsx'],
   ].map(([from, to]) => [from, path.join(deferredDir, to)]),
 );
 
-const realAnimatedLists = ['AnimatedFlatList.js', 'AnimatedSectionList.js'].map(
-  (f) => `${rnw}vendor/react-native/Animated/components/${f}`,
-);
+/** Real library files that the deferred chunks hold and that import others of the list above. */
+const insideDeferredChunks = [
+  `${rnw}vendor/react-native/Animated/components/AnimatedFlatList.js`,
+  `${rnw}vendor/react-native/Animated/components/AnimatedSectionList.js`,
+  'node_modules/@react-navigation/elements/lib/module/Header/Header.js',
+];
 
 const normalise = (p) => p.split(path.sep).join('/');
 
@@ -33,9 +37,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
   const origin = normalise(context.originModulePath);
-  // The deferred files import the real components, and so do the real Animated lists, which are
-  // fetched with them.
-  if (origin.startsWith(normalise(deferredDir)) || realAnimatedLists.some((f) => origin.endsWith(f))) return resolution;
+  // The deferred files import the real components, and so do the real ones fetched with them.
+  if (origin.startsWith(normalise(deferredDir)) || insideDeferredChunks.some((f) => origin.endsWith(f))) return resolution;
   const file = normalise(resolution.filePath);
   for (const [from, to] of webSubstitutions) if (file.endsWith(from)) return { type: 'sourceFile', filePath: to };
   return resolution;

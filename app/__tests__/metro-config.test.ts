@@ -23,6 +23,7 @@ const resolve = (origin: string, resolved: string, platform: string | null = 'we
 const FLAT_LIST = rnw('exports/FlatList/index.js');
 const ANIMATED_FLAT_LIST = rnw('vendor/react-native/Animated/components/AnimatedFlatList.js');
 const HEADER = lib('@react-navigation/elements/lib/module/Header/Header.js');
+const BACK = lib('@react-navigation/elements/lib/module/Header/HeaderBackButton.js');
 
 describe('the web build fetches lists and the navigator header on first use', () => {
   it.each([
@@ -44,7 +45,15 @@ describe('the web build fetches lists and the navigator header on first use', ()
     ],
     ['the real FlatList, for the deferred chunk', deferred('virtualized-lists.ts'), FLAT_LIST, 'web', FLAT_LIST],
     ['the real FlatList, for the real Animated.FlatList', ANIMATED_FLAT_LIST, FLAT_LIST, 'web', FLAT_LIST],
-    ['the real header, for the deferred header', deferred('navigator-header.tsx'), HEADER, 'web', HEADER],
+    [
+      'the back button, for the navigator',
+      lib('@react-navigation/elements/lib/module/index.js'),
+      BACK,
+      'web',
+      deferred('navigator-back-button.tsx'),
+    ],
+    ['the real header, for the deferred header', deferred('navigator-header-parts.ts'), HEADER, 'web', HEADER],
+    ['the real back button, for the real header', HEADER, BACK, 'web', BACK],
     ['FlatList on a phone', appFile, FLAT_LIST, 'android', FLAT_LIST],
     ['the header on a phone', lib('@react-navigation/elements/lib/module/index.js'), HEADER, 'ios', HEADER],
     ['any other file', appFile, rnw('exports/View/index.js'), 'web', rnw('exports/View/index.js')],
@@ -60,7 +69,14 @@ describe('the web build fetches lists and the navigator header on first use', ()
   // After a library upgrade moves one of these files, the substitution would silently stop and the
   // start-up script would grow again.
   it('names library files that exist, and serves files that exist', () => {
-    const files = [FLAT_LIST, ANIMATED_FLAT_LIST, HEADER, rnw('exports/SectionList/index.js'), rnw('exports/VirtualizedList/index.js')];
+    const files = [
+      FLAT_LIST,
+      ANIMATED_FLAT_LIST,
+      HEADER,
+      BACK,
+      rnw('exports/SectionList/index.js'),
+      rnw('exports/VirtualizedList/index.js'),
+    ];
     files.push(rnw('vendor/react-native/Animated/components/AnimatedSectionList.js'));
     for (const file of files) {
       expect(fs.existsSync(file)).toBe(true);

@@ -1,8 +1,26 @@
-import { NotificationService } from './notification-service';
+import { loadNotificationService } from './load-notification-service';
 
-/** Work started once the first frame is drawn; nobody waits for it. */
+/** How long a dropped fetch of the notification service's code waits before each new try. */
+export const NOTIFICATIONS_RETRY_MS = [2_000, 10_000, 30_000];
+
+const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/**
+ * Work started once the first frame is drawn; nobody waits for it. The notification service's
+ * code is fetched then (in the browser, a file of its own, so the first screen does not wait for
+ * it); a fetch that a weak line drops is tried again, a few times.
+ */
 export function afterFirstFrame(): void {
-  requestAnimationFrame(() => {
-    void NotificationService.init();
-  });
+  requestAnimationFrame(() => startNotifications(0));
+}
+
+function startNotifications(attempt: number): void {
+  loadNotificationService().then(
+    ({ NotificationService }) => void NotificationService.init(),
+    (e: unknown) => {
+      const wait = NOTIFICATIONS_RETRY_MS[attempt];
+      if (wait === undefined) console.warn(`Notifications are unavailable: ${reason(e)}`);
+      else setTimeout(() => startNotifications(attempt + 1), wait);
+    },
+  );
 }

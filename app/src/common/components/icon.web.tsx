@@ -1,10 +1,10 @@
-import { createElement } from 'react';
+import { createElement, useEffect, useReducer } from 'react';
 import { View } from 'react-native';
 
 import { AppTheme } from '@/core/configs/theme/app-theme';
 
 import type { IconProps } from './icon';
-import { iconPaths } from './icon-paths';
+import { iconPath, preloadIcons } from './icon-paths-loader.web';
 
 export type { IconName, IconProps } from './icon';
 
@@ -14,13 +14,20 @@ export type { IconName, IconProps } from './icon';
  * Decorative: the control around it carries the name a screen reader reads.
  */
 export function Icon({ name, size = 12, color = AppTheme.colors.black, style }: IconProps) {
+  const d = iconPath(name);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    // Screens wait for the outlines before they are drawn; this covers anything drawn sooner.
+    if (d === undefined) preloadIcons().then(redraw, () => undefined);
+  }, [d]);
   return (
     <View style={[{ width: size, height: size }, style]} aria-hidden>
-      {createElement(
-        'svg',
-        { width: size, height: size, viewBox: '0 0 24 24', focusable: 'false' },
-        createElement('path', { d: iconPaths[name], fill: color }),
-      )}
+      {d !== undefined &&
+        createElement(
+          'svg',
+          { width: size, height: size, viewBox: '0 0 24 24', focusable: 'false' },
+          createElement('path', { d, fill: color }),
+        )}
     </View>
   );
 }

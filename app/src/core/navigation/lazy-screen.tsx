@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { preloadIcons } from '@/common/components/icon-paths-loader';
 import { type LazyComponent, lazyComponent } from '@/common/components/lazy-component';
 import { loadSignedInScreens, loadSignedOutScreens } from './screen-chunks';
 
@@ -24,7 +25,12 @@ export function lazyScreen<K extends string, P extends object>(
   exportName: K,
   { fallback }: Options = {},
 ): LazyScreenComponent<P> {
-  return lazyComponent(async () => (await load())[exportName], { fallback, failureText: SCREEN_LOAD_FAILED, fill: true });
+  const loadScreen = async () => {
+    // The browser's icon outlines travel beside the screens' code (icon-paths-loader.web.ts).
+    const [screens] = await Promise.all([load(), preloadIcons()]);
+    return screens[exportName];
+  };
+  return lazyComponent(loadScreen, { fallback, failureText: SCREEN_LOAD_FAILED, fill: true });
 }
 
 type SignedInScreens = Awaited<ReturnType<typeof loadSignedInScreens>>;

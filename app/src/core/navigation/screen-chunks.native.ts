@@ -1,9 +1,7 @@
 // Phones load one bundle from the device itself, so there is nothing to fetch: the same modules,
 // bound at start as before.
-import * as inputInformationPage from '@/presentation/auth/pages/input-information-page';
 import * as signedInScreens from './signed-in-screens';
 import * as signedOutScreens from './signed-out-screens';
 
 export const loadSignedInScreens = async () => signedInScreens;
 export const loadSignedOutScreens = async () => signedOutScreens;
-export const loadInputInformationPage = async () => inputInformationPage;

@@ -1,4 +1,3 @@
 // The browser's chunks: each import() below is one file of the web export, fetched on demand.
 export const loadSignedInScreens = () => import('./signed-in-screens');
 export const loadSignedOutScreens = () => import('./signed-out-screens');
-export const loadInputInformationPage = () => import('@/presentation/auth/pages/input-information-page');

@@ -1,9 +1,12 @@
 // Every screen of a signed-in household, fetched as one chunk: the dashboard and its tabs share
 // most of their parts (and open most of the dialogs), so one fetch serves the whole session and
-// no shared piece is pulled back into the first download.
+// no shared piece is pulled back into the first download. The registration's details form is
+// here too: its date and choice fields are the signed-in forms' own, and a piece that two chunks
+// share is fetched at start.
 export { AddVisitPage } from '@/presentation/accept_request/pages/add-visit-page';
 export { NewGuestPage } from '@/presentation/accept_request/pages/new-guest-page';
 export { ShareVisitPage } from '@/presentation/accept_request/pages/share-visit-page';
+export { InputInformationPage } from '@/presentation/auth/pages/input-information-page';
 export { DashboardPage } from '@/presentation/dashboard/pages/dashboard-page';
 export { GuestDetailsModal } from '@/presentation/guests/pages/guest-details-modal';
 export { GuestTypeModal } from '@/presentation/guests/pages/guest-type-modal';

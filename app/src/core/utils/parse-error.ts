@@ -2,7 +2,7 @@ import { parse as parseLossless } from 'lossless-json';
 
 import { SOMETHING_WENT_WRONG } from '@/core/network/failure-texts';
 import type { HttpFailure } from '@/core/network/http-types';
-import { jsonTextForm } from './json-text-form';
+import { losslessTextForm } from './lossless-text-form';
 
 const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
@@ -31,5 +31,5 @@ export function parseError(failure: HttpFailure): string {
   if (typeof body.error === 'string') return body.error;
   const nfe = body.non_field_errors;
   if (Array.isArray(nfe) && nfe.length > 0 && typeof nfe[0] === 'string') return nfe[0];
-  return jsonTextForm(losslessBody(failure));
+  return losslessTextForm(losslessBody(failure));
 }

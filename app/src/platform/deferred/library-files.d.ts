@@ -22,3 +22,6 @@ declare module 'react-native-web/dist/vendor/react-native/Animated/components/An
 declare module '@react-navigation/elements/lib/module/Header/Header.js' {
   export { Header } from '@react-navigation/elements';
 }
+declare module '@react-navigation/elements/lib/module/Header/HeaderBackButton.js' {
+  export { HeaderBackButton } from '@react-navigation/elements';
+}

@@ -1,19 +1,20 @@
 import { useEffect } from 'react';
 
-import { lazyScreen, signedOut } from '@/core/navigation/lazy-screen';
+import { signedIn, signedOut } from '@/core/navigation/lazy-screen';
 import type { ScreenDef } from '@/core/navigation/routes';
-import { loadInputInformationPage } from '@/core/navigation/screen-chunks';
 import { DashboardScreen } from '@/presentation/dashboard/routes';
 
 // The account screens come in their own chunk (see signed-out-screens.ts), fetched once the
 // onboarding slides are drawn.
 const LoginPage = signedOut('LoginPage');
+const RegisterPage = signedOut('RegisterPage');
+// The details form, with the identity card picture's picker, comes with the signed-in screens.
+const InputInformationPage = signedIn('InputInformationPage');
 
 export const routes: ScreenDef[] = [
   { name: 'Login', component: LoginScreen },
-  { name: 'Register', component: signedOut('RegisterPage') },
-  // The identity card picture's picker comes with it.
-  { name: 'InputInformation', component: lazyScreen(loadInputInformationPage, 'InputInformationPage') },
+  { name: 'Register', component: RegisterScreen },
+  { name: 'InputInformation', component: InputInformationPage },
   { name: 'AppIsReady', component: signedOut('AppIsReadyPage') },
   { name: 'ForgotPassword', component: signedOut('ForgotPasswordPage') },
   { name: 'ForgotPasswordSuccess', component: signedOut('ForgotPasswordSuccessPage') },
@@ -26,4 +27,12 @@ function LoginScreen() {
     DashboardScreen.preload().catch(() => undefined);
   }, []);
   return <LoginPage />;
+}
+
+/** The details form's code starts arriving while the resident looks for the estate. */
+function RegisterScreen() {
+  useEffect(() => {
+    InputInformationPage.preload().catch(() => undefined);
+  }, []);
+  return <RegisterPage />;
 }

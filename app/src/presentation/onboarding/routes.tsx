@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { preloadIcons } from '@/common/components/icon-paths-loader';
 import type { ScreenDef, ScreenProps } from '@/core/navigation/routes';
 import { loadSignedOutScreens } from '@/core/navigation/screen-chunks';
 import { loadHttpLibrary } from '@/core/network/api-client';
@@ -10,12 +11,13 @@ import { OnboardingPage } from './pages/onboarding-page';
 
 const ignore = () => undefined;
 
-/** Once the slides are drawn, the account screens, the HTTP client, the data layer and the web's list code follow, so pressing Login does not wait for them. */
+/** Once the slides are drawn, the account screens, the HTTP client, the data layer and the web's icons and list code follow, so pressing Login does not wait for them. */
 function OnboardingScreen(props: ScreenProps<'Onboarding'>) {
   useEffect(() => {
     whenIdle(() => {
       // Shown screens and requests fetch them again if this fails.
       loadSignedOutScreens().catch(ignore);
+      preloadIcons().catch(ignore);
       loadHttpLibrary().catch(ignore);
       loadDataLayer().catch(ignore);
       prefetchDeferredLists().catch(ignore); // the registration's estate list

@@ -4,6 +4,10 @@ import { Text } from 'react-native';
 import { allRoutes } from '@/core/navigation/app-navigator';
 import { lazyScreen, type LazyScreenComponent, SCREEN_LOAD_FAILED } from '@/core/navigation/lazy-screen';
 
+// The browser's icon outlines, a chunk of their own there; here each test decides when they arrive.
+const icons = { arrive: () => undefined as void, pending: null as Promise<void> | null };
+jest.mock('@/common/components/icon-paths-loader', () => ({ preloadIcons: () => icons.pending ?? Promise.resolve() }));
+
 // The share sheet is a native module the test runner does not have.
 jest.mock('@/platform/share', () => ({ shareCard: jest.fn(), preloadShareCapture: jest.fn() }));
 
@@ -37,6 +41,20 @@ describe('lazyScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('the page')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('is drawn only when the icon outlines have arrived too, so no icon of it is drawn empty', async () => {
+    icons.pending = new Promise<void>((r) => (icons.arrive = r));
+    try {
+      const Screen = lazyScreen(async () => ({ Page }), 'Page', { fallback: Waiting });
+      render(<Screen />);
+      await act(async () => undefined);
+      expect(screen.getByText('waiting')).toBeTruthy();
+      await act(async () => icons.arrive());
+      expect(screen.getByText('the page')).toBeTruthy();
+    } finally {
+      icons.pending = null;
+    }
   });
 });
 

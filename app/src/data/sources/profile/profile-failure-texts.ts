@@ -2,7 +2,7 @@ import { parse as parseLossless } from 'lossless-json';
 
 import type { HttpFailure } from '@/core/network/http-types';
 import { SOMETHING_WENT_WRONG as FALLBACK } from '@/core/network/failure-texts';
-import { jsonTextForm } from '@/core/utils/json-text-form';
+import { losslessTextForm } from '@/core/utils/lossless-text-form';
 
 const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
@@ -37,11 +37,11 @@ export function passwordChangeFailureText(failure: HttpFailure): string {
   const data = body(failure);
   if (!isObject(data)) return FALLBACK;
   // A null "message" says nothing to the resident, so it counts as absent.
-  if (data.message !== undefined && data.message !== null) return jsonTextForm(data.message);
-  if (data.detail !== undefined && data.detail !== null) return jsonTextForm(data.detail);
+  if (data.message !== undefined && data.message !== null) return losslessTextForm(data.message);
+  if (data.detail !== undefined && data.detail !== null) return losslessTextForm(data.detail);
   const pieces: string[] = [];
   for (const value of Object.values(data)) {
-    if (Array.isArray(value)) pieces.push(...value.map(jsonTextForm));
+    if (Array.isArray(value)) pieces.push(...value.map((v) => losslessTextForm(v)));
     else if (typeof value === 'string') pieces.push(value);
   }
   return pieces.join(' ');
