@@ -1,3 +1,5 @@
+// First: on the web it starts fetching the signed-in start's code (see src/early-fetch.web.ts).
+import './src/early-fetch';
 import { main } from './src/main';
 
 main();

@@ -24,38 +24,22 @@ const FLAT_LIST = rnw('exports/FlatList/index.js');
 const ANIMATED_FLAT_LIST = rnw('vendor/react-native/Animated/components/AnimatedFlatList.js');
 const HEADER = lib('@react-navigation/elements/lib/module/Header/Header.js');
 const BACK = lib('@react-navigation/elements/lib/module/Header/HeaderBackButton.js');
+const ELEMENTS = lib('@react-navigation/elements/lib/module/index.js');
+const ANIMATED = rnw('vendor/react-native/Animated/Animated.js');
 
 describe('the web build fetches lists and the navigator header on first use', () => {
   it.each([
     ['FlatList, for an app screen', appFile, FLAT_LIST, 'web', deferred('flat-list.tsx')],
     ['SectionList, for the library index', rnw('index.js'), rnw('exports/SectionList/index.js'), 'web', deferred('section-list.tsx')],
-    [
-      'Animated.FlatList, for Animated',
-      rnw('vendor/react-native/Animated/Animated.js'),
-      ANIMATED_FLAT_LIST,
-      'web',
-      deferred('animated-flat-list.tsx'),
-    ],
-    [
-      'the header, for the navigator',
-      lib('@react-navigation/elements/lib/module/index.js'),
-      HEADER,
-      'web',
-      deferred('navigator-header.tsx'),
-    ],
+    ['Animated.FlatList, for Animated', ANIMATED, ANIMATED_FLAT_LIST, 'web', deferred('animated-flat-list.tsx')],
+    ['the header, for the navigator', ELEMENTS, HEADER, 'web', deferred('navigator-header.tsx')],
     ['the real FlatList, for the deferred chunk', deferred('virtualized-lists.ts'), FLAT_LIST, 'web', FLAT_LIST],
     ['the real FlatList, for the real Animated.FlatList', ANIMATED_FLAT_LIST, FLAT_LIST, 'web', FLAT_LIST],
-    [
-      'the back button, for the navigator',
-      lib('@react-navigation/elements/lib/module/index.js'),
-      BACK,
-      'web',
-      deferred('navigator-back-button.tsx'),
-    ],
+    ['the back button, for the navigator', ELEMENTS, BACK, 'web', deferred('navigator-back-button.tsx')],
     ['the real header, for the deferred header', deferred('navigator-header-parts.ts'), HEADER, 'web', HEADER],
     ['the real back button, for the real header', HEADER, BACK, 'web', BACK],
     ['FlatList on a phone', appFile, FLAT_LIST, 'android', FLAT_LIST],
-    ['the header on a phone', lib('@react-navigation/elements/lib/module/index.js'), HEADER, 'ios', HEADER],
+    ['the header on a phone', ELEMENTS, HEADER, 'ios', HEADER],
     ['any other file', appFile, rnw('exports/View/index.js'), 'web', rnw('exports/View/index.js')],
   ])('%s', (_name, origin, resolved, platform, served) => {
     expect(resolve(origin, resolved, platform)).toEqual({ type: 'sourceFile', filePath: served });

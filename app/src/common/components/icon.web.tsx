@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { AppTheme } from '@/core/configs/theme/app-theme';
 
-import type { IconProps } from './icon';
+import type { IconName, IconProps } from './icon';
 import { iconPath, preloadIcons } from './icon-paths-loader.web';
 
 export type { IconName, IconProps } from './icon';
@@ -15,19 +15,30 @@ export type { IconName, IconProps } from './icon';
  */
 export function Icon({ name, size = 12, color = AppTheme.colors.black, style }: IconProps) {
   const d = iconPath(name);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    // Screens wait for the outlines before they are drawn; this covers anything drawn sooner.
-    if (d === undefined) preloadIcons().then(redraw, () => undefined);
-  }, [d]);
   return (
     <View style={[{ width: size, height: size }, style]} aria-hidden>
-      {d !== undefined &&
-        createElement(
-          'svg',
-          { width: size, height: size, viewBox: '0 0 24 24', focusable: 'false' },
-          createElement('path', { d, fill: color }),
-        )}
+      {d === undefined ? <PendingOutline name={name} size={size} color={color} /> : outline(d, size, color)}
     </View>
+  );
+}
+
+/**
+ * Screens wait for the outlines before they are drawn (lazy-screen.tsx), so this is rare: an icon
+ * drawn sooner fetches them and draws itself once they are here. Rows of long lists never get here.
+ */
+function PendingOutline({ name, size, color }: { name: IconName; size: number; color: string }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    preloadIcons().then(redraw, () => undefined);
+  }, []);
+  const d = iconPath(name);
+  return d === undefined ? null : outline(d, size, color);
+}
+
+function outline(d: string, size: number, color: string) {
+  return createElement(
+    'svg',
+    { width: size, height: size, viewBox: '0 0 24 24', focusable: 'false' },
+    createElement('path', { d, fill: color }),
   );
 }

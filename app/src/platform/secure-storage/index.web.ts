@@ -44,6 +44,14 @@ function sealingKey(): Promise<CryptoKey> {
 const toBase64 = (bytes: Uint8Array): string => btoa(String.fromCharCode(...bytes));
 const fromBase64 = (text: string): Uint8Array => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 
+/**
+ * Whether a secret is stored, read at once and without unsealing it: a hint for work worth
+ * starting early (start-up's early fetch), never a sign-in check.
+ */
+export function isSecretStored(key: string): boolean {
+  return localStorage.getItem(PREFIX + key) !== null;
+}
+
 export const secureStorage: SecureStorage = {
   async get(key) {
     const sealed = localStorage.getItem(PREFIX + key);

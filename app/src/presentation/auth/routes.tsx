@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { signedIn, signedOut } from '@/core/navigation/lazy-screen';
 import type { ScreenDef } from '@/core/navigation/routes';
+import { prefetchDeferredLists } from '@/platform/deferred';
 import { DashboardScreen } from '@/presentation/dashboard/routes';
 
 // The account screens come in their own chunk (see signed-out-screens.ts), fetched once the
@@ -29,9 +30,10 @@ function LoginScreen() {
   return <LoginPage />;
 }
 
-/** The details form's code starts arriving while the resident looks for the estate. */
+/** The estate list's and the details form's code start arriving while the resident looks for the estate. */
 function RegisterScreen() {
   useEffect(() => {
+    prefetchDeferredLists().catch(() => undefined);
     InputInformationPage.preload().catch(() => undefined);
   }, []);
   return <RegisterPage />;

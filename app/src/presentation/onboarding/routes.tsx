@@ -6,12 +6,11 @@ import { loadSignedOutScreens } from '@/core/navigation/screen-chunks';
 import { loadHttpLibrary } from '@/core/network/api-client';
 import { whenIdle } from '@/core/utils/when-idle';
 import { loadDataLayer } from '@/data/load-data-layer';
-import { prefetchDeferredLists } from '@/platform/deferred';
 import { OnboardingPage } from './pages/onboarding-page';
 
 const ignore = () => undefined;
 
-/** Once the slides are drawn, the account screens, the HTTP client, the data layer and the web's icons and list code follow, so pressing Login does not wait for them. */
+/** Once the slides are drawn, the account screens, the HTTP client, the data layer and the web's icon outlines follow, so pressing Login does not wait for them. */
 function OnboardingScreen(props: ScreenProps<'Onboarding'>) {
   useEffect(() => {
     whenIdle(() => {
@@ -20,7 +19,6 @@ function OnboardingScreen(props: ScreenProps<'Onboarding'>) {
       preloadIcons().catch(ignore);
       loadHttpLibrary().catch(ignore);
       loadDataLayer().catch(ignore);
-      prefetchDeferredLists().catch(ignore); // the registration's estate list
     });
   }, []);
   return <OnboardingPage {...props} />;
