@@ -7,7 +7,20 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
+// Chromium compiles every function of a script that starts with this comment at once, on its
+// background thread while the script downloads, instead of one function at a time on the page's
+// thread as the start-up calls them. Nearly all of the web's start-up script runs at start.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const compileHint = {
+  path: '\0prelude:compile-hint',
+  dependencies: new Map(),
+  inverseDependencies: new Set(),
+  getSource: () => Buffer.from(COMPILE_HINT),
+  output: [{ type: 'js/script/virtual', data: { code: COMPILE_HINT, lineCount: 1, map: [] } }],
+};
+const withCompileHint = ({ graph, premodules }) => (graph.transformOptions?.platform === 'web' ? [compileHint, ...premodules] : premodules);
+
+const config = getDefaultConfig(__dirname, { unstable_beforeAssetSerializationPlugins: [withCompileHint] });
 
 const deferredDir = path.join(__dirname, 'src/platform/deferred');
 const rnw = 'node_modules/react-native-web/dist/';

@@ -4,7 +4,15 @@ import path from 'node:path';
 const appDir = path.resolve(__dirname, '..');
 const root = path.resolve(appDir, '..');
 // Expo's own settings are not what is tested here, and they load Metro itself.
-jest.mock('expo/metro-config', () => ({ getDefaultConfig: () => ({ resolver: {} }) }));
+const mockExpoOptions: { given?: { unstable_beforeAssetSerializationPlugins: Plugin[] } } = {};
+jest.mock('expo/metro-config', () => ({
+  getDefaultConfig: (_root: string, options: typeof mockExpoOptions.given) => {
+    mockExpoOptions.given = options;
+    return { resolver: {} };
+  },
+}));
+type Premodule = { path: string; output: { data: { code: string } }[] };
+type Plugin = (input: { graph: { transformOptions: { platform: string } }; premodules: Premodule[] }) => Premodule[];
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the config is CommonJS, as Metro loads it
 const config = require('../metro.config.js');
 
@@ -68,5 +76,20 @@ describe('the web build fetches lists and the navigator header on first use', ()
       expect(served.type === 'sourceFile' && served.filePath).not.toBe(file);
       expect(served.type === 'sourceFile' && fs.existsSync(served.filePath)).toBe(true);
     }
+  });
+});
+
+describe('every script of the web build starts with the compile hint', () => {
+  const runtime: Premodule = { path: 'runtime', output: [{ data: { code: '__d=...' } }] };
+  const [plugin] = mockExpoOptions.given?.unstable_beforeAssetSerializationPlugins ?? [];
+  const codes = (platform: string) =>
+    plugin({ graph: { transformOptions: { platform } }, premodules: [runtime] }).map((m) => m.output[0].data.code);
+
+  it.each([
+    ['web', ['//# allFunctionsCalledOnLoad', '__d=...']],
+    ['android', ['__d=...']],
+    ['ios', ['__d=...']],
+  ])('%s', (platform, expected) => {
+    expect(codes(platform)).toEqual(expected);
   });
 });
