@@ -1,9 +1,12 @@
-// Expo's Metro settings, plus web-only substitutions of a few library components. On the web each
-// of these is fetched the first time it is drawn instead of at start-up: nothing on the first screen
-// draws them, and importing them eagerly puts the whole virtualized-list family (react-native-web's
-// Animated object alone carries Animated.FlatList and Animated.SectionList) and the navigator's own
-// header and back button (with the header's search bar and colour library) into the start-up script. The app hides that
-// header on every screen. Phones resolve everything as usual.
+// Expo's Metro settings, plus two things for the web build only.
+//
+// Substitutions of a few library components: each is fetched the first time it is drawn instead of
+// at start-up. Nothing on the first screen draws them, and importing them eagerly puts the whole
+// virtualized-list family (react-native-web's Animated object alone carries Animated.FlatList and
+// Animated.SectionList) and the navigator's own header and back button (with the header's search
+// bar and colour library) into the start-up script. The app hides that header on every screen.
+//
+// A compile hint at the top of every script (below). Phones get neither.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 

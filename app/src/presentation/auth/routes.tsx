@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { signedIn, signedOut } from '@/core/navigation/lazy-screen';
 import type { ScreenDef } from '@/core/navigation/routes';
+import { whenIdle } from '@/core/utils/when-idle';
 import { prefetchDeferredLists } from '@/platform/deferred';
 import { DashboardScreen } from '@/presentation/dashboard/routes';
 
@@ -30,11 +31,16 @@ function LoginScreen() {
   return <LoginPage />;
 }
 
-/** The estate list's and the details form's code start arriving while the resident looks for the estate. */
+/**
+ * The estate list's and the details form's code arrive while the resident looks for the estate,
+ * once the page is idle: the estates' request goes first.
+ */
 function RegisterScreen() {
   useEffect(() => {
-    prefetchDeferredLists().catch(() => undefined);
-    InputInformationPage.preload().catch(() => undefined);
+    whenIdle(() => {
+      prefetchDeferredLists().catch(() => undefined);
+      InputInformationPage.preload().catch(() => undefined);
+    });
   }, []);
   return <RegisterPage />;
 }
