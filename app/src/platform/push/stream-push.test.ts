@@ -69,6 +69,30 @@ describe('the development push stream at sign-out', () => {
   });
 });
 
+describe('messages at start', () => {
+  it('wait for the first listener when they arrive before anything listens, and reach it once, in order', async () => {
+    let push!: typeof streamPushMessaging;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      push = require('./stream-push').streamPushMessaging;
+    });
+    await push.initialize();
+    const stream = FakeEventSource.opened.at(-1)!;
+    for (const title of ['First', 'Second']) stream.emit('message', { notification: { title }, data: {} });
+
+    const first: unknown[] = [];
+    const later: unknown[] = [];
+    push.onMessage((m) => first.push(m));
+    push.onMessage((m) => later.push(m));
+    await Promise.resolve();
+    expect(first).toEqual([
+      { notification: { title: 'First' }, data: {} },
+      { notification: { title: 'Second' }, data: {} },
+    ]);
+    expect(later).toEqual([]);
+  });
+});
+
 describe("reading the stream's events", () => {
   // The events were once read with these schemas; the hand-written readers must accept and
   // deliver exactly what they did.

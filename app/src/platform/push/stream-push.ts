@@ -57,6 +57,10 @@ let token: string | null = null;
 let reopened = false;
 const tokenWaiters = new Set<(token: string) => void>();
 const messageHandlers = new Set<(message: PushMessage) => void>();
+// Messages that arrive before anything listens (the page's first moments: the notification
+// service's code is fetched after the first frame) wait for the first listener, in arrival order.
+const EARLY_LIMIT = 20;
+const early: PushMessage[] = [];
 
 function savedToken(): string | null {
   try {
@@ -117,6 +121,10 @@ function open(requested: string | null) {
       console.log('Push message ignored: it could not be read.');
       return;
     }
+    if (messageHandlers.size === 0) {
+      if (early.length < EARLY_LIMIT) early.push(message);
+      return;
+    }
     for (const handler of messageHandlers) handler(message);
   });
 }
@@ -158,6 +166,11 @@ export const streamPushMessaging: PushMessaging = {
 
   onMessage(handler) {
     messageHandlers.add(handler);
+    if (early.length > 0) {
+      const waiting = early.splice(0);
+      // Once the caller has finished subscribing.
+      queueMicrotask(() => waiting.forEach(handler));
+    }
     return () => messageHandlers.delete(handler);
   },
 
@@ -174,6 +187,7 @@ export const streamPushMessaging: PushMessaging = {
     source = null;
     token = null;
     reopened = false;
+    early.length = 0;
     forgetSavedToken();
   },
 };
