@@ -1,3 +1,4 @@
+import { withRetries } from '@/core/utils/load-once';
 import { loadNotificationService } from './load-notification-service';
 
 /** How long a dropped fetch of the notification service's code waits before each new try. */
@@ -11,16 +12,10 @@ const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
  * it); a fetch that a weak line drops is tried again, a few times.
  */
 export function afterFirstFrame(): void {
-  requestAnimationFrame(() => startNotifications(0));
-}
-
-function startNotifications(attempt: number): void {
-  loadNotificationService().then(
-    ({ NotificationService }) => void NotificationService.init(),
-    (e: unknown) => {
-      const wait = NOTIFICATIONS_RETRY_MS[attempt];
-      if (wait === undefined) console.warn(`Notifications are unavailable: ${reason(e)}`);
-      else setTimeout(() => startNotifications(attempt + 1), wait);
-    },
-  );
+  requestAnimationFrame(() => {
+    withRetries(loadNotificationService, NOTIFICATIONS_RETRY_MS).then(
+      ({ NotificationService }) => void NotificationService.init(),
+      (e: unknown) => console.warn(`Notifications are unavailable: ${reason(e)}`),
+    );
+  });
 }

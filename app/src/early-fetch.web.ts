@@ -8,7 +8,7 @@ import 'expo';
 
 import { preloadIcons } from '@/common/components/icon-paths-loader.web';
 import { loadSignedInScreens } from '@/core/navigation/screen-chunks';
-import { importHttpLibrary } from '@/core/network/http-library';
+import { loadHttpLibrary } from '@/core/network/api-client';
 import { StoreKeys } from '@/core/storage/local-store';
 import { loadDataLayer } from '@/data/load-data-layer';
 import { isSecretStored } from '@/platform/secure-storage/index.web';
@@ -18,7 +18,7 @@ const ignore = () => undefined;
 if (isSecretStored(StoreKeys.accessToken)) {
   // Each is fetched again by the first caller that needs it if this fails.
   loadSignedInScreens().catch(ignore);
-  importHttpLibrary().catch(ignore);
+  loadHttpLibrary().catch(ignore);
   loadDataLayer().catch(ignore);
   preloadIcons().catch(ignore);
 }

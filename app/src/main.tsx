@@ -16,7 +16,9 @@ const ignore = () => undefined;
  * With a stored session the dashboard and its first requests come next: their code (the screens,
  * the HTTP client and the data layer with the records' schemas) is fetched beside the
  * sign-in check, not after it. Without one the onboarding slides come first, and they
- * fetch the account screens and the HTTP client once drawn.
+ * fetch the account screens and the HTTP client once drawn. In the browser the page's first module
+ * has already started these fetches (early-fetch.web.ts); the loaders share them, so nothing is
+ * fetched twice; the dashboard's preload also lets it draw at once when it is shown.
  */
 function preloadSignedInStart(): void {
   sl.get(IsLoggedInUseCase)

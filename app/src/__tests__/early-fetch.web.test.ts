@@ -6,7 +6,7 @@
 const mockLoads = { screens: jest.fn(), http: jest.fn(), data: jest.fn(), icons: jest.fn() };
 jest.mock('expo', () => ({}));
 jest.mock('@/core/navigation/screen-chunks', () => ({ loadSignedInScreens: mockLoads.screens }));
-jest.mock('@/core/network/http-library', () => ({ importHttpLibrary: mockLoads.http }));
+jest.mock('@/core/network/api-client', () => ({ loadHttpLibrary: mockLoads.http }));
 jest.mock('@/data/load-data-layer', () => ({ loadDataLayer: mockLoads.data }));
 jest.mock('@/common/components/icon-paths-loader.web', () => ({ preloadIcons: mockLoads.icons }));
 jest.mock('@/core/storage/local-store', () => ({ StoreKeys: { accessToken: 'access_token' } }));

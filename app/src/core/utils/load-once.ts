@@ -10,3 +10,18 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
       throw e;
     }));
 }
+
+/**
+ * `load`, tried again after each of `delaysMs` while it fails (a fetch a weak line dropped); the
+ * last failure is the caller's.
+ */
+export async function withRetries<T>(load: () => Promise<T>, delaysMs: readonly number[]): Promise<T> {
+  for (const delay of delaysMs) {
+    try {
+      return await load();
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, delay));
+    }
+  }
+  return load();
+}
