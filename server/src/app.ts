@@ -56,6 +56,12 @@ export interface ServerOptions {
 }
 
 /** The policy of every HTML page of the web build; see the README's Security section. */
+/** An asset of the web export named `<name>.<32 hex digits>[@Nx].<ext>` under assets/, as the export writes them. */
+function isHashedExportAsset(relativePath: string): boolean {
+  const parts = relativePath.split(path.sep);
+  return parts[0] === 'assets' && /\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/.test(parts[parts.length - 1]!);
+}
+
 export function webContentPolicy(apiOrigin?: string): string {
   const api = apiOrigin ? ` ${apiOrigin}` : '';
   return [
@@ -225,13 +231,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const webDir = options.webDir;
   const hasWeb = !!webDir && fs.existsSync(path.join(webDir, 'index.html'));
   if (hasWeb) {
+    const webRoot = path.resolve(webDir);
     await app.register(fastifyStatic, {
-      root: path.resolve(webDir),
+      root: webRoot,
       wildcard: true,
       index: ['index.html'],
       setHeaders: (res, file) => {
-        // Bundles under _expo/static carry their content hash in the name: never fetched twice.
-        if (file.includes(`${path.sep}_expo${path.sep}static${path.sep}`)) {
+        // Files whose name carries their content hash are never fetched twice: the bundles under
+        // _expo/static, and the pictures the export copies under assets with the MD5 in the name.
+        if (file.includes(`${path.sep}_expo${path.sep}static${path.sep}`) || isHashedExportAsset(path.relative(webRoot, file))) {
           res.header('cache-control', 'public, max-age=31536000, immutable');
         } else if (file.endsWith('.html')) res.header('cache-control', 'no-cache');
       },

@@ -666,6 +666,16 @@ describe('smaller faults', () => {
     fs.mkdirSync(path.join(web, '_expo', 'static', 'js'), { recursive: true });
     fs.writeFileSync(path.join(web, '_expo', 'static', 'js', 'index-abc123.js'), 'console.log(1)');
     fs.writeFileSync(path.join(web, 'favicon.ico'), 'icon');
+    fs.mkdirSync(path.join(web, 'assets', 'assets', 'images'), { recursive: true });
+    for (const name of [
+      'onboarding_img1.1eb83e63aaabc3e38168dd3e54c883e0.png',
+      'back-icon.35ba0eaec5a4f5ed12ca16fabeae451d@2x.png',
+      'logo.png',
+    ]) {
+      fs.writeFileSync(path.join(web, 'assets', 'assets', 'images', name), 'png');
+    }
+    fs.mkdirSync(path.join(web, 'fonts'));
+    fs.writeFileSync(path.join(web, 'fonts', 'Inter_400Regular.woff2'), 'font');
     s = await startTestServer({ webDir: web });
   });
   after(async () => {
@@ -737,6 +747,18 @@ describe('smaller faults', () => {
         url: '/_expo/static/js/index-abc123.js',
         headers: { 'cache-control': 'public, max-age=31536000, immutable', 'content-security-policy': undefined },
       },
+      {
+        url: '/assets/assets/images/onboarding_img1.1eb83e63aaabc3e38168dd3e54c883e0.png',
+        headers: { 'cache-control': 'public, max-age=31536000, immutable' },
+      },
+      {
+        url: '/assets/assets/images/back-icon.35ba0eaec5a4f5ed12ca16fabeae451d@2x.png',
+        headers: { 'cache-control': 'public, max-age=31536000, immutable' },
+      },
+      // Files without a content hash in the name may change under the same name.
+      { url: '/assets/assets/images/logo.png', headers: { 'cache-control': 'public, max-age=0' } },
+      { url: '/fonts/Inter_400Regular.woff2', headers: { 'cache-control': 'public, max-age=0' } },
+      { url: '/favicon.ico', headers: { 'cache-control': 'public, max-age=0' } },
       {
         url: '/api/v1/auth/client/reset-password/?token=x',
         headers: { 'content-security-policy': /script-src 'sha256-[A-Za-z0-9+/=]+'.*frame-ancestors 'none'/, 'cache-control': 'no-store' },
