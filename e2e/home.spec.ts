@@ -40,6 +40,20 @@ test('Home greets the resident and shows at most three guests and three alerts',
   await expect(responded(page).first()).toHaveText(/^✔️ Responded by .+ on \d\d\/\d\d\/\d{4} - \d{1,2}:\d\d(AM|PM)$/);
 
   for (const r of [...visitRequests, ...alertRequests]) expect(new URL(r.url()).search).toBe('?page_size=3');
+
+  // Each tab draws its symbol (the page's own SVG), the selected one in another colour.
+  const strokes: string[] = [];
+  for (const [name, shapes] of [
+    ['Home', 3],
+    ['Guests', 4],
+    ['Profile', 3],
+  ] as const) {
+    const symbol = page.getByRole('tab', { name }).locator('svg[aria-hidden="true"]');
+    await expect(symbol.locator('path, circle')).toHaveCount(shapes);
+    strokes.push((await symbol.getAttribute('stroke')) ?? '');
+  }
+  expect(strokes[1]).toBe(strokes[2]);
+  expect(strokes[0]).not.toBe(strokes[1]);
 });
 
 test('EMERGENCY sends one alert, shows the sent screen alone, and Home lists the new alert', async ({ page }) => {
@@ -61,6 +75,7 @@ test('EMERGENCY sends one alert, shows the sent screen alone, and Home lists the
   await page.getByRole('button', { name: 'EMERGENCY' }).click();
   await page.getByRole('button', { name: 'Yes, Send Alert' }).click();
   await expect(page.getByText('Your Emergency Alert has been sent!')).toBeVisible();
+  await expect(page.locator('svg[aria-hidden="true"]').filter({ has: page.locator('circle[r="40"] + path') })).toHaveCount(1);
   expect(posts).toHaveLength(1);
   expect(posts[0]!.postData()).toBe('{}');
   // Nothing else is on the stack: no back arrow, no dashboard underneath.
