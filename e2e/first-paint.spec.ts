@@ -1,6 +1,6 @@
 import zlib from 'node:zlib';
 
-import { expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
 /** The colour of the pixel a quarter of the way down the middle of a PNG (8-bit RGB or RGBA, as the browser's screencast sends), clear of the wordmark. */
 function sampleColour(png: Buffer): string {
@@ -115,4 +115,45 @@ test('the browser fetches woff2 faces and no icon font, draws icons as SVG, and 
   const fonts = started.filter((f) => /\.(ttf|otf|woff2?)$/.test(f));
   expect(fonts.length).toBeGreaterThan(0);
   for (const f of fonts) expect(f).toMatch(/^Inter_\w+\.woff2$/);
+});
+
+test.describe('the text faces on a signed-in start', () => {
+  const isFace = (url: string) => url.endsWith('.woff2');
+
+  test("wait for Home's replies, so they do not share a slow line", async ({ page }) => {
+    await signIn(page);
+    const seen: string[] = [];
+    page.on('request', (r) => {
+      if (isFace(r.url())) seen.push('face');
+    });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/v1/alerts/**', async (route) => {
+      await held;
+      seen.push('alerts');
+      await route.continue();
+    });
+    await page.reload();
+    await expect(page.getByText('Welcome, Ada Okafor')).toBeVisible();
+    // The dashboard's text is drawn, in the system's face, and no face is fetched yet.
+    await page.waitForTimeout(1000);
+    expect(seen).toEqual([]);
+    release();
+    await expect(page.getByText(/^Owner: /)).toHaveCount(3);
+    await expect.poll(() => seen.filter((e) => e === 'face').length).toBeGreaterThan(0);
+    expect(seen[0]).toBe('alerts');
+    await expect.poll(() => page.evaluate(() => document.fonts.check('16px Inter_400Regular'))).toBe(true);
+  });
+
+  test('come a few seconds after the first frame when a reply never lands', async ({ page }) => {
+    await signIn(page);
+    const faces: string[] = [];
+    page.on('request', (r) => {
+      if (isFace(r.url())) faces.push(r.url());
+    });
+    await page.route('**/api/v1/alerts/**', () => undefined);
+    await page.reload();
+    await expect(page.getByText('Welcome, Ada Okafor')).toBeVisible();
+    await expect.poll(() => faces.length, { timeout: 10_000 }).toBeGreaterThan(0);
+  });
 });

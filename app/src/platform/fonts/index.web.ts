@@ -6,3 +6,14 @@
 export function useAppFonts(): [boolean, Error | null] {
   return [true, null];
 }
+
+/**
+ * Lets the page's Inter faces count (and so be fetched as the screens need them). Until then the
+ * screens draw in the system's sans-serif face: on a slow line, the start-up script and the first
+ * screen's replies come first. Called when the first screen has what it came for, and at the
+ * latest a few seconds after the first frame (after-first-frame.ts). Any later call does nothing.
+ */
+export function releaseTextFaces(): void {
+  const sheet = typeof document === 'undefined' ? null : document.getElementById('text-faces');
+  if (sheet && sheet.getAttribute('media') !== 'all') sheet.setAttribute('media', 'all');
+}

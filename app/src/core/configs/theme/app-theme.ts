@@ -1,4 +1,4 @@
-import { StyleSheet, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 // The only file where colour literals are written: everything else names a colour from here.
 const colors = {
@@ -67,12 +67,14 @@ const messageBar = {
   text: colors.white,
 } as const;
 
-// On the web, a weight alone does not pick an Inter face: each weight is its own family.
+// On the web, a weight alone does not pick an Inter face: each weight is its own family. Until
+// its face has arrived the browser draws the system's sans-serif face at that weight.
+const family = <F extends string>(face: F) => (Platform.OS === 'web' ? (`${face}, system-ui, sans-serif` as const) : face);
 const fonts = {
-  regular: 'Inter_400Regular',
-  medium: 'Inter_500Medium',
-  semiBold: 'Inter_600SemiBold',
-  bold: 'Inter_700Bold',
+  regular: family('Inter_400Regular'),
+  medium: family('Inter_500Medium'),
+  semiBold: family('Inter_600SemiBold'),
+  bold: family('Inter_700Bold'),
 } as const;
 
 const fontWeights = { regular: '400', medium: '500', semiBold: '600', bold: '700' } as const;

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PullToRefresh } from '@/common/components/pull-to-refresh';
@@ -12,13 +13,25 @@ import { Guests } from '@/presentation/home/components/guests';
 import { HomeActionButton } from '@/presentation/home/components/home-action-button';
 import { HomeHeader } from '@/presentation/home/components/home-header';
 import { UserInfoCard } from '@/presentation/home/components/user-info-card';
+import { AlertHomePageStateCubit } from '@/presentation/home/state/alert-home-page-state-cubit';
 import { VisitHomePageStateCubit } from '@/presentation/home/state/visit-home-page-state-cubit';
+import { releaseTextFaces } from '@/platform/fonts';
 
 /** The Home tab: greeting, the two actions, and the short guest and alert lists. */
 export function HomePage() {
   const guests = useHolder(VisitHomePageStateCubit);
-  const guestsLoaded = useCubitState(guests).kind === 'VisitLoaded';
+  const guestsState = useCubitState(guests).kind;
+  const alertsState = useCubitState(useHolder(AlertHomePageStateCubit)).kind;
+  const guestsLoaded = guestsState === 'VisitLoaded';
   const openOnce = useOpenOnce();
+
+  // In the browser, the text faces wait until both lists have their replies (or their failure
+  // text): on a slow line those replies are what the resident opened the app for.
+  const listsSettled =
+    ['VisitLoaded', 'VisitLoadFailure'].includes(guestsState) && ['AlertLoaded', 'AlertLoadFailure'].includes(alertsState);
+  useEffect(() => {
+    if (listsSettled) releaseTextFaces();
+  }, [listsSettled]);
 
   // The pull belongs to the page's own scroller, so it only starts at the top of the page
   // and never takes over a drag meant to scroll back up. It reloads the guest list and is

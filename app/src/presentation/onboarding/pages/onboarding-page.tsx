@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BasicAppbar } from '@/common/components/basic-appbar';
@@ -9,6 +9,7 @@ import { useOpenOnce } from '@/common/hooks/use-open-once';
 import { AppTheme } from '@/core/configs/theme/app-theme';
 import { push } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/routes';
+import { releaseTextFaces } from '@/platform/fonts';
 import { WormIndicator } from '@/presentation/onboarding/components/worm-indicator';
 import { onboardingSlides } from './onboarding-slides';
 import { OnboardingsPage } from './onboardings-page';
@@ -46,6 +47,8 @@ export function OnboardingPage({ route }: ScreenProps<'Onboarding'>) {
   // The slide view's position, in slides; drags and the controls move it, the dots follow it.
   const [position] = useState(() => new Animated.Value(clampPage(initialPage)));
   const [drag] = useState(() => new DragState(clampPage(initialPage)));
+  // The slides need nothing from the server: the browser may fetch the text faces at once.
+  useEffect(releaseTextFaces, []);
 
   const settle = (page: number, animation: 'ease-in' | 'release') => {
     const target = clampPage(page);
