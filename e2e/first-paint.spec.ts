@@ -114,7 +114,7 @@ test('the browser fetches woff2 faces and no icon font, draws icons as SVG, and 
 
   const fonts = started.filter((f) => /\.(ttf|otf|woff2?)$/.test(f));
   expect(fonts.length).toBeGreaterThan(0);
-  for (const f of fonts) expect(f).toMatch(/^Inter_\w+\.woff2$/);
+  for (const f of fonts) expect(f).toMatch(/^Inter_\w+\.[0-9a-f]{32}\.woff2$/);
 });
 
 test.describe('the text faces on a signed-in start', () => {

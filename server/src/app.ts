@@ -56,10 +56,12 @@ export interface ServerOptions {
 }
 
 /** The policy of every HTML page of the web build; see the README's Security section. */
-/** An asset of the web export named `<name>.<32 hex digits>[@Nx].<ext>` under assets/, as the export writes them. */
-function isHashedExportAsset(relativePath: string): boolean {
-  const parts = relativePath.split(path.sep);
-  return parts[0] === 'assets' && /\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/.test(parts[parts.length - 1]!);
+/**
+ * A file of the web build whose name carries its content's MD5 (`<name>.<32 hex digits>[@Nx].<ext>`):
+ * the pictures the export copies under assets, and the page's own fonts.
+ */
+function isContentNamed(file: string): boolean {
+  return /\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/.test(path.basename(file));
 }
 
 export function webContentPolicy(apiOrigin?: string): string {
@@ -231,15 +233,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const webDir = options.webDir;
   const hasWeb = !!webDir && fs.existsSync(path.join(webDir, 'index.html'));
   if (hasWeb) {
-    const webRoot = path.resolve(webDir);
     await app.register(fastifyStatic, {
-      root: webRoot,
+      root: path.resolve(webDir),
       wildcard: true,
       index: ['index.html'],
       setHeaders: (res, file) => {
         // Files whose name carries their content hash are never fetched twice: the bundles under
-        // _expo/static, and the pictures the export copies under assets with the MD5 in the name.
-        if (file.includes(`${path.sep}_expo${path.sep}static${path.sep}`) || isHashedExportAsset(path.relative(webRoot, file))) {
+        // _expo/static, and the pictures and fonts named with their MD5.
+        if (file.includes(`${path.sep}_expo${path.sep}static${path.sep}`) || isContentNamed(file)) {
           res.header('cache-control', 'public, max-age=31536000, immutable');
         } else if (file.endsWith('.html')) res.header('cache-control', 'no-cache');
       },

@@ -675,7 +675,9 @@ describe('smaller faults', () => {
       fs.writeFileSync(path.join(web, 'assets', 'assets', 'images', name), 'png');
     }
     fs.mkdirSync(path.join(web, 'fonts'));
-    fs.writeFileSync(path.join(web, 'fonts', 'Inter_400Regular.woff2'), 'font');
+    for (const name of ['Inter_400Regular.81439684a9bb468ae0c13efac708bf35.woff2', 'Inter_500Medium.woff2']) {
+      fs.writeFileSync(path.join(web, 'fonts', name), 'font');
+    }
     s = await startTestServer({ webDir: web });
   });
   after(async () => {
@@ -757,7 +759,11 @@ describe('smaller faults', () => {
       },
       // Files without a content hash in the name may change under the same name.
       { url: '/assets/assets/images/logo.png', headers: { 'cache-control': 'public, max-age=0' } },
-      { url: '/fonts/Inter_400Regular.woff2', headers: { 'cache-control': 'public, max-age=0' } },
+      {
+        url: '/fonts/Inter_400Regular.81439684a9bb468ae0c13efac708bf35.woff2',
+        headers: { 'cache-control': 'public, max-age=31536000, immutable' },
+      },
+      { url: '/fonts/Inter_500Medium.woff2', headers: { 'cache-control': 'public, max-age=0' } },
       { url: '/favicon.ico', headers: { 'cache-control': 'public, max-age=0' } },
       {
         url: '/api/v1/auth/client/reset-password/?token=x',

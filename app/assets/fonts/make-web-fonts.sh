@@ -1,7 +1,8 @@
 #!/bin/sh
 # Makes the browser's Inter faces: woff2, Latin glyphs only (with the naira sign), no hinting.
 # Phones keep the full TTF faces from @expo-google-fonts/inter. Needs fontTools with brotli
-# (Debian: python3-fonttools python3-brotli). Run from this folder; the faces land in ../../public/fonts.
+# (Debian: python3-fonttools python3-brotli). Run from this folder; the faces land in ../../public/fonts,
+# named with their MD5, and ../../public/index.html names them.
 set -e
 src=../../../node_modules/@expo-google-fonts/inter
 out=../../public/fonts
@@ -12,4 +13,10 @@ for face in 400Regular 500Medium 600SemiBold 700Bold; do
     --layout-features='kern,liga,calt,ccmp,locl,mark,mkmk' \
     --no-hinting --desubroutinize --flavor=woff2 \
     --output-file="$out/Inter_$face.woff2"
+  # The name carries the content's MD5, as the export's own assets do: the server lets browsers
+  # keep such files for good. The page's @font-face rules are pointed at the new name.
+  hash=$(md5sum "$out/Inter_$face.woff2" | cut -c1-32)
+  rm -f "$out/Inter_$face".*.woff2
+  mv "$out/Inter_$face.woff2" "$out/Inter_$face.$hash.woff2"
+  sed -i "s#/fonts/Inter_$face[.0-9a-f]*\.woff2#/fonts/Inter_$face.$hash.woff2#" ../../public/index.html
 done
