@@ -55,7 +55,6 @@ export interface ServerOptions {
   drawAccessCode?: () => string;
 }
 
-/** The policy of every HTML page of the web build; see the README's Security section. */
 /**
  * A file of the web build whose name carries its content's MD5 (`<name>.<32 hex digits>[@Nx].<ext>`):
  * the pictures the export copies under assets, and the page's own fonts.
@@ -64,6 +63,7 @@ function isContentNamed(file: string): boolean {
   return /\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/.test(path.basename(file));
 }
 
+/** The policy of every HTML page of the web build; see the README's Security section. */
 export function webContentPolicy(apiOrigin?: string): string {
   const api = apiOrigin ? ` ${apiOrigin}` : '';
   return [
