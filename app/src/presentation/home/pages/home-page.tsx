@@ -20,18 +20,8 @@ import { releaseTextFaces } from '@/platform/fonts';
 /** The Home tab: greeting, the two actions, and the short guest and alert lists. */
 export function HomePage() {
   const guests = useHolder(VisitHomePageStateCubit);
-  const guestsState = useCubitState(guests).kind;
-  const alertsState = useCubitState(useHolder(AlertHomePageStateCubit)).kind;
-  const guestsLoaded = guestsState === 'VisitLoaded';
+  const guestsLoaded = useCubitState(guests).kind === 'VisitLoaded';
   const openOnce = useOpenOnce();
-
-  // In the browser, the text faces wait until both lists have their replies (or their failure
-  // text): on a slow line those replies are what the resident opened the app for.
-  const listsSettled =
-    ['VisitLoaded', 'VisitLoadFailure'].includes(guestsState) && ['AlertLoaded', 'AlertLoadFailure'].includes(alertsState);
-  useEffect(() => {
-    if (listsSettled) releaseTextFaces();
-  }, [listsSettled]);
 
   // The pull belongs to the page's own scroller, so it only starts at the top of the page
   // and never takes over a drag meant to scroll back up. It reloads the guest list and is
@@ -42,6 +32,7 @@ export function HomePage() {
 
   return (
     <Screen>
+      <TextFacesWhenListsSettle />
       <HomeHeader />
       <PullToRefresh onRefresh={handleRefresh} enabled={guestsLoaded}>
         {(refreshControl) => (
@@ -70,6 +61,22 @@ export function HomePage() {
       </PullToRefresh>
     </Screen>
   );
+}
+
+/**
+ * In the browser, the text faces wait until both lists have their replies (or their failure text):
+ * on a slow line those replies are what the resident opened the app for. A part of its own, so
+ * that the page is not drawn again for the alerts' states.
+ */
+function TextFacesWhenListsSettle() {
+  const guests = useCubitState(useHolder(VisitHomePageStateCubit)).kind;
+  const alerts = useCubitState(useHolder(AlertHomePageStateCubit)).kind;
+  const settled =
+    (guests === 'VisitLoaded' || guests === 'VisitLoadFailure') && (alerts === 'AlertLoaded' || alerts === 'AlertLoadFailure');
+  useEffect(() => {
+    if (settled) releaseTextFaces();
+  }, [settled]);
+  return null;
 }
 
 const styles = StyleSheet.create({
