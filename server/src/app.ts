@@ -155,7 +155,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.decorate('db', db);
   app.decorate('tokens', tokens);
   app.decorate('push', push);
-  app.decorate('limits', await registerLimits(app, options.rateLimits));
+  app.decorate('limits', await registerLimits(app, db, options.rateLimits));
   app.decorate('settings', settings);
   app.decorate('pushTokensOf', (householdId: string) => push.tokensOf(householdId));
   app.decorate('freshDatabase', isNew);

@@ -57,7 +57,7 @@ export async function runGate(args: string[], env: GateEnv, out = console.log, e
         };
         break;
       case 'alerts':
-        request = { method: 'GET', path: '/security/alerts/?status=PENDING' };
+        request = { method: 'GET', path: '/security/alerts/' };
         break;
       case 'revoke':
       case 'verify':
@@ -90,26 +90,52 @@ export async function runGate(args: string[], env: GateEnv, out = console.log, e
     return 1;
   }
   if (payload.user?.role !== 'SECURITY') {
+    await call(env, 'POST', '/auth/logout/', payload.access_token).catch(() => undefined);
     err(`${env.email} is not a security staff account.`);
     return 1;
   }
-  const res = await call(env, request.method, request.path, payload.access_token, request.body);
-  if (res.status >= 400) {
-    err(`Refused (${res.status}): ${describe(res.data)}`);
-    return 1;
-  }
-  if (command === 'alerts') {
-    const list = (res.data as { results: Array<Record<string, any>> }).results;
-    if (list.length === 0) out('No alerts waiting for an answer.');
-    for (const a of list) {
-      out(`${a.id}  ${a.code}  house ${a.household.house_number}, ${a.household.estate} (${a.household.name})  raised ${a.created_at}`);
+  const token = payload.access_token;
+  try {
+    if (command === 'alerts') return await listAlerts(env, token, out, err);
+    const res = await call(env, request.method, request.path, token, request.body);
+    if (res.status >= 400) {
+      err(`Refused (${res.status}): ${describe(res.data)}`);
+      return 1;
+    }
+    const visit = (res.data as { results?: Record<string, any> }).results;
+    out(describe(res.data));
+    if (visit && (command === 'checkin' || command === 'checkout')) {
+      out(`${visit.visitor.name} for house ${visit.household.house_number} (${visit.household.name}): ${visit.status}`);
     }
     return 0;
+  } finally {
+    // The run's one staff session ends with it, so that no token of it stays valid.
+    await call(env, 'POST', '/auth/logout/', token).catch(() => undefined);
   }
-  const visit = (res.data as { results?: Record<string, any> }).results;
-  out(describe(res.data));
-  if (visit && (command === 'checkin' || command === 'checkout')) {
-    out(`${visit.visitor.name} for house ${visit.household.house_number} (${visit.household.name}): ${visit.status}`);
+}
+
+const ALERTS_PAGE = 100;
+
+/** Every alert that waits for an answer, oldest first, page after page. */
+async function listAlerts(env: GateEnv, token: string, out: (line: string) => void, err: (line: string) => void): Promise<number> {
+  const list: Array<Record<string, any>> = [];
+  for (let page = 1; ; page++) {
+    const res = await call(env, 'GET', `/security/alerts/?status=PENDING&page=${page}&page_size=${ALERTS_PAGE}`, token);
+    if (res.status >= 400) {
+      err(`Refused (${res.status}): ${describe(res.data)}`);
+      return 1;
+    }
+    const data = res.data as { count: number; results: Array<Record<string, any>> };
+    list.push(...data.results);
+    if (data.results.length < ALERTS_PAGE || list.length >= data.count) break;
+  }
+  if (list.length === 0) out('No alerts waiting for an answer.');
+  else out(`${list.length} alert${list.length === 1 ? '' : 's'} waiting for an answer, oldest first:`);
+  for (const a of list) {
+    const unverified = a.household_verified === false ? '  [unverified household]' : '';
+    out(
+      `${a.id}  ${a.code}  house ${a.household.house_number}, ${a.household.estate} (${a.household.name})  raised ${a.created_at}${unverified}`,
+    );
   }
   return 0;
 }

@@ -6,7 +6,9 @@ import net from 'node:net';
 import path from 'node:path';
 import { after, before, describe, mock, test } from 'node:test';
 import type { InjectOptions } from 'fastify';
+import Database from 'better-sqlite3';
 import { buildServer } from './app.ts';
+import { databaseStore } from './limits.ts';
 import { insertVisit } from './inserts.ts';
 import { localDateTime } from './dates.ts';
 import { newId } from './ids.ts';
@@ -129,7 +131,8 @@ describe('accounts', () => {
   let s: TestServer;
   let baseUrl: string;
   before(async () => {
-    s = await startTestServer({ pushKeepAliveMs: 60_000 });
+    // Alerts are the messages these tests watch the streams for: each one raised must be stored.
+    s = await startTestServer({ pushKeepAliveMs: 60_000, rateLimits: { alertRepeatSeconds: 0, alertsPerHour: 1000 } });
     await s.app.listen({ host: '127.0.0.1', port: 0 });
     baseUrl = `http://127.0.0.1:${(s.app.server.address() as { port: number }).port}`;
   });
@@ -371,34 +374,71 @@ describe('accounts', () => {
 
 describe('rate limits', () => {
   let s: TestServer;
-  before(
-    async () =>
-      (s = await startTestServer({
-        rateLimits: { loginFailuresPerAccount: 3, loginFailuresPerAddress: 5, forgotPasswordsPerEmail: 2, registrationsPerAddress: 2 },
-      })),
-  );
+  const settings = {
+    loginFailuresPerAccount: 3,
+    loginFailuresPerAddress: 5,
+    passwordChecksPerAccount: 3,
+    forgotPasswordsPerEmail: 2,
+    registrationsPerAddress: 2,
+  };
+  before(async () => (s = await startTestServer({ rateLimits: settings })));
   after(() => s.close());
 
   const post = (url: string, payload: object, ip = '203.0.113.7') => s.app.inject({ method: 'POST', url, payload, remoteAddress: ip });
   const loginAs = (email: string, password: string, ip?: string) => post('/api/v1/auth/login/', { email, password }, ip);
+  const changePassword = (token: string, current: string, ip: string) =>
+    s.app.inject({
+      method: 'PATCH',
+      url: '/api/v1/auth/change_password/',
+      payload: { current_password: current, new_password: 'Taken#Over2026' },
+      headers: { authorization: `Bearer ${token}` },
+      remoteAddress: ip,
+    });
+  const tokenFrom = async (email: string, ip: string) => {
+    const res = await loginAs(email, PASSWORD, ip);
+    assert.equal(res.statusCode, 200, res.body);
+    return res.json().payload.access_token as string;
+  };
 
-  test('guessing and flooding get 429 with a detail; honest use does not', async () => {
+  test('guessing and flooding get 429 with a detail; the owner elsewhere and honest use do not', async () => {
     // Successful sign-ins never count.
     for (let i = 0; i < 6; i++) assert.equal((await loginAs(DEMO_EMAILS.resident, PASSWORD)).statusCode, 200);
 
     const estate = (await estateIds(s))['Palm Grove Estate']!;
-    const cases: { name: string; send: (i: number) => Promise<{ statusCode: number; json(): any }>; allowed: number; detail: RegExp }[] = [
+    const thief = await tokenFrom(DEMO_EMAILS.resident, '10.0.0.1');
+    type Reply = { statusCode: number; json(): any };
+    const cases: { name: string; send: (i: number) => Promise<Reply>; allowed: number; detail: RegExp; then?: () => Promise<void> }[] = [
       {
-        name: 'failed sign-ins on one account, from changing addresses',
-        send: (i) => loginAs(DEMO_EMAILS.neighbour, 'guess', `198.51.100.${i}`),
+        name: 'failed sign-ins on one account from one address',
+        send: () => loginAs(DEMO_EMAILS.neighbour, 'guess', '198.51.100.1'),
         allowed: 3,
         detail: /^Too many failed sign-in attempts\. Please try again in \d+ minutes?\.$/,
+        then: async () => {
+          // The guesser must not learn that a guess was right; the owner, elsewhere, is not locked out.
+          assert.equal((await loginAs(DEMO_EMAILS.neighbour, PASSWORD, '198.51.100.1')).statusCode, 429);
+          assert.equal((await loginAs(DEMO_EMAILS.neighbour, PASSWORD, '198.51.100.2')).statusCode, 200);
+        },
       },
       {
         name: 'failed sign-ins on many accounts from one address',
         send: (i) => loginAs(`nobody${i}@example.com`, 'guess', '192.0.2.1'),
         allowed: 5,
         detail: /^Too many failed sign-in attempts\./,
+        then: async () => {
+          assert.equal((await loginAs(DEMO_EMAILS.resident, PASSWORD, '192.0.2.1')).statusCode, 429);
+          assert.equal((await loginAs(DEMO_EMAILS.resident, PASSWORD, '192.0.2.2')).statusCode, 200);
+        },
+      },
+      {
+        name: 'wrong current passwords given to the password change, from changing addresses',
+        send: (i) => changePassword(thief, `Guess#${i}2026`, `10.0.1.${i}`),
+        allowed: 3,
+        detail: /^Too many wrong passwords\. Please try again in \d+ minutes?\.$/,
+        then: async () => {
+          const res = await changePassword(thief, PASSWORD, '10.0.1.99');
+          assert.equal(res.statusCode, 429);
+          assert.equal((await loginAs(DEMO_EMAILS.resident, PASSWORD, '10.0.2.1')).statusCode, 200, 'the password is unchanged');
+        },
       },
       {
         name: 'reset e-mails to one address',
@@ -414,15 +454,57 @@ describe('rate limits', () => {
       },
     ];
     for (const c of cases) {
-      for (let i = 0; i < c.allowed; i++) assert.notEqual((await c.send(i)).statusCode, 429, `${c.name} #${i}`);
+      for (let i = 0; i < c.allowed; i++) {
+        const res = await c.send(i);
+        assert.ok(res.statusCode === 400 || res.statusCode === 401 || res.statusCode === 200 || res.statusCode === 201, `${c.name} #${i}`);
+      }
       const res = await c.send(c.allowed);
       assert.equal(res.statusCode, 429, c.name);
       assert.match(res.json().detail, c.detail, c.name);
+      await c.then?.();
     }
-    // Past a limit even the right password is refused: the guesser must not learn that a guess was right.
-    assert.equal((await loginAs(DEMO_EMAILS.neighbour, PASSWORD, '198.51.100.99')).statusCode, 429);
-    assert.equal((await loginAs(DEMO_EMAILS.resident, PASSWORD, '192.0.2.1')).statusCode, 429);
-    assert.equal((await loginAs(DEMO_EMAILS.resident, PASSWORD, '192.0.2.2')).statusCode, 200);
+  });
+
+  test('a lock holds across a restart', async () => {
+    const dataDir = tempDir();
+    const first = await startTestServer({ dataDir, rateLimits: settings });
+    const guess = (app: typeof first.app, password: string, ip = '198.51.100.77') =>
+      app.inject({ method: 'POST', url: '/api/v1/auth/login/', payload: { email: DEMO_EMAILS.newcomer, password }, remoteAddress: ip });
+    for (let i = 0; i < 3; i++) assert.equal((await guess(first.app, 'guess')).statusCode, 401);
+    await first.app.close();
+    const again = await startTestServer({ dataDir, rateLimits: settings });
+    try {
+      const res = await guess(again.app, PASSWORD);
+      assert.equal(res.statusCode, 429);
+      assert.match(res.json().detail, /^Too many failed sign-in attempts\./);
+      assert.equal((await guess(again.app, PASSWORD, '198.51.100.78')).statusCode, 200);
+    } finally {
+      await again.close();
+    }
+  });
+
+  test('the counts keep every key however many arrive, and expired ones are swept out', async () => {
+    const db = new Database(':memory:');
+    const store = new (databaseStore(db))();
+    const incr = (key: string, window = 60_000) =>
+      new Promise<number>((resolve, reject) => store.incr(key, (err, r) => (err ? reject(err) : resolve(r.current)), window));
+    let now = Date.now();
+    const clock = mock.method(Date, 'now', () => now);
+    try {
+      for (let i = 0; i < 3; i++) await incr('victim', 3_600_000);
+      for (let i = 0; i < 6000; i++) await incr(`made-up-${i}@example.com`);
+      assert.equal(await incr('victim', 3_600_000), 4);
+      now += 61_000;
+      await incr('later');
+      const left = db.prepare('SELECT key FROM rate_counts ORDER BY key').all() as { key: string }[];
+      assert.deepEqual(
+        left.map((r) => r.key),
+        ['later', 'victim'],
+      );
+    } finally {
+      clock.mock.restore();
+      db.close();
+    }
   });
 });
 

@@ -1,18 +1,26 @@
 import { buildServer } from './app.ts';
 import { loadConfig } from './config.ts';
-import { DEMO_EMAILS } from './demo-accounts.mjs';
 import { DamagedDatabaseError } from './db.ts';
+import { EXPOSED_EXIT, databaseRefusal, seedRefusal, signInLines } from './exposure.ts';
+
+class RefusedStart extends Error {}
 
 async function main() {
   const config = loadConfig();
+  const refusal = seedRefusal(config.host, { seedDemo: config.server.seedDemo ?? false, env: process.env });
+  if (refusal) throw new RefusedStart(refusal);
   const app = await buildServer(config.server);
+  const exposed = await databaseRefusal(config.host, app.db);
+  if (exposed) {
+    await app.close();
+    throw new RefusedStart(exposed);
+  }
   await app.listen({ host: config.host, port: config.port });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : config.port;
   const host = config.host.includes(':') ? `[${config.host}]` : config.host;
   console.log(`Vestrano stand-in server listening on http://${host}:${port}`);
-  console.log(`Demo household sign-in: ${DEMO_EMAILS.resident} / ${config.demoPassword}`);
-  console.log(`Security staff sign-in: ${DEMO_EMAILS.security} / ${config.securityPassword}`);
+  for (const line of signInLines(app.db, process.env)) console.log(line);
   if (app.freshDatabase && config.server.seedDemo) console.log(`Demo data seeded into ${config.server.dataDir}`);
 
   let closing = false;
@@ -28,6 +36,7 @@ async function main() {
 
 main().catch((err) => {
   console.error(err instanceof Error ? err.message : err);
-  // A damaged database has its own status, so that a supervisor does not just restart into it.
-  process.exit(err instanceof DamagedDatabaseError ? 3 : 1);
+  // A damaged database has its own status, so that a supervisor does not just restart into it;
+  // so does a start refused for published passwords.
+  process.exit(err instanceof DamagedDatabaseError ? 3 : err instanceof RefusedStart ? EXPOSED_EXIT : 1);
 });

@@ -106,9 +106,12 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     const body = parseBody(loginBody, req.body);
     const account = body.email.toLowerCase();
     // A slot is spent up front so that parallel guesses cannot all pass; a success gives it back.
+    // An account's failures are counted per address, so that a guesser elsewhere cannot lock its
+    // owner out; the count per address bounds one guesser across many accounts.
+    const pair = `${account} ${req.ip}`;
     await limits.loginAddress.take(req, req.ip);
     try {
-      await limits.loginAccount.take(req, account);
+      await limits.loginAccountAddress.take(req, pair);
     } catch (e) {
       await limits.loginAddress.giveBack(req, req.ip);
       throw e;
@@ -119,7 +122,7 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
       return reply.code(401).send({ detail: WRONG_CREDENTIALS });
     }
     await limits.loginAddress.giveBack(req, req.ip);
-    await limits.loginAccount.giveBack(req, account);
+    await limits.loginAccountAddress.giveBack(req, pair);
     const household = householdOfUser(db, user.id);
     const deviceToken = body.fcm_token?.trim() ?? '';
     pruneSessions(db);
@@ -153,9 +156,12 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     signedIn.patch('/auth/change_password/', async (req) => {
       const { user, sessionId } = req;
       const body = parseBody(changePasswordBody, req.body);
+      // Whoever holds a session could otherwise guess the password and take the account over.
+      await limits.passwordCheck.take(req, user.id);
       if (!(await bcrypt.compare(body.current_password, user.password_hash))) {
         throw fieldError('current_password', 'Current password is incorrect.');
       }
+      await limits.passwordCheck.giveBack(req, user.id);
       if (body.new_password === body.current_password) {
         throw fieldError('new_password', 'The new password must differ from the current one.');
       }

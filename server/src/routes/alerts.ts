@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { requireHousehold } from '../guards.ts';
 import { insertAlert } from '../inserts.ts';
+import { tooMany } from '../limits.ts';
 import { writeNotification } from '../notify.ts';
 import { pageLinks, pageOf, pagingQuery } from '../paging.ts';
 import { ALERT_SELECT, alertJson, getHousehold, type AlertRow } from '../records.ts';
@@ -8,7 +9,7 @@ import { parseQuery } from '../validation.ts';
 
 /** The household's emergency alerts. */
 export const alertRoutes: FastifyPluginAsync = async (app) => {
-  const { db, push } = app;
+  const { db, push, limits } = app;
   app.addHook('preHandler', requireHousehold);
 
   app.get('/alerts/', async (req) => {
@@ -24,10 +25,31 @@ export const alertRoutes: FastifyPluginAsync = async (app) => {
     return { count, ...pageLinks(req, page, pageSize, count), results: rows.map((a) => alertJson(a, household)) };
   });
 
+  const SENT = 'Your Emergency Alert has been sent!';
+  const HOUR = 3600_000;
+  const pendingSince = db.prepare(
+    `SELECT id FROM alerts WHERE household_id = ? AND status = 'PENDING' AND created_at >= ? ORDER BY created_at DESC, id DESC LIMIT 1`,
+  );
+  const raisedSince = db.prepare('SELECT COUNT(*) AS n, MIN(created_at) AS first FROM alerts WHERE household_id = ? AND created_at >= ?');
+
   // The body is ignored: the token alone says who raises the alert.
   app.post('/alerts/', async (req, reply) => {
     const { user, householdId } = req;
-    const id = db.transaction(() => {
+    const { repeatSeconds, perHour } = limits.alerts;
+    const raised = db.transaction(() => {
+      const now = Date.now();
+      // A resident who presses again in an emergency is never refused: while security has not
+      // answered, a repeat soon after is the alert already sent, and nothing is stored twice.
+      const repeat =
+        repeatSeconds > 0
+          ? (pendingSince.get(householdId, new Date(now - repeatSeconds * 1000).toISOString()) as { id: string } | undefined)
+          : undefined;
+      if (repeat) return { id: repeat.id, fresh: false };
+      const hour = raisedSince.get(householdId, new Date(now - HOUR).toISOString()) as { n: number; first: string | null };
+      if (hour.n >= perHour) {
+        const retry = Math.ceil((Date.parse(hour.first!) + HOUR - now) / 1000);
+        throw tooMany('Too many emergency alerts were raised from this household in the last hour; call estate security directly.', retry);
+      }
       const id = insertAlert(db, householdId);
       const household = getHousehold(db, householdId)!;
       writeNotification(db, push, {
@@ -41,11 +63,9 @@ export const alertRoutes: FastifyPluginAsync = async (app) => {
         module: 'ALERTS',
         subjectId: id,
       });
-      return id;
+      return { id, fresh: true };
     })();
-    const row = db.prepare(`${ALERT_SELECT} WHERE a.id = ?`).get(id) as AlertRow;
-    return reply
-      .code(201)
-      .send({ message: 'Your Emergency Alert has been sent!', results: alertJson(row, getHousehold(db, householdId)!) });
+    const row = db.prepare(`${ALERT_SELECT} WHERE a.id = ?`).get(raised.id) as AlertRow;
+    return reply.code(raised.fresh ? 201 : 200).send({ message: SENT, results: alertJson(row, getHousehold(db, householdId)!) });
   });
 };

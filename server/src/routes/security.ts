@@ -5,6 +5,7 @@ import { HttpError, badRequest, notFound } from '../errors.ts';
 import { requireSecurity } from '../guards.ts';
 import { LIVE_VISIT } from '../inserts.ts';
 import { writeNotification } from '../notify.ts';
+import { pageLinks, pageOf, pagingQuery } from '../paging.ts';
 import { ALERT_SELECT, VISIT_SELECT, alertJson, getHousehold, getVisit, visitJson, type AlertRow, type VisitRow } from '../records.ts';
 import { endSessions } from '../sessions.ts';
 import { parseBody, parseQuery, text } from '../validation.ts';
@@ -30,7 +31,7 @@ const emailBody = z.object({ email: text(254).transform((s) => s.toLowerCase()) 
 /** "?, ?, ?" for an IN list of n values (at least one, so that an empty list matches nothing). */
 const marks = (n: number) => (n === 0 ? 'NULL' : Array(n).fill('?').join(', '));
 
-const alertListQuery = z.object({ status: z.enum(['PENDING', 'RESPONDED']).optional() });
+const alertListQuery = pagingQuery.extend({ status: z.enum(['PENDING', 'RESPONDED']).optional() });
 
 /** The gate's side: security staff check guests in and out, answer alerts, revoke and verify accounts. */
 export const securityRoutes: FastifyPluginAsync = async (app) => {
@@ -123,17 +124,33 @@ export const securityRoutes: FastifyPluginAsync = async (app) => {
   const inEstates = (estateIds: string[]) =>
     `a.household_id IN (SELECT id FROM households WHERE estate_id IN (${marks(estateIds.length)}))`;
 
+  // Every alert, a page at a time: the unanswered ones first, oldest first, so that none is pushed
+  // out of sight by newer ones; then the answered ones, latest answer first. Each says whether its
+  // household is verified yet: an unverified one's alerts are taken, but staff may weigh them.
   app.get('/security/alerts/', async (req) => {
     const { estateIds } = req;
     const q = parseQuery(alertListQuery, req.query);
-    const rows = (
-      q.status
-        ? db
-            .prepare(`${ALERT_SELECT} WHERE ${inEstates(estateIds)} AND a.status = ? ORDER BY a.created_at DESC LIMIT 100`)
-            .all(...estateIds, q.status)
-        : db.prepare(`${ALERT_SELECT} WHERE ${inEstates(estateIds)} ORDER BY a.created_at DESC LIMIT 100`).all(...estateIds)
-    ) as AlertRow[];
-    return { results: rows.map((a) => alertJson(a, getHousehold(db, a.household_id)!)) };
+    const { page, pageSize, offset } = pageOf(q);
+    const where = `${inEstates(estateIds)}${q.status ? ' AND a.status = ?' : ''}`;
+    const args = q.status ? [...estateIds, q.status] : estateIds;
+    const { count } = db.prepare(`SELECT COUNT(*) AS count FROM alerts a WHERE ${where}`).get(...args) as { count: number };
+    const rows = db
+      .prepare(
+        `SELECT a.*, r.name AS responder_name, hu.is_verified AS household_verified
+         FROM alerts a LEFT JOIN users r ON r.id = a.responded_by
+         JOIN households h ON h.id = a.household_id JOIN users hu ON hu.id = h.user_id
+         WHERE ${where}
+         ORDER BY CASE WHEN a.status = 'PENDING' THEN 0 ELSE 1 END,
+           CASE WHEN a.status = 'PENDING' THEN a.created_at END ASC,
+           COALESCE(a.responded_at, a.created_at) DESC, a.id
+         LIMIT ? OFFSET ?`,
+      )
+      .all(...args, pageSize, offset) as (AlertRow & { household_verified: number })[];
+    return {
+      count,
+      ...pageLinks(req, page, pageSize, count),
+      results: rows.map((a) => ({ ...alertJson(a, getHousehold(db, a.household_id)!), household_verified: a.household_verified === 1 })),
+    };
   });
 
   app.post('/security/alerts/:id/respond/', async (req) => {
