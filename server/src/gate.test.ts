@@ -3,6 +3,7 @@ import http from 'node:http';
 import { after, before, describe, test } from 'node:test';
 import { runGate } from './gate.ts';
 import { localDateTime } from './dates.ts';
+import { insertAlert } from './inserts.ts';
 import { DEMO_EMAILS, SECURITY_PASSWORD, as, login, startTestServer, type Session, type TestServer } from './test-helpers.ts';
 
 let s: TestServer;
@@ -296,6 +297,62 @@ describe('push stream', () => {
       1,
     );
     assert.match(err.join('\n'), /Refused \(404\)/);
+  });
+
+  test('the gate command lists every waiting alert, ends its one session, and outlasts a guesser elsewhere', async () => {
+    const estate = (await s.app.inject({ method: 'GET', url: '/api/v1/estates/all/' })).json().results[0].id;
+    const registered = await s.app.inject({
+      method: 'POST',
+      url: '/api/v1/households/register/',
+      payload: {
+        user: {
+          email: 'gate.alerts@example.com',
+          name: 'Gate Alerts',
+          phone_number: '+2348001112224',
+          password: 'Alerts#2026',
+          gender: 'MALE',
+        },
+        estate,
+        house_number: 'GA1',
+      },
+    });
+    assert.equal(registered.statusCode, 201, registered.body);
+    const household = registered.json().data.household.id;
+    const at = Date.now() - 20 * 60_000;
+    for (let i = 0; i < 130; i++) insertAlert(s.app.db, household, new Date(at + i * 1000).toISOString());
+    const pending = (s.app.db.prepare("SELECT COUNT(*) AS n FROM alerts WHERE status = 'PENDING'").get() as { n: number }).n;
+    const openSessions = () =>
+      (s.app.db.prepare('SELECT COUNT(*) AS n FROM sessions WHERE user_id = ? AND ended_at IS NULL').get(guard.user.id) as { n: number }).n;
+    const sessionsBefore = openSessions();
+
+    // Someone elsewhere guesses the staff password until that address is locked out.
+    for (let i = 0; i < 11; i++) {
+      await s.app.inject({
+        method: 'POST',
+        url: '/api/v1/auth/login/',
+        payload: { email: DEMO_EMAILS.security, password: `guess-${i}` },
+        remoteAddress: '203.0.113.50',
+      });
+    }
+    const out: string[] = [];
+    const err: string[] = [];
+    const env = { serverUrl: baseUrl, email: DEMO_EMAILS.security, password: SECURITY_PASSWORD };
+    assert.equal(
+      await runGate(
+        ['alerts'],
+        env,
+        (l) => out.push(l),
+        (l) => err.push(l),
+      ),
+      0,
+      err.join('\n'),
+    );
+    assert.equal(out[0], `${pending} alerts waiting for an answer, oldest first:`);
+    const lines = out.slice(1);
+    assert.equal(lines.length, pending);
+    assert.equal(lines.filter((l) => l.includes('house GA1') && l.endsWith('[unverified household]')).length, 130);
+    assert.ok(lines.some((l) => l.includes('house 12B') && !l.includes('unverified')));
+    assert.equal(openSessions(), sessionsBefore, 'the run signed its session out');
   });
 
   test('the gate command reports a wrong sign-in and usage errors', async () => {

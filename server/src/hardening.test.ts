@@ -1,15 +1,17 @@
 // Attacks on the server, each as the requests an attacker sends and the replies they must get.
 import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { after, before, describe, mock, test } from 'node:test';
 import type { InjectOptions } from 'fastify';
 import Database from 'better-sqlite3';
 import { buildServer } from './app.ts';
 import { databaseStore } from './limits.ts';
-import { insertVisit } from './inserts.ts';
+import { insertAlert, insertVisit } from './inserts.ts';
 import { localDateTime } from './dates.ts';
 import { newId } from './ids.ts';
 import {
@@ -508,6 +510,79 @@ describe('rate limits', () => {
   });
 });
 
+describe('alert flood', () => {
+  let s: TestServer;
+  before(async () => (s = await startTestServer({ rateLimits: { alertsPerHour: 5 } })));
+  after(() => s.close());
+
+  test("a flood from one household is stored once, then capped, and hides no other household's alert", async () => {
+    const palm = (await estateIds(s))['Palm Grove Estate']!;
+    const registered = await s.app.inject({
+      method: 'POST',
+      url: '/api/v1/households/register/',
+      payload: registration(palm, 'flood@example.com', '99'),
+    });
+    assert.equal(registered.statusCode, 201, registered.body);
+    const flooder = await login(s.app, 'flood@example.com', 'Stranger#2026');
+    const guard = await login(s.app, DEMO_EMAILS.security);
+    const raise = () => as(s.app, flooder.token)({ method: 'POST', url: '/api/v1/alerts/', payload: {} });
+    const answer = (id: string) =>
+      as(s.app, guard.token)({ method: 'POST', url: `/api/v1/security/alerts/${id}/respond/`, payload: { response_note: 'Checked' } });
+    const stored = () =>
+      (s.app.db.prepare('SELECT COUNT(*) AS n FROM alerts WHERE household_id = ?').get(flooder.household!.id) as { n: number }).n;
+
+    // 150 presses while the first is unanswered: one alert, and every press gets the success the app expects.
+    const presses = [];
+    for (let i = 0; i < 150; i++) presses.push(await raise());
+    assert.equal(presses[0]!.statusCode, 201, 'an unverified household is heard');
+    const first = presses[0]!.json().results.id;
+    for (const p of presses) {
+      assert.ok(p.statusCode === 201 || p.statusCode === 200, p.body);
+      assert.equal(p.json().message, 'Your Emergency Alert has been sent!');
+      assert.equal(p.json().results.id, first);
+    }
+    assert.equal(stored(), 1);
+
+    // Answered each time and raised again: past the hourly cap the reply is 429 with a detail.
+    let last = first;
+    for (let i = 1; i < 5; i++) {
+      assert.equal((await answer(last)).statusCode, 200);
+      const again = await raise();
+      assert.equal(again.statusCode, 201, again.body);
+      last = again.json().results.id;
+    }
+    assert.equal((await answer(last)).statusCode, 200);
+    const capped = await raise();
+    assert.equal(capped.statusCode, 429);
+    assert.match(
+      capped.json().detail,
+      /^Too many emergency alerts were raised from this household in the last hour; call estate security directly\. Please try again in \d+ minutes?\.$/,
+    );
+    assert.ok(Number(capped.headers['retry-after']) > 0);
+    assert.equal(stored(), 5);
+
+    // Alerts stored before the cap (an older server kept them all) are all in the staff list, the real one first.
+    for (let i = 0; i < 130; i++) insertAlert(s.app.db, flooder.household!.id, new Date(Date.now() - 30 * 60_000 + i * 1000).toISOString());
+    const staff = as(s.app, guard.token);
+    const listed: any[] = [];
+    for (let page = 1; page < 10; page++) {
+      const res = await staff({ method: 'GET', url: `/api/v1/security/alerts/?status=PENDING&page=${page}&page_size=100` });
+      assert.equal(res.statusCode, 200, res.body);
+      const body = res.json();
+      assert.equal(body.count, 131);
+      listed.push(...body.results);
+      if (!body.next) break;
+    }
+    assert.equal(listed.length, 131);
+    assert.equal(new Set(listed.map((a) => a.id)).size, 131);
+    const created = listed.map((a) => a.created_at);
+    assert.deepEqual(created, [...created].sort(), 'oldest unanswered first');
+    assert.equal(listed[0].household.house_number, '12B');
+    assert.equal(listed[0].household_verified, true);
+    assert.ok(listed.slice(1).every((a) => a.household.house_number === '99' && a.household_verified === false));
+  });
+});
+
 describe('access codes', () => {
   let code = '';
   let s: TestServer;
@@ -707,6 +782,76 @@ describe('start-up', () => {
     for (const [name, options, message] of cases) {
       await assert.rejects(buildServer(options), (e: Error) => message.test(e.message), name);
       fs.rmSync(options.dataDir, { recursive: true, force: true });
+    }
+  });
+
+  test('published passwords: served on loopback as documented, refused on a reachable address, never printed from the environment', async () => {
+    const main = fileURLToPath(new URL('./main.ts', import.meta.url));
+    const run = (env: Record<string, string>) =>
+      new Promise<{ code: number | null; out: string; err: string }>((resolve) => {
+        const child = spawn(process.execPath, ['--import', 'tsx', main], {
+          cwd: path.dirname(main),
+          env: { PATH: process.env.PATH ?? '', PORT: '0', ...env },
+        });
+        let out = '';
+        let err = '';
+        child.stdout.on('data', (d) => {
+          out += String(d);
+          // Everything the start prints is written at once after this line; then it may stop.
+          if (out.includes('listening on')) child.kill('SIGTERM');
+        });
+        child.stderr.on('data', (d) => (err += String(d)));
+        child.on('close', (code) => resolve({ code, out, err }));
+      });
+    const [seeded, own, empty] = [tempDir(), tempDir(), tempDir()];
+    const mine = { DEMO_PASSWORD: 'Own#Resident-4471', SECURITY_PASSWORD: 'Own#Security-9902' };
+    const naming = [/DEMO_PASSWORD/, /SECURITY_PASSWORD/, /SEED_DEMO=0/];
+    const cases: { name: string; env: Record<string, string>; code: number; out?: RegExp[]; err?: RegExp[]; never?: string[] }[] = [
+      { name: 'a reachable address with the published passwords', env: { HOST: '0.0.0.0', DATA_DIR: seeded }, code: 2, err: naming },
+      {
+        name: 'loopback, as the README says',
+        env: { HOST: '127.0.0.1', DATA_DIR: seeded },
+        code: 0,
+        out: [/resident@vestrano\.app \/ Resident#2026/, /security@vestrano\.app \/ Security#2026/],
+      },
+      {
+        name: 'a reachable address over that database, demo data off',
+        env: { HOST: '0.0.0.0', DATA_DIR: seeded, SEED_DEMO: '0' },
+        code: 2,
+        err: [/security@vestrano\.app/, /still sign in with the passwords published/, ...naming],
+      },
+      {
+        name: 'a reachable address with passwords of its own',
+        env: { HOST: '0.0.0.0', DATA_DIR: own, ...mine },
+        code: 0,
+        out: [/resident@vestrano\.app \(the password set in DEMO_PASSWORD\)/],
+        never: Object.values(mine),
+      },
+      {
+        name: 'loopback with them',
+        env: { HOST: '127.0.0.1', DATA_DIR: own, ...mine },
+        code: 0,
+        out: [/listening/],
+        never: Object.values(mine),
+      },
+      {
+        name: 'a reachable address without demo data',
+        env: { HOST: '0.0.0.0', DATA_DIR: empty, SEED_DEMO: '0' },
+        code: 0,
+        never: ['sign-in', '#2026'],
+      },
+    ];
+    try {
+      for (const c of cases) {
+        const r = await run(c.env);
+        assert.equal(r.code, c.code, `${c.name}: ${r.out} ${r.err}`);
+        for (const re of c.out ?? []) assert.match(r.out, re, c.name);
+        for (const re of c.err ?? []) assert.match(r.err, re, c.name);
+        if (c.code !== 0) assert.doesNotMatch(r.out, /listening/, c.name);
+        for (const secret of c.never ?? []) assert.ok(!`${r.out}${r.err}`.includes(secret), `${c.name}: ${secret} was printed`);
+      }
+    } finally {
+      for (const dir of [seeded, own, empty]) fs.rmSync(dir, { recursive: true, force: true });
     }
   });
 

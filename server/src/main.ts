@@ -15,14 +15,7 @@ async function main() {
     await app.close();
     throw new RefusedStart(exposed);
   }
-  await app.listen({ host: config.host, port: config.port });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : config.port;
-  const host = config.host.includes(':') ? `[${config.host}]` : config.host;
-  console.log(`Vestrano stand-in server listening on http://${host}:${port}`);
-  for (const line of signInLines(app.db, process.env)) console.log(line);
-  if (app.freshDatabase && config.server.seedDemo) console.log(`Demo data seeded into ${config.server.dataDir}`);
-
+  // Set before the address is printed, so that a stop asked for at once still closes cleanly.
   let closing = false;
   const stop = async () => {
     if (closing) return;
@@ -32,6 +25,18 @@ async function main() {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  await app.listen({ host: config.host, port: config.port });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : config.port;
+  const host = config.host.includes(':') ? `[${config.host}]` : config.host;
+  // One write, so that whoever reads the output sees the whole start at once.
+  console.log(
+    [
+      `Vestrano stand-in server listening on http://${host}:${port}`,
+      ...signInLines(app.db, process.env),
+      ...(app.freshDatabase && config.server.seedDemo ? [`Demo data seeded into ${config.server.dataDir}`] : []),
+    ].join('\n'),
+  );
 }
 
 main().catch((err) => {
