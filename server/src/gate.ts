@@ -6,7 +6,7 @@ import { DEMO_EMAILS, SECURITY_PASSWORD } from './demo-accounts.mjs';
 const USAGE = `Usage: npm run gate -- <command>
   checkin CODE             check a guest in by the visit's access code
   checkout CODE            check a guest out by the visit's access code
-  alerts                   list alerts that wait for an answer
+  alerts                   list every alert that waits for an answer, oldest first
   respond ALERT_ID "note"  answer an alert (id or code) with a note
   revoke EMAIL             end every sign-in of that account
   verify EMAIL             verify a self-registered household, so that its guests may be let in
