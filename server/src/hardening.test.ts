@@ -432,6 +432,16 @@ describe('rate limits', () => {
         },
       },
       {
+        name: 'failed sign-ins from new IPv6 addresses of one network',
+        send: (i) => loginAs(`nobody${i}@example.com`, 'guess', `2001:db8:7:1::${(i + 1).toString(16)}`),
+        allowed: 5,
+        detail: /^Too many failed sign-in attempts\./,
+        then: async () => {
+          assert.equal((await loginAs(DEMO_EMAILS.resident, PASSWORD, '2001:db8:7:1:ffff::9')).statusCode, 429);
+          assert.equal((await loginAs(DEMO_EMAILS.resident, PASSWORD, '2001:db8:7:2::1')).statusCode, 200);
+        },
+      },
+      {
         name: 'wrong current passwords given to the password change, from changing addresses',
         send: (i) => changePassword(thief, `Guess#${i}2026`, `10.0.1.${i}`),
         allowed: 3,

@@ -2,6 +2,7 @@
 // per address), wrong current passwords (per account), reset e-mails per address, registrations
 // per address, and emergency alerts per household. Counts live in the database, so that neither a
 // restart nor a flood of made-up keys lifts a lock; each row is pruned once its window is over.
+import net from 'node:net';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import rateLimit from '@fastify/rate-limit';
 import type { Db } from './db.ts';
@@ -135,6 +136,24 @@ export function databaseStore(db: Db) {
     }
   }
   return DatabaseStore;
+}
+
+/**
+ * The client address a count is kept for. An IPv6 client is usually handed a whole /64, so its
+ * addresses count as one: otherwise each guess could come from a new address of the same network.
+ */
+export function addressKey(ip: string): string {
+  if (!net.isIPv6(ip)) return ip;
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(ip);
+  if (mapped) return mapped[1]!;
+  const [head = '', tail = ''] = ip.split('::');
+  const before = head ? head.split(':') : [];
+  const after = tail ? tail.split(':') : [];
+  const groups = ip.includes('::') ? [...before, ...Array(Math.max(0, 8 - before.length - after.length)).fill('0'), ...after] : before;
+  return `${groups
+    .slice(0, 4)
+    .map((g) => parseInt(g, 16).toString(16))
+    .join(':')}::/64`;
 }
 
 const KEY = Symbol('rate-limit key');

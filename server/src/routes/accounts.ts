@@ -7,6 +7,7 @@ import { z } from 'zod';
 import type { UserRow } from '../auth.ts';
 import { nowIso } from '../dates.ts';
 import { makePrivateDir } from '../db.ts';
+import { addressKey } from '../limits.ts';
 import { fieldError } from '../errors.ts';
 import { requireUser } from '../guards.ts';
 import { newId } from '../ids.ts';
@@ -108,12 +109,13 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     // A slot is spent up front so that parallel guesses cannot all pass; a success gives it back.
     // An account's failures are counted per address, so that a guesser elsewhere cannot lock its
     // owner out; the count per address bounds one guesser across many accounts.
-    const pair = `${account} ${req.ip}`;
-    await limits.loginAddress.take(req, req.ip);
+    const address = addressKey(req.ip);
+    const pair = `${account} ${address}`;
+    await limits.loginAddress.take(req, address);
     try {
       await limits.loginAccountAddress.take(req, pair);
     } catch (e) {
-      await limits.loginAddress.giveBack(req, req.ip);
+      await limits.loginAddress.giveBack(req, address);
       throw e;
     }
     const user = db.prepare('SELECT * FROM users WHERE email = ?').get(account) as UserRow | undefined;
@@ -121,7 +123,7 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     if (!user || !ok || !user.is_active) {
       return reply.code(401).send({ detail: WRONG_CREDENTIALS });
     }
-    await limits.loginAddress.giveBack(req, req.ip);
+    await limits.loginAddress.giveBack(req, address);
     await limits.loginAccountAddress.giveBack(req, pair);
     const household = householdOfUser(db, user.id);
     const deviceToken = body.fcm_token?.trim() ?? '';
@@ -237,7 +239,7 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/households/register/', { bodyLimit: 8 * 1024 * 1024 }, async (req, reply) => {
     const body = parseBody(registerBody, req.body, ['user']);
-    await limits.registerAddress.take(req, req.ip);
+    await limits.registerAddress.take(req, addressKey(req.ip));
     const estate = db.prepare('SELECT id FROM estates WHERE id = ?').get(body.estate);
     if (!estate) throw fieldError('estate', 'Select a valid estate.');
     const card = body.id_card ? decodeIdCard(body.id_card) : null;
