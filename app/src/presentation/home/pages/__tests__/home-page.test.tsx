@@ -10,8 +10,14 @@ import { sl } from '@/service-registry';
 import { AlertHomePageStateCubit } from '@/presentation/home/state/alert-home-page-state-cubit';
 import { VisitHomePageStateCubit } from '@/presentation/home/state/visit-home-page-state-cubit';
 import { HomePage } from '@/presentation/home/pages/home-page';
+import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+const mockNavigation = fakeNavigation();
 jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
 // Double-tap guarding is tested with its hook; here a tap simply opens.
 jest.mock('@/common/hooks/use-open-once', () => ({ useOpenOnce: () => (open: () => void) => open }));
