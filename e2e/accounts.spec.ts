@@ -112,6 +112,30 @@ test.describe('signing in', () => {
     });
   }
 
+  test('a sign-in answered after the resident went back lands on Home, as a reload then does', async ({ page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/api/v1/auth/login/', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openLogin(page);
+    await submitLogin(page, demoAccounts.resident, DEMO_PASSWORD);
+    await button(page, 'Back').click();
+    await expect(page.getByRole('heading', { name: 'Your Safety, Our Priority' })).toBeVisible();
+    await expect(field(page, 'Email address')).toHaveCount(0);
+    release();
+
+    // Signed in, so the app shows the signed-in state alone, not the slides over a stored session.
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: 'Your Safety, Our Priority' })).toHaveCount(0);
+    await expect(button(page, 'Back')).toHaveCount(0);
+
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: 'Welcome to Vestrano' })).toHaveCount(0);
+  });
+
   test('a first sign-in asks for a new password, then the resident signs in with it', async ({ page, server }) => {
     const newPassword = 'Newcomer#2027';
     await signIn(page, demoAccounts.newcomer, DEMO_PASSWORD);

@@ -179,7 +179,10 @@ test('"Grant Access" on a pending visit confirms and opens the reloaded Guests t
   expect(after.access_granted).toBe(true);
 });
 
-test('a grant answered after its dialog was closed shows its bar but opens no dashboard', async ({ page, server }) => {
+test('a grant answered after its dialog was closed shows its bar, opens no dashboard and leaves the list showing it', async ({
+  page,
+  server,
+}) => {
   const pending = (await allVisits(server)).slice(0, 10).find((v) => v.status === 'PENDING' && !v.access_granted && !v.has_expired)!;
   expect(pending).toBeDefined();
   let release!: () => void;
@@ -188,6 +191,7 @@ test('a grant answered after its dialog was closed shows its bar but opens no da
     await held;
     await route.continue();
   });
+  const queries = visitListQueries(page);
   await openGuestsTab(page);
 
   await card(page, pending).click();
@@ -200,13 +204,21 @@ test('a grant answered after its dialog was closed shows its bar but opens no da
     .filter({ visible: true })
     .click({ position: { x: 12, y: 12 } });
   await expect(page.locator('[role="dialog"][aria-label="Guest Details"]')).toHaveCount(0);
+  const loadsBefore = queries.length;
   release();
 
-  // The grant happened, so its bar shows; but the resident is left where they are.
+  // The grant happened, so its bar shows; the resident is left where they are, on a reloaded list.
   await expect(page.getByText('Granted Access!')).toBeVisible();
   await expect(page.locator('[role="tablist"]')).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'Access Request' })).toHaveCount(1);
   expect((await allVisits(server)).find((v) => v.id === pending.id)!.access_granted).toBe(true);
+  await expect.poll(() => queries.length).toBe(loadsBefore + 1);
+
+  // Reopened from the reloaded list, the visit offers no decision any more.
+  await card(page, pending).click();
+  await expect(dialog.getByText(pending.purpose_visit)).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Grant Access' })).toHaveCount(0);
+  await expect(dialog.getByRole('button', { name: 'Decline Access' })).toHaveCount(0);
 });
 
 test('a checked-in guest is exited and the list shows it', async ({ page, server }) => {

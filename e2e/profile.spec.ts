@@ -102,6 +102,35 @@ test.describe('the Profile tab', () => {
     await expect(text(page, '3 Occupants')).toBeVisible();
   });
 
+  test('an occupant added after the resident went back is told, and the Profile tab shows it', async ({ page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/api/v1/householdmembers/', async (route) => {
+      if (route.request().method() === 'POST') await held;
+      await route.continue();
+    });
+    await signIn(page);
+    await openProfile(page);
+    const before = Number(
+      (await page
+        .getByText(/^\d+ Occupants$/)
+        .filter({ visible: true })
+        .textContent())!.split(' ')[0],
+    );
+    await button(page, 'Add Occupant').click();
+    await page.getByPlaceholder('Name').fill('Uche Nwosu');
+    await page.getByPlaceholder('Relationship').fill('Cousin');
+    await button(page, 'Add').click();
+    await button(page, 'Back').click();
+    await expect(page.getByRole('heading', { name: 'Add Household Occupant' })).toHaveCount(0);
+    release();
+
+    await expect(page.getByRole('alert').filter({ hasText: 'You have added a new occupant!' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'You have added a new occupant!' })).toHaveCount(0);
+    await expect(button(page, 'Uche Nwosu, Cousin')).toBeVisible();
+    await expect(text(page, `${before + 1} Occupants`)).toBeVisible();
+  });
+
   test('edits the profile, and the new name greets the resident on Home', async ({ page }) => {
     await signIn(page);
     await openProfile(page);

@@ -5,51 +5,71 @@ import { pop, push, replace, resetTo } from '@/core/navigation/navigation';
 import { failure, type Outcome } from '@/core/network/outcome';
 import { SOMETHING_WENT_WRONG } from '@/core/network/failure-texts';
 import { showCustomSnackbar, SnackbarKind } from '@/common/components/snackbar';
+import { sessionEra } from '@/common/state/household-session';
+import { reloadInFront } from './use-reload-in-front';
+
+/** Said in place of a screen that could not open, when the action names nothing better. */
+export const DONE_TEXT = 'Done.';
 
 /**
- * The navigation calls a reply may make. Each does nothing once the screen that started
- * the action is gone or covered: the resident has moved on and must not be moved again.
+ * What a success may do besides changing the app's state (which it always does):
+ * - `resetTo` replaces the whole stack and says what the app now is, so it happens whoever is in front;
+ * - `push`, `replace` and `pop` move from the starting screen, so they happen only while it is in front;
+ *   once it is gone or covered the runner tells of the success instead and reloads what is in front;
+ * - `success` shows the action's success bar (at most once).
+ * Nothing at all moves or shows for a reply that lands in another sign-in than the one that asked.
  */
-export interface InFrontNavigation {
+export interface OutcomeNavigation {
   push: typeof push;
   replace: typeof replace;
-  resetTo: typeof resetTo;
   pop: typeof pop;
-  /** Whether the starting screen is still the one in front. */
-  isInFront: () => boolean;
+  resetTo: typeof resetTo;
+  success: (message: string) => void;
 }
 
-export interface ActionOptions {
+export interface ActionOptions<T> {
   /** Title of the failure bar; "Error" unless given. */
   failureTitle?: string;
+  /** The success bar's text when a move from the starting screen is dropped and `success` was not called. */
+  instead?: (value: T) => string;
 }
 
 export interface ActionRunner {
   busy: boolean;
   /**
    * Runs `task` unless one is already running. A failure (or a throw) shows the failure bar;
-   * a success goes to `onSuccess`, which may always show a message bar but navigates only
-   * through the `InFrontNavigation` it is given.
+   * a success goes to `onSuccess`, which shows and navigates only through the `OutcomeNavigation` it is given.
    */
-  run<T>(task: () => Promise<Outcome<T>>, onSuccess: (value: T, nav: InFrontNavigation) => void, options?: ActionOptions): Promise<void>;
+  run<T>(task: () => Promise<Outcome<T>>, onSuccess: (value: T, nav: OutcomeNavigation) => void, options?: ActionOptions<T>): Promise<void>;
 }
 
-function inFrontNavigation(isInFront: () => boolean): InFrontNavigation {
-  const when =
+function outcomeNavigation(isInFront: () => boolean, sameSession: boolean) {
+  let dropped = false;
+  let told = false;
+  const relative =
     <A extends unknown[]>(go: (...args: A) => void) =>
     (...args: A) => {
+      if (!sameSession) return;
       if (isInFront()) go(...args);
+      else dropped = true;
     };
-  return {
-    push: when(push) as typeof push,
-    replace: when(replace) as typeof replace,
-    resetTo: when(resetTo) as typeof resetTo,
-    pop: when(pop),
-    isInFront,
+  const nav: OutcomeNavigation = {
+    push: relative(push) as typeof push,
+    replace: relative(replace) as typeof replace,
+    pop: relative(pop),
+    resetTo: ((...args: Parameters<typeof resetTo>) => {
+      if (sameSession) resetTo(...args);
+    }) as typeof resetTo,
+    success: (message) => {
+      if (!sameSession || told) return;
+      told = true;
+      showCustomSnackbar('Success', message, SnackbarKind.success);
+    },
   };
+  return { nav, dropped: () => dropped, told: () => told };
 }
 
-/** The one way a screen runs an action: one at a time, a busy flag, no navigation once left. */
+/** The one way a screen runs an action: one at a time, a busy flag, and an outcome that is never lost. */
 export function useAction(): ActionRunner {
   const navigation = useNavigation();
   const [busy, setBusy] = useState(false);
@@ -64,10 +84,11 @@ export function useAction(): ActionRunner {
   }, []);
 
   const run = useCallback(
-    async <T>(task: () => Promise<Outcome<T>>, onSuccess: (value: T, nav: InFrontNavigation) => void, options?: ActionOptions) => {
+    async <T>(task: () => Promise<Outcome<T>>, onSuccess: (value: T, nav: OutcomeNavigation) => void, options?: ActionOptions<T>) => {
       if (running.current) return;
       running.current = true;
       setBusy(true);
+      const era = sessionEra();
       let outcome: Outcome<T>;
       try {
         outcome = await task();
@@ -80,10 +101,12 @@ export function useAction(): ActionRunner {
         showCustomSnackbar(options?.failureTitle ?? 'Error', outcome.message, SnackbarKind.failure);
         return;
       }
-      onSuccess(
-        outcome.value,
-        inFrontNavigation(() => mounted.current && navigation.isFocused()),
-      );
+      const value = outcome.value;
+      const outcomeNav = outcomeNavigation(() => mounted.current && navigation.isFocused(), era === sessionEra());
+      onSuccess(value, outcomeNav.nav);
+      if (!outcomeNav.dropped()) return;
+      if (!outcomeNav.told()) outcomeNav.nav.success(options?.instead?.(value) ?? DONE_TEXT);
+      reloadInFront();
     },
     [navigation],
   );

@@ -85,7 +85,7 @@ function AddVisitPageState() {
     await run(
       () => sl.get(AddVisitUseCase).call(new VisitReqParams(selected, household.id, purpose.trim(), day)),
       (visit, nav) => {
-        showCustomSnackbar('Success', 'Notified successfully', SnackbarKind.success);
+        nav.success('Notified successfully');
         nav.push('ShareVisit', { visit });
       },
     );

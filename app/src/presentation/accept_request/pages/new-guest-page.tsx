@@ -27,7 +27,7 @@ function NewGuestPageState() {
     await run(
       () => sl.get(AddVisitorUseCase).call(new VisitorReqParams(name.trim(), phone.trim())),
       (_message, nav) => nav.push('AddVisit'),
-      { failureTitle: 'Failed' },
+      { failureTitle: 'Failed', instead: (message) => message },
     );
   };
 

@@ -5,7 +5,7 @@ import { BasicAppbar } from '@/common/components/basic-appbar';
 import { BasicButton } from '@/common/components/basic-button';
 import { BasicInput } from '@/common/components/basic-input';
 import { Screen } from '@/common/components/screen';
-import { type InFrontNavigation, useAction } from '@/common/hooks/use-action';
+import { type OutcomeNavigation, useAction } from '@/common/hooks/use-action';
 import { AppTheme } from '@/core/configs/theme/app-theme';
 import { ChangePasswordReqParams } from '@/data/models/profile/change-password-req';
 import { ChangePasswordUseCase } from '@/domain/usecases/profile/change-password-use-case';
@@ -17,9 +17,9 @@ const HINT = '*********';
 /**
  * The password change screen both variants show; they differ only in what follows
  * a successful change, which `onChanged` receives with the service's confirmation
- * and the navigation that works only while the form is still in front.
+ * and the navigation that moves from the form only while it is still in front.
  */
-export function ChangePasswordForm({ onChanged }: { onChanged: (confirmation: string, nav: InFrontNavigation) => void }) {
+export function ChangePasswordForm({ onChanged }: { onChanged: (confirmation: string, nav: OutcomeNavigation) => void }) {
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirmation, setConfirmation] = useState('');

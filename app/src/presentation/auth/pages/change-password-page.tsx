@@ -1,4 +1,3 @@
-import { showCustomSnackbar, SnackbarKind } from '@/common/components/snackbar';
 import { ChangePasswordForm } from '@/presentation/auth/components/change-password-form';
 
 /** The first-sign-in password change: afterwards the resident signs in again with the new password. */
@@ -6,7 +5,7 @@ export function ChangePasswordPage() {
   return (
     <ChangePasswordForm
       onChanged={(_confirmation, nav) => {
-        showCustomSnackbar('Success', 'Password changed successfully, please login again.', SnackbarKind.success);
+        nav.success('Password changed successfully, please login again.');
         nav.push('Login');
       }}
     />

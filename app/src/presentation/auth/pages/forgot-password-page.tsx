@@ -11,6 +11,7 @@ import { isEmail } from '@/core/utils/email-pattern';
 import { ForgotPasswordReqParams } from '@/data/models/auth/forgot-password-req-params';
 import { ForgotPasswordUseCase } from '@/domain/usecases/auth/forgot-password-use-case';
 import { sl } from '@/service-registry';
+import { RESET_LINK_SENT_FALLBACK } from './forgot-password-success-page';
 
 export function ForgotPasswordPage() {
   const [email, setEmail] = useState('');
@@ -23,6 +24,7 @@ export function ForgotPasswordPage() {
     await run(
       () => sl.get(ForgotPasswordUseCase).call(new ForgotPasswordReqParams(trimmed)),
       (message, nav) => nav.push('ForgotPasswordSuccess', { message }),
+      { instead: (message) => (message.trim() !== '' ? message : RESET_LINK_SENT_FALLBACK) },
     );
   };
 

@@ -1,5 +1,5 @@
 import { Icon } from '@/common/components/icon';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BasicAppbar } from '@/common/components/basic-appbar';
@@ -38,12 +38,18 @@ export function InputInformationPage({ route }: ScreenProps<'InputInformation'>)
   const { busy, run } = useAction();
   const formValid = isRegistrationFormValid({ houseNumber, name, phoneNumber, email, password, confirmPassword, gender });
 
+  // One picker at a time: a double tap must not open a second one over the first.
+  const picking = useRef(false);
   const pickImage = async () => {
+    if (picking.current) return;
+    picking.current = true;
     try {
       const picked = await imagePicker.pickFromGallery();
       if (picked) setPicture(picked);
     } catch {
       showCustomSnackbar('Error', 'The picture could not be read. Please choose another one.', SnackbarKind.failure);
+    } finally {
+      picking.current = false;
     }
   };
 

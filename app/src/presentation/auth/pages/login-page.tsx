@@ -7,6 +7,7 @@ import { BasicInput } from '@/common/components/basic-input';
 import { Screen } from '@/common/components/screen';
 import { TextLink } from '@/common/components/text-button';
 import { useAction } from '@/common/hooks/use-action';
+import { useOpenOnce } from '@/common/hooks/use-open-once';
 import { AuthStateCubit } from '@/common/state/auth-state-cubit';
 import { AppTheme } from '@/core/configs/theme/app-theme';
 import { push } from '@/core/navigation/navigation';
@@ -16,10 +17,13 @@ import { sl } from '@/service-registry';
 import { isLoginFormValid } from '@/presentation/auth/utils/login-form-rule';
 import { pushTokenForLogin } from '@/presentation/auth/utils/push-token-for-login';
 
+export const FIRST_SIGN_IN_AGAIN = 'Your first sign-in needs a new password. Please log in again to set it.';
+
 export function LoginPage() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const { busy, run } = useAction();
+  const openOnce = useOpenOnce();
   const formValid = isLoginFormValid(email, password);
 
   const login = async () => {
@@ -32,10 +36,12 @@ export function LoginPage() {
           nav.push('SignInChangePassword');
           return;
         }
-        // The sign-in happened even if the resident has left this screen; only the move waits for it.
+        // Signed in whoever is in front: the dashboard is the app's new state, not a step from this screen.
         void sl.get(AuthStateCubit).appState();
         nav.resetTo('Dashboard', { initialIndex: 0 });
       },
+      // Only the tokens of a first sign-in are kept, and the password must change before anything else.
+      { instead: () => FIRST_SIGN_IN_AGAIN },
     );
   };
 
@@ -59,12 +65,12 @@ export function LoginPage() {
           <BasicInput value={password} onChangeText={setPassword} label="Password" hint="*********" isPassword />
         </View>
         <View style={styles.forgot}>
-          <TextLink title="Forgot Password?" onPress={() => push('ForgotPassword')} />
+          <TextLink title="Forgot Password?" onPress={openOnce(() => push('ForgotPassword'))} />
         </View>
         <BasicButton title="Login" onPressed={() => void login()} isEnabled={formValid} isLoading={busy} />
         <View style={styles.registerRow}>
           <Text style={styles.plain}>Don&apos;t have an account? </Text>
-          <TextLink title="Register" onPress={() => push('Register')} />
+          <TextLink title="Register" onPress={openOnce(() => push('Register'))} />
         </View>
       </View>
     </Screen>

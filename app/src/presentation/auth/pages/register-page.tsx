@@ -7,6 +7,7 @@ import { BasicButton } from '@/common/components/basic-button';
 import { LinearProgress } from '@/common/components/linear-progress';
 import { Screen } from '@/common/components/screen';
 import { TextLink } from '@/common/components/text-button';
+import { useOpenOnce } from '@/common/hooks/use-open-once';
 import { useCubitState } from '@/common/state/use-cubit';
 import { AppTheme } from '@/core/configs/theme/app-theme';
 import { push } from '@/core/navigation/navigation';
@@ -22,6 +23,7 @@ export function RegisterPage() {
   // This screen's own holder: it goes with the screen, so reopening loads afresh.
   const [cubit] = useState(() => new EstateCubit());
   const state = useCubitState(cubit);
+  const openOnce = useOpenOnce();
   const [search, setSearch] = useState('');
   const [matching, setMatching] = useState<EstateEntity[]>([]);
   const [resultsShown, setResultsShown] = useState(false);
@@ -71,7 +73,9 @@ export function RegisterPage() {
               data={matching}
               keyExtractor={(e) => e.id}
               ItemSeparatorComponent={Separator}
-              renderItem={({ item }) => <SearchItem estate={item} onPress={() => push('InputInformation', { estateId: item.id })} />}
+              renderItem={({ item }) => (
+                <SearchItem estate={item} onPress={openOnce(() => push('InputInformation', { estateId: item.id }))} />
+              )}
               keyboardShouldPersistTaps="handled"
             />
           )}
@@ -79,7 +83,7 @@ export function RegisterPage() {
         <BasicButton title="Continue" onPressed={find} isEnabled={searchReady} />
         <View style={styles.loginRow}>
           <Text style={styles.plain}>Already have an account? </Text>
-          <TextLink title="Login" onPress={() => push('Login')} />
+          <TextLink title="Login" onPress={openOnce(() => push('Login'))} />
         </View>
       </View>
     </Screen>

@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useDialogFocus } from '@/common/components/dialog-focus';
-import { showCustomSnackbar, SnackbarKind } from '@/common/components/snackbar';
 import { useAction } from '@/common/hooks/use-action';
 import { AppTheme } from '@/core/configs/theme/app-theme';
 import { pop, push } from '@/core/navigation/navigation';
@@ -38,12 +37,12 @@ function GuestDetailsModalState(p: GuestDetailsParams) {
   const dialog = useRef<View>(null);
   useDialogFocus(dialog, pop);
 
-  // The decision stands once the server has it, so its bar shows even if the dialog was closed.
+  // The decision stands once the server has it: a dialog closed by then leaves its bar and a reloaded list.
   const decide = (send: (id: string) => Promise<Outcome<string>>) =>
     void run(
       () => send(p.visitId),
       (message, nav) => {
-        showCustomSnackbar('Success', message, SnackbarKind.success);
+        nav.success(message);
         // The dialog stays beneath the new dashboard; its fresh Guests tab reloads the list.
         nav.push('Dashboard', { initialIndex: 1 });
       },

@@ -1,5 +1,5 @@
 import { Icon } from '@/common/components/icon';
-import { useCallback, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import {
   ActivityIndicator,
   type NativeScrollEvent,
@@ -18,6 +18,7 @@ import { IconButton } from '@/common/components/icon-button';
 import { LongList } from '@/common/components/long-list';
 import { PullToRefresh } from '@/common/components/pull-to-refresh';
 import { useOpenOnce } from '@/common/hooks/use-open-once';
+import { useReloadInFront } from '@/common/hooks/use-reload-in-front';
 import { useCubitState, useHolder } from '@/common/state/use-cubit';
 import { useFillViewport } from '@/common/state/use-fill-viewport';
 import { AppTheme } from '@/core/configs/theme/app-theme';
@@ -25,6 +26,7 @@ import { replace } from '@/core/navigation/navigation';
 import type { VisitModel } from '@/data/models/visit/visit-model';
 import { GuestItem } from '@/presentation/guests/components/guest-item';
 import { GuestsStateCubit } from '@/presentation/guests/state/guests-state-cubit';
+import type { GuestsState } from '@/presentation/guests/state/guests-state';
 import { GuestTypeModal } from './guest-type-modal';
 import { SortSheet } from './sort-sheet';
 
@@ -39,8 +41,16 @@ export function GuestsPage() {
 function GuestsPageState() {
   const cubit = useHolder(GuestsStateCubit);
   // Each visit to the tab starts unfiltered and unsorted (the field starts empty too). The reset
-  // runs before the first draw, so the list kept from an earlier visit never shows.
-  useState(() => cubit.resetFilters());
+  // runs after the first render, not during it, where its emission would redraw another Guests
+  // page still mounted beneath; until then the state kept from an earlier visit draws as loading.
+  const [earlier] = useState(() => cubit.state);
+  useLayoutEffect(() => {
+    cubit.resetFilters();
+  }, [cubit]);
+  // A reload keeps the search and the ordering the resident chose.
+  useReloadInFront(() => {
+    cubit.getVisits();
+  });
   const openOnce = useOpenOnce();
   const [search, setSearch] = useState('');
 
@@ -93,7 +103,7 @@ function GuestsPageState() {
           </Pressable>
         </View>
         <View style={styles.list}>
-          <GuestList cubit={cubit} onRefresh={refresh} />
+          <GuestList cubit={cubit} earlier={earlier} onRefresh={refresh} />
         </View>
       </View>
     </View>
@@ -101,12 +111,12 @@ function GuestsPageState() {
 }
 
 // The list alone follows the state: a new page leaves the header above it undrawn.
-function GuestList({ cubit, onRefresh }: { cubit: GuestsStateCubit; onRefresh: () => void }) {
+function GuestList({ cubit, earlier, onRefresh }: { cubit: GuestsStateCubit; earlier: GuestsState; onRefresh: () => void }) {
   const state = useCubitState(cubit);
   const page = cubit.pageCounter;
   const onEnd = () => cubit.loadMoreVisits();
   if (state.kind === 'Initial') return null;
-  if (state.kind === 'Loading') {
+  if (state.kind === 'Loading' || state === earlier) {
     return (
       <View style={styles.centre}>
         <ActivityIndicator accessibilityLabel="Loading guests" color={AppTheme.colors.primary} />

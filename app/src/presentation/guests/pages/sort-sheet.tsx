@@ -4,6 +4,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions,
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDialogFocus } from '@/common/components/dialog-focus';
+import { useOpenOnce } from '@/common/hooks/use-open-once';
 import { useHolder } from '@/common/state/use-cubit';
 import { AppTheme } from '@/core/configs/theme/app-theme';
 import { pop, push } from '@/core/navigation/navigation';
@@ -21,14 +22,17 @@ export function SortSheet() {
   useDialogFocus(dialog, pop);
   const [scroll, setScroll] = useState({ viewport: 0, content: 0, offset: 0 });
 
-  const choose = (ordering: string | null) => {
-    pop();
-    cubit.updateSort(ordering);
-  };
+  // The sheet closes on the first tap; a second one must neither close the screen beneath nor sort again.
+  const openOnce = useOpenOnce();
+  const choose = (ordering: string | null) =>
+    openOnce(() => {
+      pop();
+      cubit.updateSort(ordering);
+    });
 
   return (
     <View style={styles.scrim}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={pop} />
+      <Pressable accessibilityRole="button" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={openOnce(pop)} />
       <View
         ref={dialog}
         accessibilityViewIsModal
@@ -55,9 +59,9 @@ export function SortSheet() {
             }}
           >
             {SORT_ORDERINGS.map((ordering) => (
-              <SortEntry key={ordering} label={getSortLabel(ordering)} marked={ordering === inForce} onPress={() => choose(ordering)} />
+              <SortEntry key={ordering} label={getSortLabel(ordering)} marked={ordering === inForce} onPress={choose(ordering)} />
             ))}
-            <SortEntry label="Clear Sorting" marked={false} onPress={() => choose(null)} />
+            <SortEntry label="Clear Sorting" marked={false} onPress={choose(null)} />
           </ScrollView>
           <ScrollIndicator {...scroll} />
         </View>

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { PullToRefresh } from '@/common/components/pull-to-refresh';
 import { Screen } from '@/common/components/screen';
 import { useOpenOnce } from '@/common/hooks/use-open-once';
+import { useReloadInFront } from '@/common/hooks/use-reload-in-front';
 import { useCubitState, useHolder } from '@/common/state/use-cubit';
 import { AppTheme } from '@/core/configs/theme/app-theme';
 import { push } from '@/core/navigation/navigation';
@@ -20,8 +21,13 @@ import { releaseTextFaces } from '@/platform/fonts';
 /** The Home tab: greeting, the two actions, and the short guest and alert lists. */
 export function HomePage() {
   const guests = useHolder(VisitHomePageStateCubit);
+  const alerts = useHolder(AlertHomePageStateCubit);
   const guestsLoaded = useCubitState(guests).kind === 'VisitLoaded';
   const openOnce = useOpenOnce();
+  useReloadInFront(() => {
+    void guests.getVisits();
+    void alerts.getAlerts();
+  });
 
   // The pull belongs to the page's own scroller, so it only starts at the top of the page
   // and never takes over a drag meant to scroll back up. It reloads the guest list and is

@@ -7,7 +7,7 @@ import { BasicButton } from '@/common/components/basic-button';
 import { BasicInput } from '@/common/components/basic-input';
 import { Screen } from '@/common/components/screen';
 import { TextButton } from '@/common/components/text-button';
-import { type InFrontNavigation, useAction } from '@/common/hooks/use-action';
+import { type ActionOptions, type OutcomeNavigation, useAction } from '@/common/hooks/use-action';
 import { useOpenOnce } from '@/common/hooks/use-open-once';
 import { AppTheme } from '@/core/configs/theme/app-theme';
 import type { Outcome } from '@/core/network/outcome';
@@ -24,8 +24,10 @@ export interface MemberEditorProps {
   onDelete?: () => void;
   /** Sends the texts exactly as typed. */
   send: (name: string, relationship: string) => Promise<Outcome<string>>;
-  /** Navigates only through `nav`, which does nothing once the editor is no longer in front. */
-  onSuccess: (message: string, nav: InFrontNavigation) => void;
+  /** Shows and navigates only through `nav`: a move from the editor happens only while it is in front. */
+  onSuccess: (message: string, nav: OutcomeNavigation) => void;
+  /** What the resident is told when the editor is gone by the time the reply lands. */
+  instead?: ActionOptions<string>['instead'];
 }
 
 /** The form shared by the four member editors: name and relationship, one request at a time. */
@@ -38,6 +40,7 @@ export function MemberEditor({
   onDelete,
   send,
   onSuccess,
+  instead,
 }: MemberEditorProps) {
   const [name, setName] = useState(initialName);
   const [relationship, setRelationship] = useState(initialRelationship);
@@ -47,12 +50,12 @@ export function MemberEditor({
 
   const submit = async () => {
     if (!valid) return;
-    await run(() => send(name, relationship), onSuccess);
+    await run(() => send(name, relationship), onSuccess, { instead });
   };
 
   return (
     <Screen>
-      <BasicAppbar showBack={!onBack} leading={onBack ? <BackButton onPress={onBack} /> : undefined} />
+      <BasicAppbar showBack={!onBack} leading={onBack ? <BackButton onPress={openOnce(onBack)} /> : undefined} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.headingRow}>
           <Text accessibilityRole="header" style={styles.heading}>

@@ -11,6 +11,7 @@ export function AddDependentPage() {
       buttonTitle="Add"
       send={(name, relationship) => sl.get(AddMemberUseCase).call(new AddMemberReqParams(name, relationship, MemberType.dependent))}
       onSuccess={(_message, nav) => nav.push('DependentAdded')}
+      instead={() => 'You have added a new dependent!'}
     />
   );
 }

@@ -11,6 +11,7 @@ export function AddOccupantPage() {
       buttonTitle="Add"
       send={(name, relationship) => sl.get(AddMemberUseCase).call(new AddMemberReqParams(name, relationship, MemberType.occupant))}
       onSuccess={(_message, nav) => nav.push('OccupantAdded')}
+      instead={() => 'You have added a new occupant!'}
     />
   );
 }

@@ -1,7 +1,6 @@
-import { showCustomSnackbar, SnackbarKind } from '@/common/components/snackbar';
 import { ChangePasswordForm } from '@/presentation/auth/components/change-password-form';
 
 /** The password change from the Profile tab: the screen stays open after a change. */
 export function ChangePasswordPage() {
-  return <ChangePasswordForm onChanged={(confirmation) => showCustomSnackbar('Success', confirmation, SnackbarKind.success)} />;
+  return <ChangePasswordForm onChanged={(confirmation, nav) => nav.success(confirmation)} />;
 }

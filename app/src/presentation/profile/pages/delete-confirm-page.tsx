@@ -10,6 +10,7 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { DeleteMemberUseCase } from '@/domain/usecases/profile/delete-member-use-case';
 import { sl } from '@/service-registry';
 import { ButtonPair } from '@/presentation/profile/components/button-pair';
+import { DELETED_TEXT } from './delete-success-page';
 
 export function DeleteConfirmPage({ route }: ScreenProps<'DeleteConfirm'>) {
   const { id } = route.params;
@@ -18,7 +19,9 @@ export function DeleteConfirmPage({ route }: ScreenProps<'DeleteConfirm'>) {
   const deleteMember = () =>
     run(
       () => sl.get(DeleteMemberUseCase).call(id),
-      (_message, nav) => nav.push('DeleteSuccess'),
+      // The confirmation goes: back from the success page must not offer a second deletion.
+      (_message, nav) => nav.replace('DeleteSuccess'),
+      { instead: () => DELETED_TEXT },
     );
 
   return (

@@ -1,4 +1,3 @@
-import { showCustomSnackbar, SnackbarKind } from '@/common/components/snackbar';
 import { push } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { MemberType } from '@/data/models/profile/member-type';
@@ -20,7 +19,7 @@ export function EditOccupantPage({ route }: ScreenProps<'EditOccupant'>) {
       onDelete={() => push('DeleteConfirm', { id })}
       send={(n, r) => sl.get(UpdateMemberUseCase).call(new UpdateMemberReqParams(id, n, r, MemberType.occupant))}
       onSuccess={(message, nav) => {
-        showCustomSnackbar('Success', message, SnackbarKind.success);
+        nav.success(message);
         nav.resetTo('Dashboard', { initialIndex: 2 });
       }}
     />

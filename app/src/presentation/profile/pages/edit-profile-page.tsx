@@ -88,7 +88,7 @@ export function EditProfilePage() {
           showCustomSnackbar('Warning', REFRESH_WARNING, SnackbarKind.warning);
           return;
         }
-        showCustomSnackbar('Success', message, SnackbarKind.success);
+        nav.success(message);
         nav.resetTo('Dashboard', { initialIndex: 2 });
       },
     );

@@ -9,6 +9,7 @@ import { BasicAppbar } from '@/common/components/basic-appbar';
 import { IconButton } from '@/common/components/icon-button';
 import { TextButton } from '@/common/components/text-button';
 import { useOpenOnce } from '@/common/hooks/use-open-once';
+import { useReloadInFront } from '@/common/hooks/use-reload-in-front';
 import { HouseholdCubit } from '@/common/state/household-cubit';
 import { useCubitState, useHolder } from '@/common/state/use-cubit';
 import { UserCubit } from '@/common/state/user-cubit';
@@ -29,11 +30,13 @@ export function ProfilePage() {
   const insets = useSafeAreaInsets();
   const openOnce = useOpenOnce();
 
-  // The dashboard builds this tab afresh on every visit, so each visit reloads.
-  useEffect(() => {
+  const reload = () => {
     const household = householdCubit.state;
     if (household) void profileCubit.getProfile(household.id);
-  }, [householdCubit, profileCubit]);
+  };
+  // The dashboard builds this tab afresh on every visit, so each visit reloads.
+  useEffect(reload, [householdCubit, profileCubit]);
+  useReloadInFront(reload);
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>

@@ -76,7 +76,7 @@ describe('ForgotPasswordPage', () => {
     expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
   });
 
-  it('opens nothing when the reply lands after the resident went back', async () => {
+  it('tells the server’s message instead of opening the sent screen when the reply lands after the resident went back', async () => {
     let answer!: (reply: HttpReply) => void;
     sl.registerSingleton(ApiClient, { post: () => new Promise<HttpReply>((r) => (answer = r)) } as unknown as ApiClient);
     render(<ForgotPasswordPage />);
@@ -85,6 +85,7 @@ describe('ForgotPasswordPage', () => {
     screen.unmount();
     await act(async () => answer({ status: 200, data: { payload: { message: 'sent' } }, rawText: null, path: '' }));
     expect(push).not.toHaveBeenCalled();
+    expect(showCustomSnackbar).toHaveBeenCalledWith('Success', 'sent', 'success');
   });
 });
 

@@ -7,7 +7,7 @@ import type { LoginReqParams } from '@/data/models/auth/login-req-params';
 import { UserModel } from '@/data/models/auth/user-model';
 import { LoginUseCase } from '@/domain/usecases/auth/login-use-case';
 import { sl } from '@/service-registry';
-import { LoginPage } from '@/presentation/auth/pages/login-page';
+import { FIRST_SIGN_IN_AGAIN, LoginPage } from '@/presentation/auth/pages/login-page';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -90,6 +90,39 @@ describe('LoginPage', () => {
     expect(push).toHaveBeenCalledWith('SignInChangePassword');
     expect(resetTo).not.toHaveBeenCalled();
     expect(appState).not.toHaveBeenCalled();
+  });
+
+  // The resident pressed Login, then went back to the onboarding screen before the reply.
+  it.each([
+    ['signs in and opens the dashboard', false, true, []],
+    ['tells a first sign-in to log in again', true, false, [['Success', FIRST_SIGN_IN_AGAIN, 'success']]],
+  ])('answered after the resident went back, %s', async (_case, firstTime, dashboard, bars) => {
+    let answer!: (o: Outcome<UserModel>) => void;
+    call.mockReturnValue(new Promise((r) => (answer = r)));
+    fillIn('ada@vestrano.app', 'abcde');
+    await act(async () => fireEvent.press(loginButton()));
+    screen.unmount();
+    await act(async () => answer(success(user(firstTime))));
+    expect(appState).toHaveBeenCalledTimes(dashboard ? 1 : 0);
+    expect(resetTo.mock.calls).toEqual(dashboard ? [['Dashboard', { initialIndex: 0 }]] : []);
+    expect(push).not.toHaveBeenCalled();
+    expect(showCustomSnackbar.mock.calls).toEqual(bars);
+  });
+
+  it('opens "Forgot Password?" and "Register" once on a double tap', () => {
+    render(<LoginPage />);
+    for (const link of ['Forgot Password?', 'Register']) {
+      act(() => {
+        fireEvent.press(screen.getByRole('link', { name: link }));
+        fireEvent.press(screen.getByRole('link', { name: link }));
+      });
+      // The opened screen covers the login screen, then the resident comes back.
+      act(() => {
+        mockNavigation.setFocused(false);
+        mockNavigation.setFocused(true);
+      });
+    }
+    expect(push.mock.calls).toEqual([['ForgotPassword'], ['Register']]);
   });
 
   it('shows the failure and stays, with the fields kept and Login enabled again', async () => {

@@ -76,6 +76,27 @@ describe('RegisterPage', () => {
     expect(push).toHaveBeenCalledWith('InputInformation', { estateId: 'e2' });
   });
 
+  it('opens an estate row and "Login" once on a double tap', async () => {
+    openWith(Promise.resolve(success(estates)));
+    await act(async () => {});
+    search('cedar');
+    for (const opener of [
+      () => screen.getByRole('button', { name: /^Cedar Heights/ }),
+      () => screen.getByRole('link', { name: 'Login' }),
+    ]) {
+      act(() => {
+        fireEvent.press(opener());
+        fireEvent.press(opener());
+      });
+      // The opened screen covers this one, then the resident comes back.
+      act(() => {
+        mockNavigation.setFocused(false);
+        mockNavigation.setFocused(true);
+      });
+    }
+    expect(push.mock.calls).toEqual([['InputInformation', { estateId: 'e2' }], ['Login']]);
+  });
+
   it('reopened, loads afresh: no estate of the last visit shows while loading or after a failed load', async () => {
     openWith(Promise.resolve(success(estates)));
     await act(async () => {});
@@ -131,6 +152,31 @@ describe('InputInformationPage', () => {
     await register();
     expect(Object.keys(call.mock.calls[0]![0].toMap())).toEqual(['user', 'estate', 'house_number', 'id_card']);
     expect(call.mock.calls[0]![0].toMap().id_card).toBe('iVBORw0KGgo=');
+  });
+
+  it('answered after the resident went back, still shows "Your App is Ready!"', async () => {
+    let answer!: (o: Outcome<unknown>) => void;
+    call.mockReturnValue(new Promise((r) => (answer = r)));
+    fillIn();
+    await register();
+    screen.unmount();
+    await act(async () => answer(success({})));
+    expect(resetTo).toHaveBeenCalledWith('AppIsReady');
+  });
+
+  it('opens one picker on a double tap', async () => {
+    let picked!: (p: null) => void;
+    imagePicker.pickFromGallery.mockReturnValue(new Promise((r) => (picked = r)));
+    fillIn();
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: /Upload Image/ }));
+      fireEvent.press(screen.getByRole('button', { name: /Upload Image/ }));
+    });
+    expect(imagePicker.pickFromGallery).toHaveBeenCalledTimes(1);
+    await act(async () => picked(null));
+    // Once the first picker has closed, the box opens one again.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /Upload Image/ })));
+    expect(imagePicker.pickFromGallery).toHaveBeenCalledTimes(2);
   });
 
   it('on a refusal shows the message and keeps the form', async () => {

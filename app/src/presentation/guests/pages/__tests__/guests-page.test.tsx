@@ -7,8 +7,14 @@ import { GetVisitsUseCase } from '@/domain/usecases/visit/get-visits-use-case';
 import { sl } from '@/service-registry';
 import { GuestsStateCubit } from '@/presentation/guests/state/guests-state-cubit';
 import { GuestsPage } from '@/presentation/guests/pages/guests-page';
+import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+const mockNavigation = fakeNavigation();
 jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
 // Double-tap guarding is tested with its hook; here a tap simply opens.
 jest.mock('@/common/hooks/use-open-once', () => ({ useOpenOnce: () => (open: () => void) => open }));
@@ -86,6 +92,26 @@ describe('GuestsPage', () => {
     await t.answer(success(page('Fresh', 2)));
     expect(await screen.findByText('Fresh 1', {}, slow)).toBeTruthy();
     expect(mockDrawn.filter((name) => name.startsWith('Earlier'))).toEqual([]);
+  });
+
+  it("a second page opened over the first (a decision's new dashboard) updates neither while the other renders", async () => {
+    const t = setUp();
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const pages = (n: number) => (
+      <HoldersProvider holders={[GuestsStateCubit]}>
+        {Array.from({ length: n }, (_, i) => (
+          <GuestsPage key={i} />
+        ))}
+      </HoldersProvider>
+    );
+    const view = render(pages(1));
+    await t.answer(success(page('First', 2)));
+    view.rerender(pages(2));
+    await t.answer(success(page('Second', 2)));
+    const warnings = errors.mock.calls.filter((call) => String(call[0]).includes('while rendering a different component'));
+    errors.mockRestore();
+    expect(warnings).toEqual([]);
+    expect(screen.getAllByText('Second 1')).toHaveLength(2);
   });
 
   it('asks for the next page without a scroll while the rows do not fill the list, and stops once they do', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HoldersProvider } from '@/common/state/holders-provider';
 import { success } from '@/core/network/outcome';
@@ -6,8 +6,14 @@ import { GetVisitsUseCase } from '@/domain/usecases/visit/get-visits-use-case';
 import { sl } from '@/service-registry';
 import { GuestsStateCubit } from '@/presentation/guests/state/guests-state-cubit';
 import { SortSheet } from '@/presentation/guests/pages/sort-sheet';
+import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+const mockNavigation = fakeNavigation();
 jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
 const navigation = jest.requireMock('@/core/navigation/navigation') as Record<'pop', jest.Mock>;
 
@@ -34,6 +40,8 @@ function open(ordering: string | null) {
 
 const marked = () => screen.queryAllByRole('button', { selected: true }).map((b) => b.props.accessibilityLabel);
 
+beforeEach(() => jest.clearAllMocks());
+
 describe('SortSheet', () => {
   it('marks the ordering in force and no other entry', () => {
     open('-status');
@@ -48,9 +56,18 @@ describe('SortSheet', () => {
     expect(orderings).toEqual([undefined]);
   });
 
-  it('closes and sorts by the tapped entry', () => {
+  // A second pop would close the screen beneath the sheet as well.
+  it.each([
+    ['an entry', 'Checked In - Desc', ['-checked_in']],
+    ['the backdrop', 'Close', []],
+  ])('a double tap on %s closes the sheet once and sorts at most once', (_what, name, sorted) => {
     const { orderings } = open(null);
-    fireEvent.press(screen.getByRole('button', { name: 'Checked In - Desc' }));
-    expect(orderings).toEqual(['-checked_in']);
+    act(() => {
+      // The backdrop lies outside the sheet's modal view, so it is not offered to a screen reader.
+      fireEvent.press(screen.getByLabelText(name, { includeHiddenElements: true }));
+      fireEvent.press(screen.getByLabelText(name, { includeHiddenElements: true }));
+    });
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
+    expect(orderings).toEqual(sorted);
   });
 });

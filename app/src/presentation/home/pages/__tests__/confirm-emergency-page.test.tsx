@@ -54,17 +54,18 @@ describe('ConfirmEmergencyPage', () => {
   });
 
   // Leaving by the back arrow unmounts the screen; a screen opened on top only takes its focus.
+  // The sent page replaces the whole stack: it tells what happened, whoever is in front.
   it.each([
-    ['unmounted', 'success', success('sent'), false],
-    ['covered', 'success', success('sent'), false],
-    ['unmounted', 'failure', failure('down'), true],
-  ] as const)('moves no one when the %s screen gets its %s, and still reports a failure', async (left, _kind, outcome, bar) => {
+    ['unmounted', 'success', success('sent'), true, 0],
+    ['covered', 'success', success('sent'), true, 0],
+    ['unmounted', 'failure', failure('down'), false, 1],
+  ] as const)('the %s screen that gets its %s still shows the outcome', async (left, _kind, outcome, sentPage, bars) => {
     const { unmount } = render(<ConfirmEmergencyPage />);
     fireEvent.press(screen.getByRole('button', { name: 'Yes, Send Alert' }));
     if (left === 'unmounted') unmount();
     else act(() => mockNavigation.setFocused(false));
     await act(async () => resolveSend(outcome as Outcome<string>));
-    expect(resetTo).not.toHaveBeenCalled();
-    expect(showCustomSnackbar).toHaveBeenCalledTimes(bar ? 1 : 0);
+    expect(resetTo).toHaveBeenCalledTimes(sentPage ? 1 : 0);
+    expect(showCustomSnackbar).toHaveBeenCalledTimes(bars);
   });
 });

@@ -10,8 +10,15 @@ import { sl } from '@/service-registry';
 import { AlertHomePageStateCubit } from '@/presentation/home/state/alert-home-page-state-cubit';
 import { VisitHomePageStateCubit } from '@/presentation/home/state/visit-home-page-state-cubit';
 import { HomePage } from '@/presentation/home/pages/home-page';
+import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
+import { reloadInFront } from '@/common/hooks/use-reload-in-front';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+const mockNavigation = fakeNavigation();
 jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
 // Double-tap guarding is tested with its hook; here a tap simply opens.
 jest.mock('@/common/hooks/use-open-once', () => ({ useOpenOnce: () => (open: () => void) => open }));
@@ -70,5 +77,19 @@ describe('HomePage sections', () => {
     expect(screen.queryAllByLabelText(/^Loading (guests|alerts)$/)).toHaveLength(spinners ? 2 : 0);
     // Pull-to-refresh belongs to the loaded guest list only.
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(refreshable ? 1 : 0);
+  });
+});
+
+describe('HomePage in front', () => {
+  it('reloads both lists for an action answered after its own screen went, but not while covered', async () => {
+    await show(success([]), success([]));
+    const visits = jest.spyOn(sl.get(GetVisitsUseCase), 'call');
+    const alerts = jest.spyOn(sl.get(GetAlertsUseCase), 'call');
+    await act(async () => reloadInFront());
+    expect([visits.mock.calls.length, alerts.mock.calls.length]).toEqual([1, 1]);
+    act(() => mockNavigation.setFocused(false));
+    await act(async () => reloadInFront());
+    act(() => mockNavigation.setFocused(true));
+    expect([visits.mock.calls.length, alerts.mock.calls.length]).toEqual([1, 1]);
   });
 });

@@ -18,7 +18,7 @@ jest.mock('@/common/components/snackbar', () => ({
   showCustomSnackbar: jest.fn(),
 }));
 const mockNavigation = fakeNavigation();
-const { push, pop } = jest.requireMock('@/core/navigation/navigation') as Record<string, jest.Mock>;
+const { replace, pop } = jest.requireMock('@/core/navigation/navigation') as Record<string, jest.Mock>;
 const { showCustomSnackbar } = jest.requireMock('@/common/components/snackbar') as { showCustomSnackbar: jest.Mock };
 
 let reply: (o: Outcome<string>) => void;
@@ -45,7 +45,7 @@ describe('DeleteConfirmPage', () => {
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
     await act(async () => reply(success('Member deleted')));
     expect(call.mock.calls).toEqual([['m7']]);
-    expect(push).toHaveBeenCalledWith('DeleteSuccess');
+    expect(replace).toHaveBeenCalledWith('DeleteSuccess');
   });
 
   it('on a failure shows it and offers both buttons again', async () => {
@@ -53,17 +53,18 @@ describe('DeleteConfirmPage', () => {
     fireEvent.press(button('Yes'));
     await act(async () => reply(failure('Not found.')));
     expect(showCustomSnackbar).toHaveBeenCalledWith('Error', 'Not found.', 'failure');
-    expect(push).not.toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
     expect(screen.queryByLabelText('Deleting')).toBeNull();
     fireEvent.press(button('Cancel'));
     expect(pop).toHaveBeenCalled();
   });
 
-  it('opens nothing when the deletion is answered after the resident left', async () => {
+  it('a deletion answered after the resident left opens nothing and says it was done', async () => {
     render(<DeleteConfirmPage {...screenProps('DeleteConfirm', { id: 'm7' })} />);
     fireEvent.press(button('Yes'));
     screen.unmount();
     await act(async () => reply(success('Member deleted')));
-    expect(push).not.toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
+    expect(showCustomSnackbar).toHaveBeenCalledWith('Success', 'Individual’s info has been deleted!', 'success');
   });
 });

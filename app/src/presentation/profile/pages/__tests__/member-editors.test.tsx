@@ -74,6 +74,11 @@ describe('member editors', () => {
 
     fireEvent.press(button('Delete'));
     expect(navigation.push).toHaveBeenLastCalledWith('DeleteConfirm', { id: 'm1' });
+    // The confirmation covered the editor and was closed again.
+    act(() => {
+      mockNavigation.setFocused(false);
+      mockNavigation.setFocused(true);
+    });
     fireEvent.press(button('Back'));
     expect(navigation.push).toHaveBeenLastCalledWith('Dashboard', { initialIndex: 2 });
   });
@@ -95,7 +100,7 @@ describe('member editors', () => {
   });
 
   // Covered: the resident opened another screen on top; left: the back arrow closed the editor.
-  it.each(['covered', 'left'] as const)('a reply that lands after the editor was %s shows its bar but moves no one', async (how) => {
+  it.each(['covered', 'left'] as const)('a change answered after the editor was %s still opens the fresh Profile tab', async (how) => {
     let reply!: (o: Outcome<string>) => void;
     sl.registerSingleton(UpdateMemberUseCase, { call: () => new Promise<Outcome<string>>((r) => (reply = r)) } as never);
     render(<EditOccupantPage {...chidi} />);
@@ -104,6 +109,28 @@ describe('member editors', () => {
     else screen.unmount();
     await act(async () => reply(success('Member Updated')));
     expect(showCustomSnackbar).toHaveBeenCalledWith('Success', 'Member Updated', 'success');
-    expect(navigation.resetTo).not.toHaveBeenCalled();
+    expect(navigation.resetTo).toHaveBeenCalledWith('Dashboard', { initialIndex: 2 });
+  });
+
+  it('an addition answered after the add screen was left says so instead of opening its page', async () => {
+    let reply!: (o: Outcome<string>) => void;
+    sl.registerSingleton(AddMemberUseCase, { call: () => new Promise<Outcome<string>>((r) => (reply = r)) } as never);
+    render(<AddDependentPage />);
+    fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Obi');
+    fireEvent.changeText(screen.getByPlaceholderText('Relationship'), 'Nephew');
+    fireEvent.press(button('Add'));
+    screen.unmount();
+    await act(async () => reply(success('Member Added')));
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(showCustomSnackbar).toHaveBeenCalledWith('Success', 'You have added a new dependent!', 'success');
+  });
+
+  it('the back arrow of an edit screen opens one dashboard on a double tap', () => {
+    render(<EditOccupantPage {...chidi} />);
+    act(() => {
+      fireEvent.press(button('Back'));
+      fireEvent.press(button('Back'));
+    });
+    expect(navigation.push).toHaveBeenCalledTimes(1);
   });
 });
