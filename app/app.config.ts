@@ -1,4 +1,8 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withDangerousMod } from 'expo/config-plugins';
 
 // Build settings are read here, once, at build time; the app reads them through expo-constants.
 
@@ -7,22 +11,27 @@ import type { ExpoConfig } from 'expo/config';
 const googleServicesJson = process.env.GOOGLE_SERVICES_JSON || undefined;
 const googleServicesPlist = process.env.GOOGLE_SERVICES_PLIST || undefined;
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
-
 /**
- * Why a build must not be made with these settings, or null when it may. A release phone build
- * talks to the estate server over networks it does not control, so its address must be https;
- * plain http is accepted only to the device's own loopback, which no network carries (a build
- * tried on an emulator against the stand-in server). Release means an EAS build of any profile
- * but a development one, a Gradle or Xcode release build (both bundle the JavaScript with
- * `expo export:embed --dev false`), or APP_VARIANT=release.
+ * Whether this is a release build: an EAS build of any profile but a development one, a Gradle or
+ * Xcode release build (both bundle the JavaScript with `expo export:embed --dev false`), or
+ * APP_VARIANT=release.
  */
-export function buildSettingsProblem(env: Record<string, string | undefined>, argv: readonly string[] = []): string | null {
+export function isReleaseBuild(env: Record<string, string | undefined>, argv: readonly string[] = []): boolean {
   const easProfile = env.EAS_BUILD_PROFILE;
   const dev = argv.indexOf('--dev');
   const embeddedRelease = argv.includes('export:embed') && dev >= 0 && argv[dev + 1] === 'false';
-  const release = env.APP_VARIANT === 'release' || (!!easProfile && !/^dev/i.test(easProfile)) || embeddedRelease;
-  if (!release) return null;
+  return env.APP_VARIANT === 'release' || (!!easProfile && !/^dev/i.test(easProfile)) || embeddedRelease;
+}
+
+/**
+ * Why a build must not be made with these settings, or null when it may. A release phone build
+ * talks to the estate server over networks it does not control, so its address must be https.
+ * Plain http is refused even to the device's own loopback: Android release builds block all
+ * cleartext traffic, so such a build would only fail later, on the phone. Development builds
+ * allow it (an emulator against the stand-in server).
+ */
+export function buildSettingsProblem(env: Record<string, string | undefined>, argv: readonly string[] = []): string | null {
+  if (!isReleaseBuild(env, argv)) return null;
   const setting = env.EXPO_PUBLIC_API_BASE_URL ?? '';
   const fix = "Set EXPO_PUBLIC_API_BASE_URL to the estate server's https address, ending in /api/v1.";
   if (setting === '') return `A release phone build needs the estate server's address. ${fix}`;
@@ -33,12 +42,39 @@ export function buildSettingsProblem(env: Record<string, string | undefined>, ar
     return `EXPO_PUBLIC_API_BASE_URL "${setting}" is not an address. ${fix}`;
   }
   if (url.protocol === 'https:') return null;
-  if (url.protocol === 'http:' && (LOOPBACK_HOSTS.has(url.hostname) || /^127(\.\d{1,3}){3}$/.test(url.hostname))) return null;
   return `A release phone build refuses EXPO_PUBLIC_API_BASE_URL "${setting}": it is not https. ${fix}`;
 }
 
+const NOTIFICATION_ICON_DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'] as const;
+
+/**
+ * Copies the white-on-transparent notification icon into the Android project's drawables as
+ * `notification_icon`, the resource the messaging plugin names as the pushes' default icon and
+ * the app's own notifications show. Returns the files written.
+ */
+export function copyNotificationIcons(projectRoot: string, androidRoot: string): string[] {
+  return NOTIFICATION_ICON_DENSITIES.map((density) => {
+    const folder = path.join(androidRoot, 'app', 'src', 'main', 'res', `drawable-${density}`);
+    fs.mkdirSync(folder, { recursive: true });
+    const target = path.join(folder, 'notification_icon.png');
+    fs.copyFileSync(path.join(projectRoot, 'assets', 'notification-icon', `${density}.png`), target);
+    return target;
+  });
+}
+
+const withNotificationIcon: ConfigPlugin = (config) =>
+  withDangerousMod(config, [
+    'android',
+    async (mod) => {
+      copyNotificationIcons(mod.modRequest.projectRoot, mod.modRequest.platformProjectRoot);
+      return mod;
+    },
+  ]);
+
 const problem = buildSettingsProblem(process.env, process.argv);
 if (problem) throw new Error(problem);
+
+const release = isReleaseBuild(process.env, process.argv);
 
 const config: ExpoConfig = {
   name: 'Vestrano',
@@ -52,21 +88,47 @@ const config: ExpoConfig = {
     package: 'app.vestrano.residents',
     // The tokens and the household's records must not travel into device or cloud backups.
     allowBackup: false,
+    // What the libraries declare for features the app does not use: no camera, microphone or
+    // overlay windows, no files outside its own folders, and notifee's scheduled, rebooted and
+    // foreground-service notifications (the app only shows notifications for pushes as they arrive).
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SCHEDULE_EXACT_ALARM',
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+    ],
     ...(googleServicesJson ? { googleServicesFile: googleServicesJson } : {}),
   },
   ios: {
     bundleIdentifier: 'app.vestrano.residents',
+    // Without it APNs registration fails and an iPhone never gets a push token. Development builds
+    // are signed for APNs' sandbox, every other build for production.
+    entitlements: { 'aps-environment': release ? 'production' : 'development' },
     ...(googleServicesPlist ? { googleServicesFile: googleServicesPlist } : {}),
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/app_icon.png', name: 'Vestrano' },
   plugins: [
     'expo-asset',
     'expo-status-bar',
-    'expo-secure-store',
+    // The tokens are kept without a Face ID prompt.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
     '@react-native-community/datetimepicker',
+    // The gallery alone, for the identity card picture: no camera, no sound.
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Vestrano opens your photos so that you can choose the picture of your identity card when you register.',
+        cameraPermission: false,
+        microphonePermission: false,
+      },
+    ],
+    // The phone's own launch screen looks like the app's splash, which hides it once drawn.
+    ['expo-splash-screen', { backgroundColor: '#44A9ED', image: './assets/images/splash_wordmark.png', imageWidth: 175 }],
     '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
+    ['@react-native-firebase/messaging', { android: { notificationIcon: './assets/notification-icon/xxxhdpi.png' } }],
     // React Native Firebase reaches the Firebase Apple SDK through Swift packages, which link
     // only as dynamic frameworks; static linkage fails at pod install.
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
@@ -90,4 +152,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+export default withNotificationIcon(config);

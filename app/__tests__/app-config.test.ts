@@ -1,8 +1,11 @@
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { buildSettingsProblem } from '../app.config';
+import { PNG } from 'pngjs';
+
+import { buildSettingsProblem, copyNotificationIcons } from '../app.config';
 
 const appDir = path.resolve(__dirname, '..');
 
@@ -23,16 +26,16 @@ describe('the API address of a release phone build', () => {
   const url = (u: string) => ({ ...release, EXPO_PUBLIC_API_BASE_URL: u });
   it.each([
     ['a release build over https', url('https://estate.example.com/api/v1'), null],
-    ['a release build to loopback', url('http://127.0.0.1:8080/api/v1'), null],
-    ['a release build to localhost', url('http://localhost:8080/api/v1'), null],
-    ['a release build to IPv6 loopback', url('http://[::1]:8080/api/v1'), null],
+    // Android release builds refuse cleartext traffic, loopback included: refused here instead.
+    ['a release build to loopback', url('http://127.0.0.1:8080/api/v1'), /not https/],
+    ['a release build to localhost', url('http://localhost:8080/api/v1'), /not https/],
+    ['a release build to IPv6 loopback', url('http://[::1]:8080/api/v1'), /not https/],
     ['a development build over plain http', { EXPO_PUBLIC_API_BASE_URL: 'http://192.168.1.20:8080/api/v1' }, null],
+    ['a development build to loopback', { EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:8080/api/v1' }, null],
     ['an EAS development build', { EAS_BUILD_PROFILE: 'development', EXPO_PUBLIC_API_BASE_URL: 'http://10.0.2.2:8080/api/v1' }, null],
     ['a release build over plain http', url(PLAIN), /not https/],
     ['an EAS production build over plain http', { EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_API_BASE_URL: PLAIN }, /not https/],
     ['an EAS preview build over plain http', { EAS_BUILD_PROFILE: 'preview', EXPO_PUBLIC_API_BASE_URL: PLAIN }, /not https/],
-    ['a host that only starts like loopback', url('http://127.0.0.1.example.com/api/v1'), /not https/],
-    ['a host that only starts like localhost', url('http://localhost.example.com/api/v1'), /not https/],
     ['another scheme', url('ftp://estate.example.com/api/v1'), /not https/],
     ['no address at all', { ...release }, /needs the estate server's address/],
     ['text that is no address', url('estate.example.com'), /is not an address/],
@@ -73,9 +76,125 @@ describe('the API address of a release phone build', () => {
   });
 });
 
-it('the Android manifest turns backups off', () => {
-  const run = expo(['config', '--json', '--type', 'introspect'], {});
-  expect(run.status).toBe(0);
-  const manifest = JSON.parse(run.stdout)._internal.modResults.android.manifest;
-  expect(manifest.manifest.application[0].$['android:allowBackup']).toBe('false');
+type Introspected = {
+  ios: { infoPlist: Record<string, unknown>; entitlements: Record<string, unknown>; splashScreenStoryboard: unknown };
+  android: {
+    manifest: {
+      manifest: {
+        'uses-permission': { $: Record<string, string> }[];
+        application: { $: Record<string, string>; 'meta-data': { $: Record<string, string> }[] }[];
+      };
+    };
+    colors: unknown;
+    styles: unknown;
+  };
+};
+
+/** The native projects' settings as `expo prebuild` would write them, for one build profile. */
+const introspected = new Map<string, Introspected>();
+function nativeConfig(profile = ''): Introspected {
+  if (!introspected.has(profile)) {
+    const run = expo(['config', '--json', '--type', 'introspect'], {
+      EAS_BUILD_PROFILE: profile,
+      EXPO_PUBLIC_API_BASE_URL: 'https://estate.example.com/api/v1',
+    });
+    expect(run.stderr).toBe('');
+    expect(run.status).toBe(0);
+    introspected.set(profile, JSON.parse(run.stdout)._internal.modResults);
+  }
+  return introspected.get(profile)!;
+}
+
+describe('the native projects', () => {
+  it.each([
+    ['an EAS development build', 'development', 'development'],
+    ['an EAS preview build', 'preview', 'production'],
+    ['an EAS production build', 'production', 'production'],
+    ['a local prebuild without a profile', '', 'development'],
+  ])('%s registers with APNs (%s)', (_name, profile, environment) => {
+    expect(nativeConfig(profile).ios.entitlements).toEqual({ 'aps-environment': environment });
+  });
+
+  it('the Android manifest turns backups off', () => {
+    const application = nativeConfig().android.manifest.manifest.application[0]!;
+    expect(application.$['android:allowBackup']).toBe('false');
+  });
+
+  it('the app asks for no more than what it uses, and removes what its libraries would add', () => {
+    const entries = nativeConfig().android.manifest.manifest['uses-permission'].map((p) => p.$);
+    const name = (p: Record<string, string>) => p['android:name']!.replace('android.permission.', '');
+    const removed = entries.filter((p) => p['tools:node'] === 'remove').map(name);
+    expect(
+      entries
+        .filter((p) => p['tools:node'] !== 'remove')
+        .map(name)
+        .sort(),
+    ).toEqual(['INTERNET', 'VIBRATE']);
+    expect(removed.sort()).toEqual(
+      [
+        'CAMERA',
+        'FOREGROUND_SERVICE',
+        'READ_EXTERNAL_STORAGE',
+        'RECEIVE_BOOT_COMPLETED',
+        'RECORD_AUDIO',
+        'SCHEDULE_EXACT_ALARM',
+        'SYSTEM_ALERT_WINDOW',
+        'WRITE_EXTERNAL_STORAGE',
+      ].sort(),
+    );
+    // What notifee needs to show a notification stays (its own manifest declares it).
+    expect(removed).not.toEqual(expect.arrayContaining(['POST_NOTIFICATIONS']));
+
+    const plist = nativeConfig().ios.infoPlist;
+    const usage = Object.keys(plist).filter((key) => /UsageDescription$/.test(key));
+    expect(usage).toEqual(['NSPhotoLibraryUsageDescription']);
+    expect(plist.NSPhotoLibraryUsageDescription).toMatch(/^Vestrano .*identity card/);
+  });
+
+  it('pushes shown by the system carry the monochrome notification icon', () => {
+    const metaData = nativeConfig().android.manifest.manifest.application[0]!['meta-data'].map((m) => m.$);
+    expect(metaData).toContainEqual({
+      'android:name': 'com.google.firebase.messaging.default_notification_icon',
+      'android:resource': '@drawable/notification_icon',
+    });
+
+    const androidRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'notification-icon-'));
+    try {
+      const files = copyNotificationIcons(appDir, androidRoot);
+      const sizes = files.map((file) => {
+        expect(path.basename(file)).toBe('notification_icon.png');
+        const png = PNG.sync.read(fs.readFileSync(file));
+        let drawn = 0;
+        for (let i = 0; i < png.data.length; i += 4) {
+          if (png.data[i + 3] === 0) continue;
+          drawn++;
+          // Android draws only the shape; any colour would show up as a grey smudge elsewhere.
+          expect([png.data[i], png.data[i + 1], png.data[i + 2]]).toEqual([255, 255, 255]);
+        }
+        expect(drawn).toBeGreaterThan((png.width * png.height) / 4);
+        return [path.basename(path.dirname(file)), png.width, png.height];
+      });
+      expect(sizes).toEqual([
+        ['drawable-mdpi', 24, 24],
+        ['drawable-hdpi', 36, 36],
+        ['drawable-xhdpi', 48, 48],
+        ['drawable-xxhdpi', 72, 72],
+        ['drawable-xxxhdpi', 96, 96],
+      ]);
+    } finally {
+      fs.rmSync(androidRoot, { recursive: true, force: true });
+    }
+  });
+
+  it("the phone's own launch screen is the splash's blue with the wordmark", () => {
+    const { android, ios } = nativeConfig();
+    expect(JSON.stringify(android.colors)).toContain('{"$":{"name":"splashscreen_background"},"_":"#44A9ED"}');
+    expect(JSON.stringify(android.styles)).toContain('{"$":{"name":"windowSplashScreenAnimatedIcon"},"_":"@drawable/splashscreen_logo"}');
+    const storyboard = JSON.stringify(ios.splashScreenStoryboard);
+    expect(storyboard).toContain('{"$":{"name":"SplashScreenLogo","width":175,"height":175}}');
+    // 0x44, 0xA9, 0xED as the storyboard's fractions
+    expect(storyboard).toMatch(/"blue":"0\.9294\d*","green":"0\.6627\d*","red":"0\.2666\d*"/);
+    const wordmark = PNG.sync.read(fs.readFileSync(path.join(appDir, 'assets', 'images', 'splash_wordmark.png')));
+    expect(wordmark.width / 4).toBeCloseTo(175, 0); // drawn at 4x the width it is shown at
+  });
 });

@@ -167,7 +167,7 @@ describe('init', () => {
     expect(lines).toEqual(['🔥 FCM Token: null']);
 
     const settings: LocalNotificationSettings = mockLocal.initialize.mock.calls[0][0];
-    expect(settings.defaultIcon).toBe('@mipmap/ic_launcher');
+    expect(settings.defaultIcon).toBe('@drawable/notification_icon');
     settings.onTap('{object_id: 7}');
 
     const onForeground: (m: PushMessage) => void = mockPush.onMessage.mock.calls[0][0];

@@ -33,7 +33,9 @@ export const NOTIFICATION_DETAILS: NotificationDetails = {
   ongoing: false,
 };
 
-export const DEFAULT_ICON = '@mipmap/ic_launcher';
+// The white shape the build places among Android's drawables (app.config.ts); the launcher icon
+// would be drawn as a white square.
+export const DEFAULT_ICON = '@drawable/notification_icon';
 
 const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
 

@@ -31,7 +31,7 @@ describe('notifee adapter', () => {
     }
   });
 
-  it('shows each notification with the per-notification details and the launcher icon', async () => {
+  it('shows each notification with the per-notification details and the notification icon', async () => {
     await localNotifications.initialize({ defaultIcon: DEFAULT_ICON, onTap: () => {} });
     await localNotifications.show({
       id: -123,
@@ -53,7 +53,7 @@ describe('notifee adapter', () => {
         defaults: [AndroidDefaults.SOUND, AndroidDefaults.VIBRATE],
         autoCancel: true,
         ongoing: false,
-        smallIcon: 'ic_launcher',
+        smallIcon: 'notification_icon',
         pressAction: { id: 'default' },
       },
     });
@@ -67,5 +67,26 @@ describe('notifee adapter', () => {
     onForeground({ type: EventType.PRESS, detail: { notification: { data: { payload: '{x: y}' } } } });
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(onTap).toHaveBeenCalledWith('{x: y}');
+  });
+
+  it('hands over a tap from the background, also one that came before the app had set up its notifications', async () => {
+    let adapter!: typeof import('./index.native');
+    let events!: jest.Mocked<typeof notifee>;
+    // A fresh process: nothing has set up the notifications yet.
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      adapter = require('./index.native');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      events = require('@notifee/react-native').default;
+    });
+    adapter.listenInBackground();
+    const [[onBackground]] = events.onBackgroundEvent.mock.calls;
+    const press = (payload: string) => onBackground({ type: EventType.PRESS, detail: { notification: { data: { payload } } } });
+    await press('{early: 1}');
+    const onTap = jest.fn();
+    await adapter.localNotifications.initialize({ defaultIcon: DEFAULT_ICON, onTap });
+    expect(onTap.mock.calls).toEqual([['{early: 1}']]);
+    await press('{late: 2}');
+    expect(onTap.mock.calls).toEqual([['{early: 1}'], ['{late: 2}']]);
   });
 });

@@ -13,8 +13,11 @@ const IMPORTANCE: Record<NotificationImportance, AndroidImportance> = {
 
 let smallIcon: string | undefined;
 let onTap: ((payload: string) => void) | null = null;
+// Taps reported before the app has set up its notifications (an Android tap that starts the app
+// from the background): handed over once it has.
+let waitingTaps: string[] = [];
 
-/** notifee names icons by resource name alone: "@mipmap/ic_launcher" is "ic_launcher". */
+/** notifee names icons by resource name alone: "@drawable/notification_icon" is "notification_icon". */
 function resourceName(icon: string): string {
   return icon.replace(/^@?[a-z]+\//, '');
 }
@@ -28,7 +31,18 @@ function alertDefaults(sound: boolean, vibration: boolean): AndroidDefaults[] | 
 function handleEvent({ type, detail }: Event) {
   if (type !== EventType.PRESS) return;
   const payload = detail.notification?.data?.payload;
-  onTap?.(typeof payload === 'string' ? payload : '');
+  const text = typeof payload === 'string' ? payload : '';
+  if (onTap) onTap(text);
+  else waitingTaps.push(text);
+}
+
+/**
+ * Listens for notification events while the app is in the background or not running. notifee
+ * wants this at the entry point, before the root component is registered: a later one may miss
+ * the event that started the app.
+ */
+export function listenInBackground(): void {
+  notifee.onBackgroundEvent(async (event) => handleEvent(event));
 }
 
 export const localNotifications: LocalNotifications = {
@@ -49,9 +63,10 @@ export const localNotifications: LocalNotifications = {
   async initialize(settings) {
     smallIcon = resourceName(settings.defaultIcon);
     onTap = settings.onTap;
+    const waiting = waitingTaps;
+    waitingTaps = [];
+    for (const payload of waiting) settings.onTap(payload);
     notifee.onForegroundEvent(handleEvent);
-    // A notification shown in the foreground may be tapped after the app went to the background.
-    notifee.onBackgroundEvent(async (event) => handleEvent(event));
   },
 
   async show(notification) {

@@ -1,2 +1,2 @@
 // Type entry for the checker and tests; bundlers pick index.native.ts or index.web.ts.
-export { localNotifications } from './index.native';
+export { listenInBackground, localNotifications } from './index.native';

@@ -26,3 +26,6 @@ export const localNotifications: LocalNotifications = {
     };
   },
 };
+
+/** The page has no background: its notifications report their taps while it is open. */
+export function listenInBackground(): void {}

@@ -38,7 +38,7 @@ export interface LocalNotification {
 }
 
 export interface LocalNotificationSettings {
-  /** Resource of the icon each notification shows, e.g. "@mipmap/ic_launcher". */
+  /** Resource of the icon each notification shows, e.g. "@drawable/notification_icon". */
   defaultIcon: string;
   onTap: (payload: string) => void;
 }

@@ -14,8 +14,9 @@ export async function shareCard(target: unknown, text: string): Promise<CardShar
     return { kind: 'error', description: describe(e) };
   }
   if (!base64) return { kind: 'noImage' };
+  let file: File | null = null;
   try {
-    const file = new File(Paths.cache, CARD_FILE_NAME);
+    file = new File(Paths.cache, CARD_FILE_NAME);
     if (!file.exists) file.create();
     // Each share replaces the earlier picture.
     file.write(base64, { encoding: 'base64' });
@@ -23,6 +24,17 @@ export async function shareCard(target: unknown, text: string): Promise<CardShar
     return { kind: 'done' };
   } catch (e) {
     return { kind: 'error', description: describe(e) };
+  } finally {
+    // The card holds the gate code, the address and the visitor's phone: it goes once the sheet has closed.
+    if (file) removeCard(file);
+  }
+}
+
+function removeCard(file: File): void {
+  try {
+    if (file.exists) file.delete();
+  } catch {
+    // Left in the app's cache, which the system may clear; the next share replaces it.
   }
 }
 

@@ -112,7 +112,8 @@ function AddVisitPageState() {
           <DateField
             value={dateText}
             label="Select month and day"
-            initial={today}
+            // Reopened, the picker shows the day already picked.
+            initial={parseLocalDay(dateText) ?? today}
             minimumDate={bounds.first}
             maximumDate={bounds.last}
             onPicked={(d) => setDateText(localDateText(d))}

@@ -4,6 +4,7 @@ import { AuthStateCubit } from '@/common/state/auth-state-cubit';
 import { useCubitListener } from '@/common/state/use-cubit';
 import { replace } from '@/core/navigation/navigation';
 import { sl } from '@/service-registry';
+import { hideNativeSplash } from '@/platform/native-splash';
 import { SplashLook } from '@/presentation/splash/components/splash-look';
 
 /** Runs the sign-in check and gives way to the dashboard or the onboarding slides. */
@@ -16,5 +17,6 @@ export function SplashPage() {
   useEffect(() => {
     void auth.appState();
   }, [auth]);
-  return <SplashLook />;
+  // The phone's launch screen, drawn alike, stays until this one is laid out.
+  return <SplashLook onLayout={hideNativeSplash} />;
 }

@@ -31,12 +31,20 @@ jest.mock('@/core/storage/local-store', () => ({
   ...jest.requireActual('@/core/storage/local-store'),
   localStore: { get: jest.fn() },
 }));
-// The platform picker stands in as a button that picks 2 February 2030.
+// The platform picker stands in as a button that picks 2 February 2030; each press notes the day it opened on.
+const mockOpenedOn: Date[] = [];
 jest.mock('@/platform/date-picker', () => {
   const { Pressable } = jest.requireActual('react-native');
   return {
-    DateField: ({ label, onPicked }: { label: string; onPicked: (d: Date) => void }) => (
-      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => onPicked(new Date(2030, 1, 2))} />
+    DateField: ({ label, initial, onPicked }: { label: string; initial: Date; onPicked: (d: Date) => void }) => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => {
+          mockOpenedOn.push(initial);
+          onPicked(new Date(2030, 1, 2));
+        }}
+      />
     ),
   };
 });
@@ -50,6 +58,7 @@ const type = (hint: string, text: string) => fireEvent.changeText(screen.getByPl
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockOpenedOn.length = 0;
   sl.reset();
   mockNavigation.setFocused(true);
 });
@@ -136,5 +145,15 @@ describe('AddVisitPage', () => {
     await fillIn(success(visit));
     expect(showCustomSnackbar).toHaveBeenCalledWith('Success', 'Notified successfully', 'success');
     expect(push).toHaveBeenCalledWith('ShareVisit', { visit });
+  });
+
+  it('the date picker opens on today, then on the day already picked', async () => {
+    await fillIn(success({ code: '482913' }));
+    fireEvent.press(button('Select month and day'));
+    const today = new Date();
+    expect(mockOpenedOn.map((d) => [d.getFullYear(), d.getMonth(), d.getDate()])).toEqual([
+      [today.getFullYear(), today.getMonth(), today.getDate()],
+      [2030, 1, 2],
+    ]);
   });
 });

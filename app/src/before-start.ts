@@ -1,0 +1,3 @@
+// The browser's copy: a page has neither a launch screen nor background notification events,
+// so its first script carries nothing for them.
+export function beforeStart(): void {}
