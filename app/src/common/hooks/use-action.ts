@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { pop, push, replace, resetTo } from '@/core/navigation/navigation';
 import { failure, type Outcome } from '@/core/network/outcome';
 import { SOMETHING_WENT_WRONG } from '@/core/network/failure-texts';
-import { showCustomSnackbar, SnackbarKind } from '@/common/components/snackbar';
+import { type CardOptions, showCustomSnackbar, SnackbarKind } from '@/common/components/snackbar';
 
 /**
  * The navigation calls a reply may make. Each does nothing once the screen that started
@@ -22,6 +22,8 @@ export interface InFrontNavigation {
 export interface ActionOptions {
   /** Title of the failure bar; "Error" unless given. */
   failureTitle?: string;
+  /** How the failure bar shows, when not as usual. */
+  failureBar?: CardOptions;
 }
 
 export interface ActionRunner {
@@ -77,7 +79,9 @@ export function useAction(): ActionRunner {
       running.current = false;
       if (mounted.current) setBusy(false);
       if (!outcome.ok) {
-        showCustomSnackbar(options?.failureTitle ?? 'Error', outcome.message, SnackbarKind.failure);
+        const title = options?.failureTitle ?? 'Error';
+        if (options?.failureBar) showCustomSnackbar(title, outcome.message, SnackbarKind.failure, options.failureBar);
+        else showCustomSnackbar(title, outcome.message, SnackbarKind.failure);
         return;
       }
       onSuccess(
