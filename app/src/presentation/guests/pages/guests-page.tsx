@@ -11,6 +11,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/common/components/back-button';
 import { BasicAppbar } from '@/common/components/basic-appbar';
@@ -37,6 +38,8 @@ export function GuestsPage() {
 }
 
 function GuestsPageState() {
+  // The dashboard leaves the top inset to its tabs; this one's back arrow must clear the notch too.
+  const insets = useSafeAreaInsets();
   const cubit = useHolder(GuestsStateCubit);
   // Each visit to the tab starts unfiltered and unsorted (the field starts empty too). The reset
   // runs before the first draw, so the list kept from an earlier visit never shows.
@@ -47,7 +50,7 @@ function GuestsPageState() {
   const refresh = useCallback(() => cubit.resetFilters(), [cubit]);
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
       <BasicAppbar leading={<BackButton onPress={() => replace('Dashboard', { initialIndex: 0 })} />} />
       <View style={styles.body}>
         <Pressable
