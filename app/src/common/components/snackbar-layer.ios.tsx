@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { FullWindowOverlay } from 'react-native-screens';
 
+import { useSnackbarShowing } from '@/common/components/snackbar';
 import { navigatorKey } from '@/core/navigation/navigator-key';
 
 /** A presentation's animation is about 0.3 s; its view joins the window as it starts. */
@@ -13,7 +14,8 @@ const PRESENTATION_SETTLED_MS = 400;
  * once a change of the stack has settled the overlay is mounted afresh, on top again. Mounted
  * only while something shows: an idle overlay would still sit over every dialog opened later.
  */
-export function SnackbarLayer({ active, children }: { active: boolean; children: ReactNode }) {
+export function SnackbarLayer({ children }: { children: ReactNode }) {
+  const active = useSnackbarShowing();
   const [generation, setGeneration] = useState(0);
   useEffect(() => {
     if (!active) return;

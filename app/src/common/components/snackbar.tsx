@@ -1,5 +1,4 @@
 import { Icon, type IconName } from './icon';
-import { SnackbarLayer } from './snackbar-layer';
 import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -99,10 +98,15 @@ export function SnackbarHost() {
     () => snapshot,
     () => snapshot,
   );
-  return (
-    <SnackbarLayer active={shown.length > 0 || plain !== null}>
-      <Messages shown={shown} plain={plain} />
-    </SnackbarLayer>
+  return <Messages shown={shown} plain={plain} />;
+}
+
+/** Whether a card or the plain bar is showing. */
+export function useSnackbarShowing(): boolean {
+  return useSyncExternalStore(
+    subscribe,
+    () => snapshot.cards.length > 0 || snapshot.bar !== null,
+    () => snapshot.cards.length > 0 || snapshot.bar !== null,
   );
 }
 

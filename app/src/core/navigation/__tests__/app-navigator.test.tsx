@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SnackbarHost } from '@/common/components/snackbar';
+import { SnackbarLayer } from '@/common/components/snackbar-layer';
 import { HoldersProvider } from '@/common/state/holders-provider';
 import { AppNavigator } from '@/core/navigation/app-navigator';
 import { push, resetTo } from '@/core/navigation/navigation';
@@ -46,7 +47,9 @@ async function app() {
     <SafeAreaProvider initialMetrics={metrics}>
       <HoldersProvider holders={[GuestsStateCubit]}>
         <AppNavigator />
-        <SnackbarHost />
+        <SnackbarLayer>
+          <SnackbarHost />
+        </SnackbarLayer>
       </HoldersProvider>
     </SafeAreaProvider>,
   );
