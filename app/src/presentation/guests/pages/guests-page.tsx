@@ -28,6 +28,7 @@ import { GuestItem } from '@/presentation/guests/components/guest-item';
 import { GuestsStateCubit } from '@/presentation/guests/state/guests-state-cubit';
 import { GuestTypeModal } from './guest-type-modal';
 import { SortSheet } from './sort-sheet';
+import { useReloadOnReturn } from '@/common/hooks/use-reload-on-return';
 
 // The web's scroll position can land a fraction of a pixel short of the end.
 const END_TOLERANCE = 1;
@@ -48,6 +49,7 @@ function GuestsPageState() {
   const [search, setSearch] = useState('');
 
   const refresh = useCallback(() => cubit.resetFilters(), [cubit]);
+  useReloadOnReturn(refresh);
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>

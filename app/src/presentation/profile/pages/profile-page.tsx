@@ -18,6 +18,7 @@ import type { Member, ProfileEntity } from '@/domain/entities/profile/profile-en
 import { type MemberKind, MemberRow } from '@/presentation/profile/components/member-row';
 import { countText, emergencyLine } from '@/presentation/profile/components/profile-texts';
 import { ProfileStateCubit } from '@/presentation/profile/state/profile-state-cubit';
+import { useReloadOnReturn } from '@/common/hooks/use-reload-on-return';
 
 type IconName = ComponentProps<typeof Icon>['name'];
 
@@ -34,6 +35,10 @@ export function ProfilePage() {
     const household = householdCubit.state;
     if (household) void profileCubit.getProfile(household.id);
   }, [householdCubit, profileCubit]);
+  useReloadOnReturn(() => {
+    const household = householdCubit.state;
+    if (household) void profileCubit.getProfile(household.id);
+  });
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
