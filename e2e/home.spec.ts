@@ -91,6 +91,34 @@ test('EMERGENCY sends one alert, shows the sent screen alone, and Home lists the
   expect(posts).toHaveLength(1);
 });
 
+test('a failed emergency alert keeps its bar, below the card, until the resident closes it', async ({ page }) => {
+  // The page's timers can be run ahead, well past a usual bar's 3 seconds.
+  await page.clock.install();
+  await signIn(page);
+  const message = 'The security desk cannot be reached.';
+  await page.route('**/api/v1/alerts/', (route) =>
+    route.request().method() === 'POST' ? route.fulfill({ status: 503, json: { detail: message } }) : route.fallback(),
+  );
+  await page.getByRole('button', { name: 'EMERGENCY' }).click();
+  await page.getByRole('button', { name: 'Yes, Send Alert' }).click();
+
+  const bar = page.getByRole('alert', { name: `Error. ${message}` });
+  await expect(bar).toBeVisible();
+  const again = page.getByRole('button', { name: 'Yes, Send Alert' });
+  await expect(again).toBeVisible();
+  // Nothing of the card lies under the bar: its question, icon and both buttons stay readable.
+  const card = (await page.getByText('Are you sure you want to send an emergency alert?').locator('..').boundingBox())!;
+  const cancel = (await page.getByRole('button', { name: 'Cancel' }).boundingBox())!;
+  const drawn = (await bar.boundingBox())!;
+  expect(drawn.y).toBeGreaterThanOrEqual(Math.max(card.y + card.height, cancel.y + cancel.height));
+
+  await page.clock.runFor(60_000);
+  await expect(bar).toBeVisible();
+  await bar.getByRole('button', { name: 'Close' }).click();
+  await expect(bar).toHaveCount(0);
+  await expect(again).toBeVisible();
+});
+
 test('an alert answered by security shows as responded', async ({ page, server }) => {
   const token = await server.login(demoAccounts.resident, DEMO_PASSWORD);
   const shown = (await server.api('/alerts/?page_size=3', { token })).data.results as { id: string; status: string }[];

@@ -7,6 +7,7 @@ import { AppTheme } from '@/core/configs/theme/app-theme';
 
 import { appHolders } from './app-holders';
 import { SnackbarHost } from '@/common/components/snackbar';
+import { SnackbarLayer } from '@/common/components/snackbar-layer';
 import { HoldersProvider } from '@/common/state/holders-provider';
 import { AppNavigator } from '@/core/navigation/app-navigator';
 import { useAppFonts } from '@/platform/fonts';
@@ -25,7 +26,9 @@ export function MyApp() {
         <View style={styles.page}>
           <View style={styles.phone}>
             <AppNavigator />
-            <SnackbarHost />
+            <SnackbarLayer>
+              <SnackbarHost />
+            </SnackbarLayer>
           </View>
         </View>
       </HoldersProvider>

@@ -23,7 +23,15 @@ const symbols: Record<SnackbarKind, IconName> = {
   [SnackbarKind.warning]: 'warning',
 };
 
-type Card = { id: number; title: string; message: string; kind: SnackbarKind };
+type Card = { id: number; title: string; message: string; kind: SnackbarKind; at: 'top' | 'bottom' };
+
+/** How a card differs from the usual one: at the top of the screen, gone after 3 seconds. */
+export interface CardOptions {
+  /** Stays until the resident closes it, for a message that must be read whatever it takes. */
+  untilClosed?: boolean;
+  /** At the bottom, for a screen whose own content fills the top. */
+  at?: 'top' | 'bottom';
+}
 type Bar = { id: number; text: string };
 
 let nextId = 1;
@@ -53,13 +61,13 @@ function announce(text: string): void {
   if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
 }
 
-/** Shows a typed message card over the current screen for 3 seconds; returns at once. */
-export function showCustomSnackbar(title: string, message: string, kind: SnackbarKind): void {
+/** Shows a typed message card over the current screen for 3 seconds (unless told otherwise); returns at once. */
+export function showCustomSnackbar(title: string, message: string, kind: SnackbarKind, options: CardOptions = {}): void {
   const id = nextId++;
-  cards = [...cards, { id, title, message, kind }];
+  cards = [...cards, { id, title, message, kind, at: options.at ?? 'top' }];
   changed();
   announce(`${title}. ${message}`);
-  setTimeout(() => removeCard(id), CARD_DURATION_MS);
+  if (!options.untilClosed) setTimeout(() => removeCard(id), CARD_DURATION_MS);
 }
 
 /** The plain message bar at the bottom of the screen (no title, no kind). */
@@ -90,6 +98,19 @@ export function SnackbarHost() {
     () => snapshot,
     () => snapshot,
   );
+  return <Messages shown={shown} plain={plain} />;
+}
+
+/** Whether a card or the plain bar is showing. */
+export function useSnackbarShowing(): boolean {
+  return useSyncExternalStore(
+    subscribe,
+    () => snapshot.cards.length > 0 || snapshot.bar !== null,
+    () => snapshot.cards.length > 0 || snapshot.bar !== null,
+  );
+}
+
+function Messages({ shown, plain }: { shown: Card[]; plain: Bar | null }) {
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -99,7 +120,11 @@ export function SnackbarHost() {
       style={shown.length > 0 || plain ? StyleSheet.absoluteFill : styles.idle}
     >
       {shown.map((card) => (
-        <View key={card.id} pointerEvents="box-none" style={[styles.cardSlot, { top: 50 + insets.top }]}>
+        <View
+          key={card.id}
+          pointerEvents="box-none"
+          style={[styles.cardSlot, card.at === 'top' ? { top: 50 + insets.top } : { bottom: 16 + insets.bottom }]}
+        >
           <View
             accessibilityRole="alert"
             accessibilityLabel={`${card.title}. ${card.message}`}

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { pop, push, replace, resetTo } from '@/core/navigation/navigation';
 import { failure, type Outcome } from '@/core/network/outcome';
 import { SOMETHING_WENT_WRONG } from '@/core/network/failure-texts';
-import { showCustomSnackbar, SnackbarKind } from '@/common/components/snackbar';
+import { type CardOptions, showCustomSnackbar, SnackbarKind } from '@/common/components/snackbar';
 import { sessionEra } from '@/common/state/household-session';
 import { reloadInFront } from './use-reload-in-front';
 
@@ -32,6 +32,8 @@ export interface ActionOptions<T> {
   failureTitle?: string;
   /** The success bar's text when a move from the starting screen is dropped and `success` was not called. */
   instead?: (value: T) => string;
+  /** How the failure bar shows, when not as usual. */
+  failureBar?: CardOptions;
 }
 
 export interface ActionRunner {
@@ -98,7 +100,9 @@ export function useAction(): ActionRunner {
       running.current = false;
       if (mounted.current) setBusy(false);
       if (!outcome.ok) {
-        showCustomSnackbar(options?.failureTitle ?? 'Error', outcome.message, SnackbarKind.failure);
+        const title = options?.failureTitle ?? 'Error';
+        if (options?.failureBar) showCustomSnackbar(title, outcome.message, SnackbarKind.failure, options.failureBar);
+        else showCustomSnackbar(title, outcome.message, SnackbarKind.failure);
         return;
       }
       const value = outcome.value;

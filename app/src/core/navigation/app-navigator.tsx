@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
 import { AppTheme } from '@/core/configs/theme/app-theme';
@@ -39,13 +39,18 @@ const onWeb = Platform.OS === 'web';
 // Before the navigator mounts: the history guard must hear the browser's traversals first.
 if (onWeb) installWebHistory();
 
+// Every full screen says it is one: the native stack presents a route with no presentation of its
+// own that follows a dialog as an iOS page sheet, and every route after that one too.
+const screenOptions: NativeStackNavigationOptions = {
+  presentation: 'card',
+  headerShown: false,
+  contentStyle: { backgroundColor: AppTheme.colors.white },
+};
+
 export function AppNavigator() {
   return (
     <NavigationContainer ref={navigatorKey} linking={onWeb ? webLinking : undefined} documentTitle={{ formatter: () => 'Vestrano' }}>
-      <Stack.Navigator
-        initialRouteName="Splash"
-        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: AppTheme.colors.white } }}
-      >
+      <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
         {allRoutes.map(screenOf)}
       </Stack.Navigator>
     </NavigationContainer>

@@ -5,8 +5,9 @@ import type { VisitAddedModel } from '@/domain/repositories/visits/added-visit-m
 
 /**
  * Every screen, dialog and sheet of the app is a route of the one root stack.
- * Dialogs and sheets use transparent-modal presentation, so a screen pushed
- * from a dialog lies above it and the back action closes the dialog.
+ * Dialogs and sheets use transparent-modal presentation and full screens `card`. On iOS a
+ * dialog is presented above the whole navigation controller, so a card pushed while it is
+ * open would lie beneath it: a dialog that leads to a full screen leaves the stack for it there.
  */
 export type RootStackParamList = {
   Splash: undefined;

@@ -21,6 +21,7 @@ import { DateField } from '@/platform/date-picker';
 import { localDateText, startOfLocalDay } from '@/platform/date-picker/types';
 import { sl } from '@/service-registry';
 import { VisitorsStateCubit } from '@/presentation/accept_request/state/visitors-state-cubit';
+import { useReloadOnReturn } from '@/common/hooks/use-reload-on-return';
 
 const DAY = /^(\d{4,})-(\d\d)-(\d\d)$/;
 
@@ -52,6 +53,7 @@ function AddVisitPageState() {
   const [today] = useState(() => new Date());
   const bounds = useMemo(() => pickerBounds(today), [today]);
 
+  useReloadOnReturn(() => cubit.getVisitors());
   useEffect(() => {
     cubit.getVisitors();
     let live = true;

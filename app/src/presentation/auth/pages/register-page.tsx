@@ -15,6 +15,7 @@ import type { EstateEntity } from '@/domain/entities/estate/estate-entity';
 import { SearchItem } from '@/presentation/auth/components/search-item';
 import { EstateCubit } from '@/presentation/auth/state/estate-cubit';
 import { searchEstates } from '@/presentation/auth/utils/search-estates';
+import { useReloadOnReturn } from '@/common/hooks/use-reload-on-return';
 
 const SEARCH_HINT = 'Enter the name of your estate';
 
@@ -30,6 +31,7 @@ export function RegisterPage() {
   const searchReady = search.trim() !== '';
   const allEstates = state.kind === 'EstateLoaded' ? state.estates : [];
 
+  useReloadOnReturn(() => void cubit.getAllEstates());
   useEffect(() => {
     void cubit.getAllEstates();
   }, [cubit]);

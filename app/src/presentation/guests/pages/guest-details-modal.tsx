@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useDialogFocus } from '@/common/components/dialog-focus';
 import { useAction } from '@/common/hooks/use-action';
@@ -43,8 +43,11 @@ function GuestDetailsModalState(p: GuestDetailsParams) {
       () => send(p.visitId),
       (message, nav) => {
         nav.success(message);
-        // The dialog stays beneath the new dashboard; its fresh Guests tab reloads the list.
-        nav.push('Dashboard', { initialIndex: 1 });
+        // The fresh Guests tab of the new dashboard reloads the list. In the browser the dialog
+        // stays beneath it; on a phone it gives its place to it, since a pushed screen would lie
+        // under the presented dialog, and back must not reach the visit's stale decisions.
+        if (Platform.OS === 'web') nav.push('Dashboard', { initialIndex: 1 });
+        else nav.replace('Dashboard', { initialIndex: 1 });
       },
     );
 
@@ -60,6 +63,7 @@ function GuestDetailsModalState(p: GuestDetailsParams) {
       <View
         ref={dialog}
         accessibilityViewIsModal
+        onAccessibilityEscape={pop}
         role="dialog"
         aria-modal
         aria-label="Guest Details"

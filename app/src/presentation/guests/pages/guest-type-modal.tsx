@@ -21,7 +21,15 @@ export function GuestTypeModal() {
   return (
     <View style={styles.scrim}>
       <Pressable accessibilityRole="button" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={pop} />
-      <View ref={dialog} accessibilityViewIsModal role="dialog" aria-modal aria-label="Select Guest Type" style={styles.dialog}>
+      <View
+        ref={dialog}
+        accessibilityViewIsModal
+        onAccessibilityEscape={pop}
+        role="dialog"
+        aria-modal
+        aria-label="Select Guest Type"
+        style={styles.dialog}
+      >
         <Text accessibilityRole="header" style={styles.title}>
           Select Guest Type
         </Text>

@@ -11,6 +11,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/common/components/back-button';
 import { BasicAppbar } from '@/common/components/basic-appbar';
@@ -29,6 +30,7 @@ import { GuestsStateCubit } from '@/presentation/guests/state/guests-state-cubit
 import type { GuestsState } from '@/presentation/guests/state/guests-state';
 import { GuestTypeModal } from './guest-type-modal';
 import { SortSheet } from './sort-sheet';
+import { useReloadOnReturn } from '@/common/hooks/use-reload-on-return';
 
 // The web's scroll position can land a fraction of a pixel short of the end.
 const END_TOLERANCE = 1;
@@ -39,6 +41,8 @@ export function GuestsPage() {
 }
 
 function GuestsPageState() {
+  // The dashboard leaves the top inset to its tabs; this one's back arrow must clear the notch too.
+  const insets = useSafeAreaInsets();
   const cubit = useHolder(GuestsStateCubit);
   // Each visit to the tab starts unfiltered and unsorted (the field starts empty too). The reset
   // runs after the first render, not during it, where its emission would redraw another Guests
@@ -55,9 +59,10 @@ function GuestsPageState() {
   const [search, setSearch] = useState('');
 
   const refresh = useCallback(() => cubit.resetFilters(), [cubit]);
+  useReloadOnReturn(refresh);
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
       <BasicAppbar leading={<BackButton onPress={() => replace('Dashboard', { initialIndex: 0 })} />} />
       <View style={styles.body}>
         <Pressable

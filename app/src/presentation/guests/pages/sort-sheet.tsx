@@ -36,6 +36,7 @@ export function SortSheet() {
       <View
         ref={dialog}
         accessibilityViewIsModal
+        onAccessibilityEscape={pop}
         role="dialog"
         aria-modal
         aria-label="Sort By"

@@ -8,11 +8,13 @@ import { AlertHomePageStateCubit } from '@/presentation/home/state/alert-home-pa
 import { AlertItem } from './alert-item';
 import { EmptyPanel } from './empty-panel';
 import { SectionLoading } from './section-loading';
+import { useReloadOnReturn } from '@/common/hooks/use-reload-on-return';
 
 /** The home page's recent alerts; loads them each time the section is created. */
 export function Alerts() {
   const cubit = useHolder(AlertHomePageStateCubit);
   const state = useCubitState(cubit);
+  useReloadOnReturn(() => void cubit.getAlerts());
   useEffect(() => {
     void cubit.getAlerts();
   }, [cubit]);

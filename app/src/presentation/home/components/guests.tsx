@@ -9,6 +9,7 @@ import { GuestItem } from '@/presentation/guests/components/guest-item';
 import { VisitHomePageStateCubit } from '@/presentation/home/state/visit-home-page-state-cubit';
 import { EmptyPanel } from './empty-panel';
 import { SectionLoading } from './section-loading';
+import { useReloadOnReturn } from '@/common/hooks/use-reload-on-return';
 
 /**
  * The home page's guest list; loads it each time the section is created. Each card maps
@@ -18,6 +19,7 @@ export function Guests() {
   const cubit = useHolder(VisitHomePageStateCubit);
   const state = useCubitState(cubit);
   const openOnce = useOpenOnce();
+  useReloadOnReturn(() => void cubit.getVisits());
   useEffect(() => {
     void cubit.getVisits();
   }, [cubit]);

@@ -19,6 +19,9 @@ export function ConfirmEmergencyPage() {
     run(
       () => sl.get(SendAlertUseCase).call(),
       (_alert, nav) => nav.resetTo('EmergencySent'),
+      // In an emergency the resident must have the time to read why it failed, and the card,
+      // with its buttons for another try, stays in view above the bar.
+      { failureBar: { untilClosed: true, at: 'bottom' } },
     );
 
   return (

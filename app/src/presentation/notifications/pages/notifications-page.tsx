@@ -22,6 +22,7 @@ import type { NotificationModel } from '@/data/models/notification/notification-
 import { isNearEnd } from '@/presentation/notifications/components/near-end';
 import { NotificationItem } from '@/presentation/notifications/components/notification-item';
 import { NotificationStateCubit } from '@/presentation/notifications/state/notification-state-cubit';
+import { useReloadOnReturn } from '@/common/hooks/use-reload-on-return';
 
 /** The household's notification feed, ten at a time as the resident scrolls. */
 export function NotificationsPage() {
@@ -29,6 +30,7 @@ export function NotificationsPage() {
   // Every opening starts from page 1; the reset runs before the first draw, so the feed
   // kept from an earlier opening (or another household) never shows.
   useState(() => void cubit.resetNotifications());
+  useReloadOnReturn(() => void cubit.resetNotifications());
   const state = useCubitState(cubit);
   const fill = useFillViewport({
     canLoadMore: state.kind === 'Loaded' && state.hasMore && !state.isLoadingMore,

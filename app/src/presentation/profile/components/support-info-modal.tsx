@@ -34,6 +34,7 @@ export function SupportInfoModal() {
       <View
         ref={dialog}
         accessibilityViewIsModal
+        onAccessibilityEscape={pop}
         role="dialog"
         aria-label="Contact Support"
         aria-modal

@@ -19,6 +19,7 @@ import type { Member, ProfileEntity } from '@/domain/entities/profile/profile-en
 import { type MemberKind, MemberRow } from '@/presentation/profile/components/member-row';
 import { countText, emergencyLine } from '@/presentation/profile/components/profile-texts';
 import { ProfileStateCubit } from '@/presentation/profile/state/profile-state-cubit';
+import { useReloadOnReturn } from '@/common/hooks/use-reload-on-return';
 
 type IconName = ComponentProps<typeof Icon>['name'];
 
@@ -37,6 +38,7 @@ export function ProfilePage() {
   // The dashboard builds this tab afresh on every visit, so each visit reloads.
   useEffect(reload, [householdCubit, profileCubit]);
   useReloadInFront(reload);
+  useReloadOnReturn(reload);
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>

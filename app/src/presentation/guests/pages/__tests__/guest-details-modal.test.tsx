@@ -30,7 +30,7 @@ const waiting: GuestDetailsParams = {
   expired: false,
 };
 let mockParams: GuestDetailsParams = waiting;
-const { push } = jest.requireMock('@/core/navigation/navigation') as Record<string, jest.Mock>;
+const { push, replace } = jest.requireMock('@/core/navigation/navigation') as Record<string, jest.Mock>;
 const { showCustomSnackbar } = jest.requireMock('@/common/components/snackbar') as { showCustomSnackbar: jest.Mock };
 
 /** Each decision's use case answers when the test says so. */
@@ -79,7 +79,9 @@ describe('GuestDetailsModal', () => {
     await reply(success('Done'));
     expect(calls).toEqual([`${name} v1`]);
     expect(showCustomSnackbar).toHaveBeenCalledWith('Success', 'Done', 'success');
-    expect(push).toHaveBeenCalledWith('Dashboard', { initialIndex: 1 });
+    // On a phone the dialog gives its place to the new dashboard.
+    expect(replace).toHaveBeenCalledWith('Dashboard', { initialIndex: 1 });
+    expect(push).not.toHaveBeenCalled();
   });
 
   it('on a failure shows it and offers the decisions again', async () => {
@@ -88,7 +90,7 @@ describe('GuestDetailsModal', () => {
     fireEvent.press(button('Grant Access'));
     await reply(failure('This visit has expired.'));
     expect(showCustomSnackbar).toHaveBeenCalledWith('Error', 'This visit has expired.', 'failure');
-    expect(push).not.toHaveBeenCalled();
+    expect([push, replace].map((f) => f.mock.calls.length)).toEqual([0, 0]);
     expect(button('Grant Access')).toBeTruthy();
   });
 
@@ -100,6 +102,6 @@ describe('GuestDetailsModal', () => {
     else act(() => mockNavigation.setFocused(false));
     await reply(success('Access granted'));
     expect(showCustomSnackbar).toHaveBeenCalledWith('Success', 'Access granted', 'success');
-    expect(push).not.toHaveBeenCalled();
+    expect([push, replace].map((f) => f.mock.calls.length)).toEqual([0, 0]);
   });
 });

@@ -48,7 +48,8 @@ describe('ConfirmEmergencyPage', () => {
     render(<ConfirmEmergencyPage />);
     fireEvent.press(screen.getByRole('button', { name: 'Yes, Send Alert' }));
     await act(async () => resolveSend(failure('Something went wrong')));
-    expect(showCustomSnackbar).toHaveBeenCalledWith('Error', 'Something went wrong', expect.anything());
+    // Kept until closed, below the card.
+    expect(showCustomSnackbar).toHaveBeenCalledWith('Error', 'Something went wrong', 'failure', { untilClosed: true, at: 'bottom' });
     expect(screen.getByRole('button', { name: 'Yes, Send Alert' })).toBeTruthy();
     expect(resetTo).not.toHaveBeenCalled();
   });

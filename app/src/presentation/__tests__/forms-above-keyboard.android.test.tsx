@@ -1,0 +1,14 @@
+import { describeFormsAboveKeyboard, mockNavigation } from '@/presentation/test-support/forms-above-keyboard';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
+jest.mock('@/platform/image-picker', () => ({ imagePicker: { pickFromGallery: jest.fn() } }));
+// The native pickers are not part of the test runner.
+jest.mock('@/platform/date-picker', () => ({ DateField: () => null }));
+jest.mock('@/platform/push', () => ({ pushMessaging: { getToken: jest.fn() } }));
+
+// Android, edge to edge: the keyboard's reported height starts above the navigation bar, whose inset lies under it.
+describe('on Android', () => describeFormsAboveKeyboard(48, (height) => height + 48));

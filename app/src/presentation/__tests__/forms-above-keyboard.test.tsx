@@ -1,0 +1,14 @@
+import { describeFormsAboveKeyboard, mockNavigation } from '@/presentation/test-support/forms-above-keyboard';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
+jest.mock('@/platform/image-picker', () => ({ imagePicker: { pickFromGallery: jest.fn() } }));
+// The native pickers are not part of the test runner.
+jest.mock('@/platform/date-picker', () => ({ DateField: () => null }));
+jest.mock('@/platform/push', () => ({ pushMessaging: { getToken: jest.fn() } }));
+
+// iOS: the keyboard's height is measured from the bottom of the screen, over the home indicator's inset.
+describe('on iOS', () => describeFormsAboveKeyboard(34, (height) => height));

@@ -1,0 +1,45 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { HoldersProvider } from '@/common/state/holders-provider';
+import type { Outcome } from '@/core/network/outcome';
+import type { VisitModel } from '@/data/models/visit/visit-model';
+import { GetVisitsUseCase } from '@/domain/usecases/visit/get-visits-use-case';
+import { GuestsPage } from '@/presentation/guests/pages/guests-page';
+import { GuestsStateCubit } from '@/presentation/guests/state/guests-state-cubit';
+import { sl } from '@/service-registry';
+
+jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
+jest.mock('@/common/hooks/use-open-once', () => ({ useOpenOnce: () => (open: () => void) => open }));
+
+// A phone with a notch: the status bar and the sensor housing take the top 47 points.
+const notched = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+
+/** How far below the top of the tab a view starts: the top paddings and margins of everything around it. */
+function offsetFromTop(label: string): number {
+  let total = 0;
+  for (let node = screen.getByRole('button', { name: label }).parent; node; node = node.parent) {
+    if (typeof node.type !== 'string') continue;
+    const style = StyleSheet.flatten(node.props.style) ?? {};
+    total += Number(style.paddingTop ?? style.paddingVertical ?? style.padding ?? 0) + Number(style.marginTop ?? 0);
+  }
+  return total;
+}
+
+it('the Guests tab’s back arrow starts below the status bar and the notch', async () => {
+  sl.reset();
+  sl.registerSingleton(GetVisitsUseCase, {
+    call: () => new Promise<Outcome<VisitModel[]>>(() => undefined),
+  } as unknown as GetVisitsUseCase);
+  sl.registerSingleton(GuestsStateCubit, new GuestsStateCubit());
+  render(
+    <SafeAreaProvider initialMetrics={notched}>
+      <HoldersProvider holders={[GuestsStateCubit]}>
+        <GuestsPage />
+      </HoldersProvider>
+    </SafeAreaProvider>,
+  );
+  await screen.findByRole('button', { name: 'Back' });
+  expect(offsetFromTop('Back')).toBeGreaterThanOrEqual(47);
+});
