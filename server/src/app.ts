@@ -51,6 +51,12 @@ export interface ServerOptions {
   apiOrigin?: string;
   /** How long a device token that no session holds is kept. */
   deviceTokenTtlSeconds?: number;
+  /** Proxies whose forwarded headers give the client's address and protocol (Fastify's trustProxy). */
+  trustProxy?: number | string[];
+  /** Push streams one client address may hold open at once. */
+  pushStreamsPerAddress?: number;
+  /** Days after which a self-registered household that staff have not verified lapses. */
+  signUpLapseDays?: number;
   /** Draws a candidate access code; only tests replace it. */
   drawAccessCode?: () => string;
 }
@@ -61,6 +67,10 @@ export interface ServerOptions {
  */
 function isContentNamed(file: string): boolean {
   return /\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/.test(path.basename(file));
+}
+
+function trustHops(hops: number) {
+  return (_address: string, hop: number) => hop < hops;
 }
 
 /** The policy of every HTML page of the web build; see the README's Security section. */
@@ -87,8 +97,15 @@ export function webContentPolicy(apiOrigin?: string): string {
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const dataDir = path.resolve(options.dataDir);
   const { db, isNew } = openDatabase(dataDir);
-  const tokens = new Tokens(loadSecret(dataDir, options.jwtSecret), options.tokenLifetimeSeconds ?? 86400);
-  const push = new PushHub(db, options.pushKeepAliveMs ?? 15000, (options.deviceTokenTtlSeconds ?? 7 * 86400) * 1000);
+  const secret = loadSecret(dataDir, options.jwtSecret);
+  const tokens = new Tokens(secret, options.tokenLifetimeSeconds ?? 86400);
+  const push = new PushHub(
+    db,
+    options.pushKeepAliveMs ?? 15000,
+    (options.deviceTokenTtlSeconds ?? 7 * 86400) * 1000,
+    secret,
+    options.pushStreamsPerAddress ?? 10,
+  );
   const errorLog = options.errorLog ?? ((line: string) => process.stderr.write(`${line}\n`));
 
   if (isNew && options.seedDemo) {
@@ -99,6 +116,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 1024 * 1024,
+    // A hop count trusts that many proxies nearest this server (the function is what Fastify makes of a count).
+    trustProxy: typeof options.trustProxy === 'number' ? trustHops(options.trustProxy) : (options.trustProxy ?? false),
     // A client that sends its request slowly (a byte at a time) must not hold a connection for good.
     requestTimeout,
     // Node applies the limit only when the server is created with it (setting it later leaves the

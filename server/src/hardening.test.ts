@@ -337,11 +337,16 @@ describe('accounts', () => {
   });
 
   test('device tokens: an unlinked one expires, an over-long one is never stored', async () => {
-    const stale = await openStream();
-    stale.close();
-    s.app.db.prepare('UPDATE device_tokens SET updated_at = ? WHERE token = ?').run('2000-01-01T00:00:00.000Z', stale.token);
+    // Issued eight days ago and never linked to a sign-in.
+    mock.timers.enable({ apis: ['Date'], now: Date.now() - 8 * 86400_000 });
+    let stale: string;
+    try {
+      stale = s.app.push.issueToken();
+    } finally {
+      mock.timers.reset();
+    }
     const cases: [string, string][] = [
-      ['expired', stale.token],
+      ['expired', stale],
       ['too long', 'a'.repeat(5000)],
     ];
     for (const [name, requested] of cases) {

@@ -11,7 +11,6 @@ import { fieldError } from '../errors.ts';
 import { requireUser } from '../guards.ts';
 import { newId } from '../ids.ts';
 import { insertHousehold } from '../inserts.ts';
-import { DEVICE_TOKEN_PATTERN } from '../push.ts';
 import { getHousehold, householdJson, householdOfUser, userJson } from '../records.ts';
 import { endSession, endSessions, pruneSessions, startSession } from '../sessions.ts';
 import { parseBody, text } from '../validation.ts';
@@ -123,7 +122,7 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     const household = householdOfUser(db, user.id);
     const deviceToken = body.fcm_token?.trim() ?? '';
     pruneSessions(db);
-    const sid = startSession(db, user.id, tokens.lifetime, household && DEVICE_TOKEN_PATTERN.test(deviceToken) ? deviceToken : null);
+    const sid = startSession(db, user.id, tokens.lifetime, household && app.push.isIssued(deviceToken) ? deviceToken : null);
     reply.header('cache-control', 'no-store');
     return {
       message: 'Login successful',
