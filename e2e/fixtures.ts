@@ -22,8 +22,10 @@ export interface StandInServer {
    * that registered itself must be verified before it can create visits or its guests be checked in.
    */
   gate(action: GateAction, arg: string, note?: string): Promise<ApiReply>;
-  /** Console lines of the server so far (sent e-mails with their reset links, and the like). */
+  /** Console lines of the server so far. */
   logs: string[];
+  /** The lines of the outbox file so far: the e-mails sent, with their reset links. */
+  outbox(): string[];
 }
 
 const repoRoot = path.resolve(__dirname, '..');
@@ -74,7 +76,12 @@ async function startStandIn(file: string): Promise<Running> {
     }
   };
 
-  return { file, process: launched, dataDir, server: { baseURL, api, login, gate, logs } };
+  const outbox = () => {
+    const file = path.join(dataDir, 'outbox.log');
+    return fs.existsSync(file) ? fs.readFileSync(file, 'utf8').split('\n').filter(Boolean) : [];
+  };
+
+  return { file, process: launched, dataDir, server: { baseURL, api, login, gate, logs, outbox } };
 }
 
 async function stopStandIn(running: Running): Promise<void> {

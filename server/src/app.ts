@@ -12,6 +12,7 @@ import { HttpError } from './errors.ts';
 import { drawSixDigits } from './inserts.ts';
 import type { ServerSettings } from './instance.ts';
 import { registerLimits, type RateLimits } from './limits.ts';
+import { loggedRequest } from './logged-url.ts';
 import { PushHub } from './push.ts';
 import { accountRoutes } from './routes/accounts.ts';
 import { alertRoutes } from './routes/alerts.ts';
@@ -114,7 +115,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const requestTimeout = options.requestTimeoutMs ?? 30_000;
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: options.logger ? { serializers: { req: loggedRequest } } : false,
     bodyLimit: 1024 * 1024,
     // A hop count trusts that many proxies nearest this server (the function is what Fastify makes of a count).
     trustProxy: typeof options.trustProxy === 'number' ? trustHops(options.trustProxy) : (options.trustProxy ?? false),

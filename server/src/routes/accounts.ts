@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import bcrypt from 'bcryptjs';
 import type { FastifyPluginAsync } from 'fastify';
+import { imageSize } from 'image-size';
 import { z } from 'zod';
 import type { UserRow } from '../auth.ts';
 import { nowIso } from '../dates.ts';
@@ -86,12 +87,20 @@ function decodeIdCard(value: string): Buffer {
   return Buffer.from(raw, 'base64');
 }
 
-/** The picture's kind from its first bytes; null for anything but PNG, JPEG or WebP. */
+const PICTURE_EXTENSIONS: Record<string, string> = { png: 'png', jpg: 'jpg', webp: 'webp' };
+
+/**
+ * The picture's kind, from a decoded header with its dimensions; null for anything but PNG, JPEG
+ * or WebP, or what only starts like one (a PNG signature followed by HTML does not decode).
+ */
 function pictureExtension(bytes: Buffer): string | null {
-  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
-  if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';
-  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') return 'webp';
-  return null;
+  try {
+    const { type, width, height } = imageSize(bytes);
+    const ext = type ? PICTURE_EXTENSIONS[type] : undefined;
+    return ext && width > 0 && height > 0 ? ext : null;
+  } catch {
+    return null;
+  }
 }
 
 // Compared against when the e-mail is unknown, so both paths take the time of one hash.
@@ -168,21 +177,33 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     });
   });
 
+  // Sends a reset e-mail: the link goes to the outbox file only, never to the server's output.
+  const mailResetLink = (address: string) => {
+    const user = db.prepare('SELECT * FROM users WHERE email = ?').get(address) as UserRow | undefined;
+    if (!user) return;
+    const token = randomBytes(32).toString('base64url');
+    const expires = new Date(Date.now() + 3600_000).toISOString();
+    db.prepare('INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(sha256(token), user.id, expires);
+    // Never from the request's Host header: a forged one would plant another address in the mail.
+    const link = `${settings.publicUrl()}/api/v1/auth/client/reset-password/?token=${token}`;
+    const line = `${nowIso()} To: ${user.email} Subject: Reset your Vestrano password Link: ${link}\n`;
+    makePrivateDir(settings.outboxDir);
+    fs.appendFileSync(path.join(settings.outboxDir, 'outbox.log'), line, { mode: 0o600 });
+  };
+
   app.post('/auth/client/forgot-password/', async (req) => {
     const body = parseBody(forgotBody, req.body);
     await limits.forgotEmail.take(req, body.email);
-    const user = db.prepare('SELECT * FROM users WHERE email = ?').get(body.email) as UserRow | undefined;
-    if (user) {
-      const token = randomBytes(32).toString('base64url');
-      const expires = new Date(Date.now() + 3600_000).toISOString();
-      db.prepare('INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(sha256(token), user.id, expires);
-      // Never from the request's Host header: a forged one would plant another address in the mail.
-      const link = `${settings.publicUrl()}/api/v1/auth/client/reset-password/?token=${token}`;
-      const line = `${nowIso()} To: ${user.email} Subject: Reset your Vestrano password Link: ${link}\n`;
-      makePrivateDir(settings.outboxDir);
-      fs.appendFileSync(path.join(settings.outboxDir, 'outbox.log'), line, { mode: 0o600 });
-      settings.log(`[outbox] password reset link for ${user.email}: ${link}`);
-    }
+    // Looked up, written and mailed once the reply has gone, so that its time does not tell
+    // whether the address has an account (nor does a failed write: the reply is the same).
+    setImmediate(() => {
+      try {
+        mailResetLink(body.email);
+      } catch (e) {
+        req.log.error(e);
+        settings.log(`[outbox] a reset e-mail could not be written: ${e instanceof Error ? e.message : String(e)}`);
+      }
+    });
     return {
       payload: {
         message: 'If an account exists for this address, we have sent an email with a link to reset your password.',
