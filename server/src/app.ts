@@ -22,6 +22,7 @@ import { pushRoutes } from './routes/push.ts';
 import { securityRoutes } from './routes/security.ts';
 import { visitRoutes } from './routes/visits.ts';
 import { seedDemo, type DemoPasswords } from './seed.ts';
+import { sweepSignUpsHourly } from './sign-ups.ts';
 
 export interface ServerOptions {
   dataDir: string;
@@ -171,6 +172,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     log: options.log ?? ((line) => console.log(line)),
     publicUrl: () => publicUrl ?? ownOrigin(),
     drawAccessCode: options.drawAccessCode ?? drawSixDigits,
+    signUpLapseDays: options.signUpLapseDays ?? 14,
   };
   app.decorate('db', db);
   app.decorate('tokens', tokens);
@@ -276,7 +278,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return reply.code(404).send({ detail: 'Not found.' });
   });
 
-  app.addHook('preClose', async () => push.closeAll());
+  const stopSweep = sweepSignUpsHourly(db, settings.signUpLapseDays);
+  app.addHook('preClose', async () => {
+    stopSweep();
+    push.closeAll();
+  });
   app.addHook('onClose', async () => db.close());
   return app;
 }

@@ -14,6 +14,7 @@ import { newId } from '../ids.ts';
 import { insertHousehold } from '../inserts.ts';
 import { getHousehold, householdJson, householdOfUser, userJson } from '../records.ts';
 import { endSession, endSessions, pruneSessions, startSession } from '../sessions.ts';
+import { closedSignUp, closedSignUpDetail, lapsePendingSignUps, releaseLapsedEmail } from '../sign-ups.ts';
 import { parseBody, text } from '../validation.ts';
 
 const WRONG_CREDENTIALS = 'Email or password is incorrect!';
@@ -95,7 +96,9 @@ const PICTURE_EXTENSIONS: Record<string, string> = { png: 'png', jpg: 'jpg', web
  */
 function pictureExtension(bytes: Buffer): string | null {
   try {
-    const { type, width, height } = imageSize(bytes);
+    // A copy of its own: the decoder reads through the underlying memory, and a small Buffer shares
+    // Node's pool, so a header cut short would be completed from whatever lies beyond it.
+    const { type, width, height } = imageSize(new Uint8Array(bytes));
     const ext = type ? PICTURE_EXTENSIONS[type] : undefined;
     return ext && width > 0 && height > 0 ? ext : null;
   } catch {
@@ -129,6 +132,8 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     await limits.loginAddress.giveBack(req, req.ip);
     await limits.loginAccount.giveBack(req, account);
     const household = householdOfUser(db, user.id);
+    const closed = household ? closedSignUp(db, user.id, settings.signUpLapseDays) : null;
+    if (closed) return reply.code(403).send({ detail: closedSignUpDetail(closed, settings.signUpLapseDays) });
     const deviceToken = body.fcm_token?.trim() ?? '';
     pruneSessions(db);
     const sid = startSession(db, user.id, tokens.lifetime, household && app.push.isIssued(deviceToken) ? deviceToken : null);
@@ -257,11 +262,15 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     const card = body.id_card ? decodeIdCard(body.id_card) : null;
     const cardExt = card ? pictureExtension(card) : null;
     if (card && !cardExt) throw fieldError('id_card', 'The ID card must be a PNG, JPEG or WebP picture.');
+    lapsePendingSignUps(db, settings.signUpLapseDays);
+    releaseLapsedEmail(db, body.user.email);
     if (db.prepare('SELECT 1 FROM users WHERE email = ?').get(body.user.email)) {
       throw fieldError('email', 'A user with this email already exists.');
     }
     const houseTaken = () =>
-      db.prepare('SELECT 1 FROM households WHERE estate_id = ? AND house_number = ? COLLATE NOCASE').get(body.estate, body.house_number);
+      db
+        .prepare('SELECT 1 FROM households WHERE estate_id = ? AND house_number = ? COLLATE NOCASE AND closed_at IS NULL')
+        .get(body.estate, body.house_number);
     if (houseTaken()) throw fieldError('house_number', HOUSE_TAKEN);
     const hash = await bcrypt.hash(body.user.password, settings.bcryptRounds);
     const userId = newId();
