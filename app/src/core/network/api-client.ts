@@ -75,9 +75,9 @@ function replyOf(response: Axios.AxiosResponse, path: string): { reply: HttpRepl
 
 /**
  * Stops reading a reply as soon as it is known to pass the cap: from its Content-Length, or once the
- * bytes received do. axios's `maxContentLength` covers its Node and fetch paths only; the browser and
- * the phones go through XMLHttpRequest (React Native's included), whose progress events carry both
- * figures and, as their target, the request with the reply's status.
+ * bytes received do. axios applies `maxContentLength` on its Node path only: the browser and the phones
+ * go through XMLHttpRequest (React Native's included), which axios leaves unchecked, but whose progress
+ * events carry both figures and, as their target, the request with the reply's status.
  */
 class ReplyCap {
   private readonly controller = new AbortController();
