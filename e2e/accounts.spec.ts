@@ -225,7 +225,7 @@ test('a reset link is requested and the server\u2019s own message is shown', asy
   await expect(page.getByRole('heading', { name: 'Check Your Mail?' })).toBeVisible();
   const reply = await server.api('/auth/client/forgot-password/', { method: 'POST', body: { email: demoAccounts.resident } });
   await expect(page.getByText(reply.data.payload.message, { exact: true })).toBeVisible();
-  expect(server.logs.some((l) => l.includes(demoAccounts.resident) && l.includes('reset-password'))).toBe(true);
+  await expect.poll(() => server.outbox().some((l) => l.includes(demoAccounts.resident) && l.includes('reset-password'))).toBe(true);
 
   // The top-bar arrow opens a fresh login screen in place of the sent screen.
   await button(page, 'Back').last().click();

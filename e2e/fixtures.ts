@@ -22,8 +22,12 @@ export interface StandInServer {
    * that registered itself must be verified before it can create visits or its guests be checked in.
    */
   gate(action: GateAction, arg: string, note?: string): Promise<ApiReply>;
-  /** Console lines of the server so far (sent e-mails with their reset links, and the like). */
+  /** Console lines of the server so far. */
   logs: string[];
+  /** The lines of the outbox file so far: the e-mails sent, with their reset links. */
+  outbox(): string[];
+  /** Stops the server and starts it again on the same data and address, as a restart would (`logs` keeps the first run's lines). */
+  restart(): Promise<void>;
 }
 
 const repoRoot = path.resolve(__dirname, '..');
@@ -34,7 +38,7 @@ export function launchStandInServer(options: Record<string, unknown>): Promise<L
   return launchStandIn({ args: ['--import', 'tsx', launcher, JSON.stringify(options)], cwd: repoRoot });
 }
 
-type Running = { file: string; process: LaunchedStandIn; server: StandInServer; dataDir: string };
+type Running = { file: string; process: Pick<LaunchedStandIn, 'stop'>; server: StandInServer; dataDir: string };
 
 async function startStandIn(file: string): Promise<Running> {
   const webDir = process.env.E2E_WEB_DIR;
@@ -43,6 +47,7 @@ async function startStandIn(file: string): Promise<Running> {
   const options = { dataDir, webDir, seedDemo: true, bcryptRounds: 4, pushKeepAliveMs: 2000 };
   const launched = await launchStandInServer(options);
   const { baseURL, logs } = launched;
+  const running = { current: launched };
 
   const api: StandInServer['api'] = (apiPath, init) => callApi(baseURL, apiPath, init);
 
@@ -74,7 +79,24 @@ async function startStandIn(file: string): Promise<Running> {
     }
   };
 
-  return { file, process: launched, dataDir, server: { baseURL, api, login, gate, logs } };
+  const outbox = () => {
+    const file = path.join(dataDir, 'outbox.log');
+    return fs.existsSync(file) ? fs.readFileSync(file, 'utf8').split('\n').filter(Boolean) : [];
+  };
+
+  const restart = async () => {
+    await running.current.stop();
+    running.current = await launchStandInServer({ ...options, port: Number(new URL(baseURL).port) });
+    // The staff's sign-in is still valid (the data and the signing secret are kept), but not needed.
+    securityToken = null;
+  };
+
+  return {
+    file,
+    process: { stop: () => running.current.stop() },
+    dataDir,
+    server: { baseURL, api, login, gate, logs, outbox, restart },
+  };
 }
 
 async function stopStandIn(running: Running): Promise<void> {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { localDateTime } from '../server/src/dates.ts';
 import { DEMO_PASSWORD, type StandInServer, demoAccounts, expect, signIn, test } from './fixtures';
 
 type Shown = { title: string; body?: string; tag?: string; data?: unknown };
@@ -161,5 +162,46 @@ test.describe('push notifications across a sign-out', () => {
     await expect
       .poll(() => page.evaluate(() => window.__shown))
       .toEqual([expect.objectContaining({ title: 'Guest checked in', body: expect.stringContaining(ours.visitor.name) })]);
+  });
+});
+
+test.describe('push notifications across a restart of the server', () => {
+  test('the page keeps its device token when the stream reconnects, so a guest checked in after the restart still shows', async ({
+    page,
+    server,
+  }) => {
+    await page.context().grantPermissions(['notifications'], { origin: server.baseURL });
+    await page.addInitScript(spyOnNotifications);
+    // Signed out at the start: the stream's first address carries no token, and the sign-in sends the one it was given.
+    const loginRequest = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/v1/auth/login/'));
+    await signIn(page);
+    const deviceToken: string = (await loginRequest).postDataJSON().fcm_token;
+    expect(deviceToken).toMatch(/^[A-Za-z0-9_-]{32,64}$/);
+
+    await server.restart();
+    // The browser reconnects once the server is back.
+    await page.waitForResponse((r) => r.url().includes('/api/v1/push/stream') && r.status() === 200, { timeout: 30_000 });
+
+    // A guest of today, checked in after the restart.
+    const resident = await server.login(demoAccounts.resident, DEMO_PASSWORD);
+    const household = (await server.api('/auth/me/', { token: resident })).data.results.household.id;
+    const visitor = (await server.api('/visitors/household/', { token: resident })).data.data[0];
+    const today = new Date();
+    today.setHours(0, 0, 0, 0);
+    const visit = await server.api('/visits/', {
+      method: 'POST',
+      token: resident,
+      body: { visitor: visitor.id, household, purpose_visit: 'After the restart', date_arrival: localDateTime(today) },
+    });
+    expect(visit.status).toBe(201);
+    expect((await server.gate('checkin', visit.data.code)).status).toBe(200);
+
+    // Both of the household's messages since the restart reach the page: the new visit's and the check-in's.
+    await expect
+      .poll(() => page.evaluate(() => window.__shown), { timeout: 15_000 })
+      .toEqual([
+        expect.objectContaining({ title: 'Visit created' }),
+        expect.objectContaining({ title: 'Guest checked in', body: `${visitor.name} has arrived and was checked in at the gate.` }),
+      ]);
   });
 });

@@ -5,6 +5,7 @@
 import { buildServer } from '../server/src/app.ts';
 import { listenOnLoopback, relayLog, serveUntilStopped } from '../server/stand-in.mjs';
 
-const options = JSON.parse(process.argv[2] ?? '{}');
+// `port` (not a server option) asks for that port, so that a restarted server keeps its address.
+const { port, ...options } = JSON.parse(process.argv[2] ?? '{}');
 const app = await buildServer({ ...options, log: relayLog });
-serveUntilStopped(await listenOnLoopback(app), () => app.close());
+serveUntilStopped(await listenOnLoopback(app, port ?? 0), () => app.close());

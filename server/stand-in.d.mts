@@ -21,7 +21,8 @@ export declare function launchStandIn(options: {
 }): Promise<LaunchedStandIn>;
 
 /** Listens on a free loopback port; returns the server's base address. */
-export declare function listenOnLoopback(app: FastifyInstance): Promise<string>;
+/** Listens on 127.0.0.1 at `port` (0: a free one) and returns the base URL. */
+export declare function listenOnLoopback(app: FastifyInstance, port?: number): Promise<string>;
 
 /** Prints the READY line for the launcher; runs `stop` once and exits on SIGTERM, SIGINT or when the launcher goes away. */
 export declare function serveUntilStopped(baseURL: string, stop: () => Promise<void>): void;

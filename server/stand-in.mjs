@@ -50,8 +50,8 @@ export async function launchStandIn({ args, cwd, timeoutMs = 30_000, echoErrors 
   return { child, baseURL, logs, stop };
 }
 
-export async function listenOnLoopback(app) {
-  await app.listen({ host: '127.0.0.1', port: 0 });
+export async function listenOnLoopback(app, port = 0) {
+  await app.listen({ host: '127.0.0.1', port });
   const address = app.server.address();
   if (!address || typeof address !== 'object') throw new Error('The server has no address.');
   return `http://127.0.0.1:${address.port}`;

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { SignJWT } from 'jose';
-import { DEMO_EMAILS, PASSWORD, as, login, startTestServer, type TestServer } from './test-helpers.ts';
+import { DEMO_EMAILS, PASSWORD, as, login, mailedLinks, startTestServer, type TestServer } from './test-helpers.ts';
 
 const USER_KEYS = ['id', 'email', 'is_active', 'is_verified', 'is_firsttime_login', 'phone_number', 'gender', 'user_type', 'name', 'role'];
 const SECRET = 'test-secret-that-is-long-enough-for-hs256-signing';
@@ -174,9 +174,9 @@ describe('forgot password', () => {
     assert.equal(unknown.statusCode, 200);
     assert.deepEqual(unknown.json(), known.json());
     assert.equal(typeof known.json().payload.message, 'string');
+    await mailedLinks(s, DEMO_EMAILS.neighbour);
     const log = fs.readFileSync(outbox, 'utf8');
     assert.match(log, /neighbour@vestrano\.app/);
-    assert.ok(s.logs.some((l) => l.includes('neighbour@vestrano.app')));
 
     // The link resets the password once.
     const token = /token=([A-Za-z0-9_-]+)/.exec(log)![1];

@@ -12,6 +12,7 @@ import { HttpError } from './errors.ts';
 import { drawSixDigits } from './inserts.ts';
 import type { ServerSettings } from './instance.ts';
 import { registerLimits, type RateLimits } from './limits.ts';
+import { loggedRequest } from './logged-url.ts';
 import { PushHub } from './push.ts';
 import { accountRoutes } from './routes/accounts.ts';
 import { alertRoutes } from './routes/alerts.ts';
@@ -21,6 +22,7 @@ import { pushRoutes } from './routes/push.ts';
 import { securityRoutes } from './routes/security.ts';
 import { visitRoutes } from './routes/visits.ts';
 import { seedDemo, type DemoPasswords } from './seed.ts';
+import { sweepSignUpsHourly } from './sign-ups.ts';
 
 export interface ServerOptions {
   dataDir: string;
@@ -51,6 +53,12 @@ export interface ServerOptions {
   apiOrigin?: string;
   /** How long a device token that no session holds is kept. */
   deviceTokenTtlSeconds?: number;
+  /** Proxies whose forwarded headers give the client's address and protocol (Fastify's trustProxy). */
+  trustProxy?: number | string[];
+  /** Push streams one client address may hold open at once. */
+  pushStreamsPerAddress?: number;
+  /** Days after which a self-registered household that staff have not verified lapses. */
+  signUpLapseDays?: number;
   /** Draws a candidate access code; only tests replace it. */
   drawAccessCode?: () => string;
 }
@@ -61,6 +69,10 @@ export interface ServerOptions {
  */
 function isContentNamed(file: string): boolean {
   return /\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/.test(path.basename(file));
+}
+
+function trustHops(hops: number) {
+  return (_address: string, hop: number) => hop < hops;
 }
 
 /** The policy of every HTML page of the web build; see the README's Security section. */
@@ -87,8 +99,15 @@ export function webContentPolicy(apiOrigin?: string): string {
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const dataDir = path.resolve(options.dataDir);
   const { db, isNew } = openDatabase(dataDir);
-  const tokens = new Tokens(loadSecret(dataDir, options.jwtSecret), options.tokenLifetimeSeconds ?? 86400);
-  const push = new PushHub(db, options.pushKeepAliveMs ?? 15000, (options.deviceTokenTtlSeconds ?? 7 * 86400) * 1000);
+  const secret = loadSecret(dataDir, options.jwtSecret);
+  const tokens = new Tokens(secret, options.tokenLifetimeSeconds ?? 86400);
+  const push = new PushHub(
+    db,
+    options.pushKeepAliveMs ?? 15000,
+    (options.deviceTokenTtlSeconds ?? 7 * 86400) * 1000,
+    secret,
+    options.pushStreamsPerAddress ?? 10,
+  );
   const errorLog = options.errorLog ?? ((line: string) => process.stderr.write(`${line}\n`));
 
   if (isNew && options.seedDemo) {
@@ -97,8 +116,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const requestTimeout = options.requestTimeoutMs ?? 30_000;
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: options.logger ? { serializers: { req: loggedRequest } } : false,
     bodyLimit: 1024 * 1024,
+    // A hop count trusts that many proxies nearest this server (the function is what Fastify makes of a count).
+    trustProxy: typeof options.trustProxy === 'number' ? trustHops(options.trustProxy) : (options.trustProxy ?? false),
     // A client that sends its request slowly (a byte at a time) must not hold a connection for good.
     requestTimeout,
     // Node applies the limit only when the server is created with it (setting it later leaves the
@@ -151,6 +172,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     log: options.log ?? ((line) => console.log(line)),
     publicUrl: () => publicUrl ?? ownOrigin(),
     drawAccessCode: options.drawAccessCode ?? drawSixDigits,
+    signUpLapseDays: options.signUpLapseDays ?? 14,
   };
   app.decorate('db', db);
   app.decorate('tokens', tokens);
@@ -256,7 +278,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return reply.code(404).send({ detail: 'Not found.' });
   });
 
-  app.addHook('preClose', async () => push.closeAll());
+  const stopSweep = sweepSignUpsHourly(db, settings.signUpLapseDays);
+  app.addHook('preClose', async () => {
+    stopSweep();
+    push.closeAll();
+  });
   app.addHook('onClose', async () => db.close());
   return app;
 }

@@ -44,6 +44,8 @@ export function loadSecret(dataDir: string, configured?: string): Uint8Array {
     if (bytes.length < MIN_SECRET_BYTES) {
       throw new Error(`JWT_SECRET must be at least ${MIN_SECRET_BYTES} bytes long; it has ${bytes.length}.`);
     }
+    // Long but one character over and over ("aaaa…") is as guessable as a short one.
+    if (new Set(configured).size === 1) throw new Error('JWT_SECRET must not be one character repeated; use a random value.');
     return bytes;
   }
   const file = path.join(dataDir, 'jwt-secret');

@@ -39,6 +39,24 @@ function originSetting(env: NodeJS.ProcessEnv, name: string): string | undefined
   return raw.replace(/\/+$/, '');
 }
 
+/**
+ * TRUST_PROXY: how many proxies stand in front (a hop count), or their addresses and ranges, comma-separated.
+ * "Trust everyone" is not offered: any client could then name its own address.
+ */
+export function trustProxySetting(env: NodeJS.ProcessEnv): number | string[] | undefined {
+  const raw = env.TRUST_PROXY?.trim();
+  if (!raw || raw === '0' || raw === 'false') return undefined;
+  if (/^\d+$/.test(raw)) return intSetting(env, 'TRUST_PROXY', 0, 0, 100);
+  const list = raw
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+  if (list.some((a) => !/^[0-9A-Fa-f.:]+(\/\d{1,3})?$/.test(a) && !['loopback', 'linklocal', 'uniquelocal'].includes(a))) {
+    throw new Error(`TRUST_PROXY must be a hop count or proxy addresses (e.g. 127.0.0.1,10.0.0.0/8), got "${raw}".`);
+  }
+  return list;
+}
+
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const demoPassword = env.DEMO_PASSWORD || DEMO_PASSWORD;
   const securityPassword = env.SECURITY_PASSWORD || SECURITY_PASSWORD;
@@ -67,6 +85,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       apiOrigin: originSetting(env, 'WEB_API_ORIGIN'),
       requestTimeoutMs: intSetting(env, 'REQUEST_TIMEOUT_SECONDS', 30, 1, 3600) * 1000,
       deviceTokenTtlSeconds: intSetting(env, 'DEVICE_TOKEN_DAYS', 7, 1, 365) * 86400,
+      trustProxy: trustProxySetting(env),
+      pushStreamsPerAddress: intSetting(env, 'PUSH_STREAMS_PER_ADDRESS', 10, 1, 1e6),
+      signUpLapseDays: intSetting(env, 'SIGNUP_LAPSE_DAYS', 14, 1, 3650),
       rateLimits: {
         loginFailuresPerAccount: intSetting(env, 'LOGIN_FAILURES_PER_ACCOUNT', DEFAULT_RATE_LIMITS.loginFailuresPerAccount, 1, 1e6),
         loginFailuresPerAddress: intSetting(env, 'LOGIN_FAILURES_PER_ADDRESS', DEFAULT_RATE_LIMITS.loginFailuresPerAddress, 1, 1e6),

@@ -174,6 +174,14 @@ const MIGRATIONS: string[] = [
 
   CREATE UNIQUE INDEX households_house ON households(estate_id, house_number COLLATE NOCASE);
   `,
+  // Sign-ups that lapsed or that staff refused are closed: they keep their rows, and their house
+  // number may be registered again.
+  `
+  ALTER TABLE households ADD COLUMN closed_at TEXT;
+  ALTER TABLE households ADD COLUMN closed_reason TEXT;
+  DROP INDEX households_house;
+  CREATE UNIQUE INDEX households_house ON households(estate_id, house_number COLLATE NOCASE) WHERE closed_at IS NULL;
+  `,
 ];
 
 export interface OpenedDb {

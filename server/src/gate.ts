@@ -10,6 +10,7 @@ const USAGE = `Usage: npm run gate -- <command>
   respond ALERT_ID "note"  answer an alert (id or code) with a note
   revoke EMAIL             end every sign-in of that account
   verify EMAIL             verify a self-registered household, so that its guests may be let in
+  refuse EMAIL             refuse a self-registered household: its house number is free again
 Settings: SERVER_URL (http://127.0.0.1:8080), SECURITY_EMAIL, SECURITY_PASSWORD`;
 
 export interface GateEnv {
@@ -61,6 +62,7 @@ export async function runGate(args: string[], env: GateEnv, out = console.log, e
         break;
       case 'revoke':
       case 'verify':
+      case 'refuse':
         request = { method: 'POST', path: `/security/${command}/`, body: { email: need(arg, 'the e-mail address') } };
         break;
       default:

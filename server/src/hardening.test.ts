@@ -20,6 +20,7 @@ import {
   SECURITY_PASSWORD,
   as,
   login,
+  mailedLinks,
   startTestServer,
   tempDir,
   type Session,
@@ -27,6 +28,8 @@ import {
 } from './test-helpers.ts';
 
 const PNG_1PX = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+const JPEG_1PX = '/9j/4AAQSkZJRgABAQAAAQABAAD/wAARCAABAAEDASIAAhEBAxEB/9k=';
+const WEBP_1PX = 'UklGRhIAAABXRUJQVlA4TAUAAAAvAAAAAAA=';
 
 function today() {
   const d = new Date();
@@ -142,13 +145,18 @@ describe('accounts', () => {
 
   const forgot = (email: string, headers: Record<string, string> = {}) =>
     s.app.inject({ method: 'POST', url: '/api/v1/auth/client/forgot-password/', payload: { email }, headers });
-  const resetLinks = (email: string) => s.logs.filter((l) => l.includes(`for ${email}:`)).map((l) => l.slice(l.indexOf('http')));
+  const mailed = new Map<string, number>();
+  /** The newest `count` links mailed to the address, once the mails just asked for have been written. */
+  const resetLinks = async (email: string, count = 1) => {
+    mailed.set(email, (mailed.get(email) ?? 0) + count);
+    return (await mailedLinks(s, email, mailed.get(email))).slice(-count);
+  };
   const tokenOf = (link: string) => new URL(link).searchParams.get('token')!;
 
   test('a forged Host header does not reach the mailed reset link', async () => {
     for (const host of ['evil.example', 'evil.example:8080', '127.0.0.1.evil.example']) {
       await forgot(DEMO_EMAILS.neighbour, { host });
-      const link = resetLinks(DEMO_EMAILS.neighbour).at(-1)!;
+      const link = (await resetLinks(DEMO_EMAILS.neighbour)).at(-1)!;
       assert.ok(link.startsWith(`${baseUrl}/api/v1/auth/client/reset-password/?token=`), `${host}: ${link}`);
     }
     const own = await startTestServer({ publicUrl: 'https://gate.estate.example/' });
@@ -159,8 +167,8 @@ describe('accounts', () => {
         payload: { email: DEMO_EMAILS.resident },
         headers: { host: 'evil.example' },
       });
-      assert.match(own.logs.join('\n'), /https:\/\/gate\.estate\.example\/api\/v1\/auth\/client\/reset-password\/\?token=/);
-      assert.doesNotMatch(own.logs.join('\n'), /evil/);
+      const [link] = await mailedLinks(own, DEMO_EMAILS.resident);
+      assert.match(link!, /^https:\/\/gate\.estate\.example\/api\/v1\/auth\/client\/reset-password\/\?token=/);
     } finally {
       await own.close();
     }
@@ -169,7 +177,7 @@ describe('accounts', () => {
   test('one reset token wins once, even when raced, and voids the others', async () => {
     await forgot(DEMO_EMAILS.newcomer);
     await forgot(DEMO_EMAILS.newcomer);
-    const [first, second] = resetLinks(DEMO_EMAILS.newcomer).slice(-2).map(tokenOf);
+    const [first, second] = (await resetLinks(DEMO_EMAILS.newcomer, 2)).map(tokenOf);
     const reset = (token: string, new_password: string) =>
       s.app.inject({ method: 'POST', url: '/api/v1/auth/client/reset-password/', payload: { token, new_password } });
     const raced = await Promise.all(['Race#0001', 'Race#0002', 'Race#0003', 'Race#0004', 'Race#0005'].map((p) => reset(first!, p)));
@@ -209,7 +217,7 @@ describe('accounts', () => {
         actorStays: false,
         act: async () => {
           await forgot(DEMO_EMAILS.neighbour);
-          const token = tokenOf(resetLinks(DEMO_EMAILS.neighbour).at(-1)!);
+          const token = tokenOf((await resetLinks(DEMO_EMAILS.neighbour)).at(-1)!);
           const res = await s.app.inject({
             method: 'POST',
             url: '/api/v1/auth/client/reset-password/',
@@ -342,11 +350,16 @@ describe('accounts', () => {
   });
 
   test('device tokens: an unlinked one expires, an over-long one is never stored', async () => {
-    const stale = await openStream();
-    stale.close();
-    s.app.db.prepare('UPDATE device_tokens SET updated_at = ? WHERE token = ?').run('2000-01-01T00:00:00.000Z', stale.token);
+    // Issued eight days ago and never linked to a sign-in.
+    mock.timers.enable({ apis: ['Date'], now: Date.now() - 8 * 86400_000 });
+    let stale: string;
+    try {
+      stale = s.app.push.issueToken();
+    } finally {
+      mock.timers.reset();
+    }
     const cases: [string, string][] = [
-      ['expired', stale.token],
+      ['expired', stale],
       ['too long', 'a'.repeat(5000)],
     ];
     for (const [name, requested] of cases) {
@@ -706,14 +719,23 @@ describe('identity card pictures', () => {
       ['GIF', b64('GIF89a\x01\x00\x01\x00\x00\x00\x00;'), 400],
       ['HTML', b64('<html><script>alert(1)</script></html>'), 400],
       ['SVG', b64('<svg xmlns="http://www.w3.org/2000/svg"/>'), 400],
-      ['WebP', b64([...Buffer.from('RIFF'), 4, 0, 0, 0, ...Buffer.from('WEBPVP8 ')]), 201],
-      ['JPEG', b64([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]), 201],
+      // Signatures alone, with nothing a decoder can read after them.
+      [
+        'PNG signature, then HTML',
+        b64([...Buffer.from(PNG_1PX, 'base64').subarray(0, 8), ...Buffer.from('<html><script>alert(1)</script>')]),
+        400,
+      ],
+      ['WebP signature only', b64([...Buffer.from('RIFF'), 4, 0, 0, 0, ...Buffer.from('WEBPVP8 ')]), 400],
+      ['JPEG signature only', b64([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]), 400],
+      // 1×1 pictures with a whole header.
+      ['WebP', WEBP_1PX, 201],
+      ['JPEG', JPEG_1PX, 201],
     ];
-    for (const [name, id_card, status] of cases) {
+    for (const [i, [name, id_card, status]] of cases.entries()) {
       const res = await s.app.inject({
         method: 'POST',
         url: '/api/v1/households/register/',
-        payload: registration(estate, `${name.toLowerCase()}@example.com`, `card-${name}`, { id_card }),
+        payload: registration(estate, `card${i}@example.com`, `card-${i}`, { id_card }),
       });
       assert.equal(res.statusCode, status, `${name}: ${res.body}`);
       if (status === 400) assert.deepEqual(res.json(), { id_card: ['The ID card must be a PNG, JPEG or WebP picture.'] });
@@ -765,7 +787,13 @@ describe('identity card pictures', () => {
 });
 
 describe('start-up', () => {
-  const opts = (dataDir: string) => ({ dataDir, seedDemo: true, bcryptRounds: 4, log: () => {}, jwtSecret: 'x'.repeat(32) });
+  const opts = (dataDir: string) => ({
+    dataDir,
+    seedDemo: true,
+    bcryptRounds: 4,
+    log: () => {},
+    jwtSecret: 'start-up-test-secret-0123456789ab',
+  });
 
   test('a damaged database or a short secret is refused with a clear message', async () => {
     const garbage = tempDir();
@@ -788,6 +816,11 @@ describe('start-up', () => {
       ['a file shorter than one page', opts(tiny), /is damaged \(the file is not an SQLite database\)/],
       ['torn pages', opts(torn), /is damaged/],
       ['a short JWT_SECRET', { ...opts(tempDir()), jwtSecret: 'short-secret' }, /^JWT_SECRET must be at least 32 bytes long; it has 12\.$/],
+      [
+        'a JWT_SECRET of one repeated character',
+        { ...opts(tempDir()), jwtSecret: 'x'.repeat(64) },
+        /^JWT_SECRET must not be one character repeated/,
+      ],
     ];
     for (const [name, options, message] of cases) {
       await assert.rejects(buildServer(options), (e: Error) => message.test(e.message), name);

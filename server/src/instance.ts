@@ -12,6 +12,8 @@ export interface ServerSettings {
   log: (line: string) => void;
   /** Where links in e-mails point: the PUBLIC_URL setting, or this server's own address. */
   publicUrl: () => string;
+  /** Days after which a sign-up that staff have not verified lapses. */
+  signUpLapseDays: number;
   /** Draws one candidate access code. */
   drawAccessCode: () => string;
 }

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import { requestOrigin } from './origin.ts';
+import { publicBase } from './origin.ts';
 import { positiveInt } from './validation.ts';
 
 export const pagingQuery = z.object({
@@ -23,7 +23,8 @@ export function pageLinks(
   pageSize: number,
   count: number,
 ): { next: string | null; previous: string | null } {
-  const base = new URL(req.url, requestOrigin(req));
+  // Appended rather than resolved, so that a PUBLIC_URL with a path (a proxy's prefix) keeps it.
+  const base = new URL(publicBase(req) + req.url);
   const link = (p: number) => {
     const u = new URL(base);
     u.searchParams.set('page', String(p));

@@ -1,4 +1,4 @@
-import { randomBytes, randomUUID } from 'node:crypto';
+import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { Db } from './db.ts';
 import { householdDeviceTokens } from './sessions.ts';
@@ -13,6 +13,16 @@ export interface PushMessage {
 /** The form of the tokens this server issues; anything else is never looked up or stored. */
 export const DEVICE_TOKEN_PATTERN = /^[A-Za-z0-9_-]{32,64}$/;
 
+// A device token is its issue time (4 bytes, seconds), 20 random bytes and a MAC of both under a key
+// derived from the signing secret: the server recognises its own tokens without a row per stream, so
+// streams opened without a sign-in write nothing. A row is written when a sign-in links the token.
+const STAMP_BYTES = 4;
+const RANDOM_BYTES = 20;
+const MAC_BYTES = 18;
+
+/** Too many streams from one client address. */
+export class StreamLimitError extends Error {}
+
 /**
  * The development push stream: browsers subscribe over server-sent events and receive a
  * device token; while a live session of a household holds that token (it was the "fcm_token"
@@ -20,29 +30,78 @@ export const DEVICE_TOKEN_PATTERN = /^[A-Za-z0-9_-]{32,64}$/;
  */
 export class PushHub {
   private readonly streams = new Map<string, Set<ServerResponse>>();
+  private readonly openPerAddress = new Map<string, number>();
   private keepAlive: NodeJS.Timeout | undefined;
+  private readonly key: Buffer;
 
   constructor(
     private readonly db: Db,
     keepAliveMs: number,
     /** How long a token no session holds is kept for a reloaded page to ask for again. */
     private readonly unlinkedTtlMs = 7 * 86400_000,
+    secret: Uint8Array = randomBytes(32),
+    /** Streams one client address may hold open at once. */
+    private readonly perAddress = 10,
   ) {
+    this.key = createHmac('sha256', secret).update('push device tokens').digest();
     this.keepAlive = setInterval(() => this.broadcastComment('keep-alive'), keepAliveMs);
     this.keepAlive.unref();
   }
 
-  /** Reuses a token this server issued earlier, so a reloaded page keeps its link. */
+  private mac(body: Buffer): Buffer {
+    return createHmac('sha256', this.key).update(body).digest().subarray(0, MAC_BYTES);
+  }
+
+  private mint(): string {
+    const body = Buffer.alloc(STAMP_BYTES + RANDOM_BYTES);
+    body.writeUInt32BE(Math.floor(Date.now() / 1000), 0);
+    randomBytes(RANDOM_BYTES).copy(body, STAMP_BYTES);
+    return Buffer.concat([body, this.mac(body)]).toString('base64url');
+  }
+
+  /** Whether this server issued the token within the unlinked lifetime (from its stamp alone). */
+  private freshlyMinted(token: string): boolean {
+    const bytes = Buffer.from(token, 'base64url');
+    if (bytes.length !== STAMP_BYTES + RANDOM_BYTES + MAC_BYTES || bytes.toString('base64url') !== token) return false;
+    const body = bytes.subarray(0, STAMP_BYTES + RANDOM_BYTES);
+    if (!timingSafeEqual(bytes.subarray(STAMP_BYTES + RANDOM_BYTES), this.mac(body))) return false;
+    const issuedMs = body.readUInt32BE(0) * 1000;
+    return Date.now() - issuedMs <= this.unlinkedTtlMs && issuedMs <= Date.now() + 60_000;
+  }
+
+  /** A token this server issued and still honours: linked to a sign-in once (its row is kept), or freshly minted. */
+  isIssued(token: string | null | undefined): token is string {
+    if (!token || !DEVICE_TOKEN_PATTERN.test(token)) return false;
+    if (this.db.prepare('SELECT 1 FROM device_tokens WHERE token = ?').get(token)) return true;
+    return this.freshlyMinted(token);
+  }
+
+  /**
+   * The token for a stream: the one asked for when this server issued it (a reloaded or reconnecting
+   * page keeps its link), otherwise a new one. Nothing is written unless the token already has a row.
+   */
   issueToken(requested?: string): string {
-    const now = nowIso();
     this.pruneUnlinked();
-    if (requested && DEVICE_TOKEN_PATTERN.test(requested)) {
-      const known = this.db.prepare('UPDATE device_tokens SET updated_at = ? WHERE token = ?').run(now, requested);
-      if (known.changes > 0) return requested;
+    if (this.isIssued(requested)) {
+      this.db.prepare('UPDATE device_tokens SET updated_at = ? WHERE token = ?').run(nowIso(), requested);
+      return requested;
     }
-    const token = randomBytes(24).toString('base64url');
-    this.db.prepare('INSERT INTO device_tokens (token, household_id, created_at, updated_at) VALUES (?, NULL, ?, ?)').run(token, now, now);
-    return token;
+    return this.mint();
+  }
+
+  /** Counts a stream against its client address; throws StreamLimitError past the cap. */
+  admit(address: string): () => void {
+    const open = this.openPerAddress.get(address) ?? 0;
+    if (open >= this.perAddress) throw new StreamLimitError();
+    this.openPerAddress.set(address, open + 1);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      const left = (this.openPerAddress.get(address) ?? 1) - 1;
+      if (left <= 0) this.openPerAddress.delete(address);
+      else this.openPerAddress.set(address, left);
+    };
   }
 
   private pruneUnlinked() {
@@ -59,11 +118,12 @@ export class PushHub {
     return householdDeviceTokens(this.db, householdId);
   }
 
-  attach(token: string, res: ServerResponse) {
+  attach(token: string, res: ServerResponse, release: () => void = () => {}) {
     let set = this.streams.get(token);
     if (!set) this.streams.set(token, (set = new Set()));
     set.add(res);
     res.on('close', () => {
+      release();
       set!.delete(res);
       if (set!.size === 0 && this.streams.get(token) === set) this.streams.delete(token);
     });
@@ -91,5 +151,6 @@ export class PushHub {
     clearInterval(this.keepAlive);
     for (const set of this.streams.values()) for (const res of set) res.end();
     this.streams.clear();
+    this.openPerAddress.clear();
   }
 }

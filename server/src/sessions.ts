@@ -5,22 +5,25 @@ import type { Db } from './db.ts';
 import { nowIso } from './dates.ts';
 import { newId } from './ids.ts';
 
+/** `deviceToken` must be one this server issued (PushHub.isIssued), or null. */
 export function startSession(db: Db, userId: string, lifetimeSeconds: number, deviceToken: string | null): string {
   const id = newId();
   const now = new Date();
   const expires = new Date(now.getTime() + lifetimeSeconds * 1000).toISOString();
   db.transaction(() => {
-    // Only a token this server issued is linked; a device token moves to the newest sign-in
-    // that presents it, so the household that signed in before on that device stops receiving.
-    const issued = deviceToken && db.prepare('SELECT 1 FROM device_tokens WHERE token = ?').get(deviceToken);
-    if (issued) {
+    // A device token moves to the newest sign-in that presents it, so the household that signed
+    // in before on that device stops receiving. Its row is written here, when it is first linked.
+    if (deviceToken) {
       db.prepare('UPDATE sessions SET device_token = NULL WHERE device_token = ?').run(deviceToken);
-      db.prepare('UPDATE device_tokens SET updated_at = ? WHERE token = ?').run(now.toISOString(), deviceToken);
+      db.prepare(
+        `INSERT INTO device_tokens (token, household_id, created_at, updated_at) VALUES (?, NULL, ?, ?)
+         ON CONFLICT(token) DO UPDATE SET updated_at = excluded.updated_at`,
+      ).run(deviceToken, now.toISOString(), now.toISOString());
     }
     db.prepare('INSERT INTO sessions (id, user_id, device_token, created_at, expires_at) VALUES (?, ?, ?, ?, ?)').run(
       id,
       userId,
-      issued ? deviceToken : null,
+      deviceToken,
       now.toISOString(),
       expires,
     );

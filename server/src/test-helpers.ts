@@ -76,3 +76,21 @@ export function as(app: FastifyInstance, token: string | null) {
       headers: { ...(opts.headers ?? {}), ...(token ? { authorization: `Bearer ${token}` } : {}) },
     });
 }
+
+/**
+ * The reset links mailed to `email` so far, from the outbox file; waits (a bounded while) until
+ * there are at least `atLeast`, since the mail is written after the reply.
+ */
+export async function mailedLinks(s: TestServer, email: string, atLeast = 1): Promise<string[]> {
+  const file = path.join(s.dataDir, 'outbox.log');
+  const end = Date.now() + 10_000;
+  for (;;) {
+    const text = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
+    const links = text
+      .split('\n')
+      .filter((l) => l.includes(`To: ${email} `))
+      .map((l) => l.slice(l.indexOf('Link: ') + 6));
+    if (links.length >= atLeast || Date.now() > end) return links;
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}

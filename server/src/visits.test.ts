@@ -176,7 +176,8 @@ describe('visitors and new visits', () => {
       name: 'Ada Okafor',
     });
     assert.deepEqual(v.visitor_info, { id: visitor.id, name: 'Bola Tinubu-Ade', phone_number: '+2348009998877' });
-    assert.match(v.qr_code_url, /^http:\/\/estate\.test:9999\/api\/v1\/visits\/qr\/[A-Za-z0-9_-]{32}\.png$/);
+    // The server's own address (inject() listens nowhere), not the Host the request named.
+    assert.match(v.qr_code_url, /^http:\/\/localhost\/api\/v1\/visits\/qr\/[A-Za-z0-9_-]{32}\.png$/);
     assert.ok(!v.qr_code_url.includes(v.id));
 
     const png = await s.app.inject({ method: 'GET', url: new URL(v.qr_code_url).pathname });

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import bcrypt from 'bcryptjs';
 import type { FastifyPluginAsync } from 'fastify';
+import { imageSize } from 'image-size';
 import { z } from 'zod';
 import type { UserRow } from '../auth.ts';
 import { nowIso } from '../dates.ts';
@@ -12,9 +13,9 @@ import { fieldError } from '../errors.ts';
 import { requireUser } from '../guards.ts';
 import { newId } from '../ids.ts';
 import { insertHousehold } from '../inserts.ts';
-import { DEVICE_TOKEN_PATTERN } from '../push.ts';
 import { getHousehold, householdJson, householdOfUser, userJson } from '../records.ts';
 import { endSession, endSessions, pruneSessions, startSession } from '../sessions.ts';
+import { closedSignUp, closedSignUpDetail, lapsePendingSignUps, releaseLapsedEmail } from '../sign-ups.ts';
 import { parseBody, text } from '../validation.ts';
 
 const WRONG_CREDENTIALS = 'Email or password is incorrect!';
@@ -88,12 +89,22 @@ function decodeIdCard(value: string): Buffer {
   return Buffer.from(raw, 'base64');
 }
 
-/** The picture's kind from its first bytes; null for anything but PNG, JPEG or WebP. */
+const PICTURE_EXTENSIONS: Record<string, string> = { png: 'png', jpg: 'jpg', webp: 'webp' };
+
+/**
+ * The picture's kind, from a decoded header with its dimensions; null for anything but PNG, JPEG
+ * or WebP, or what only starts like one (a PNG signature followed by HTML does not decode).
+ */
 function pictureExtension(bytes: Buffer): string | null {
-  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
-  if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';
-  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') return 'webp';
-  return null;
+  try {
+    // A copy of its own: the decoder reads through the underlying memory, and a small Buffer shares
+    // Node's pool, so a header cut short would be completed from whatever lies beyond it.
+    const { type, width, height } = imageSize(new Uint8Array(bytes));
+    const ext = type ? PICTURE_EXTENSIONS[type] : undefined;
+    return ext && width > 0 && height > 0 ? ext : null;
+  } catch {
+    return null;
+  }
 }
 
 // Compared against when the e-mail is unknown, so both paths take the time of one hash.
@@ -126,9 +137,11 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     await limits.loginAddress.giveBack(req, address);
     await limits.loginAccountAddress.giveBack(req, pair);
     const household = householdOfUser(db, user.id);
+    const closed = household ? closedSignUp(db, user.id, settings.signUpLapseDays) : null;
+    if (closed) return reply.code(403).send({ detail: closedSignUpDetail(closed, settings.signUpLapseDays) });
     const deviceToken = body.fcm_token?.trim() ?? '';
     pruneSessions(db);
-    const sid = startSession(db, user.id, tokens.lifetime, household && DEVICE_TOKEN_PATTERN.test(deviceToken) ? deviceToken : null);
+    const sid = startSession(db, user.id, tokens.lifetime, household && app.push.isIssued(deviceToken) ? deviceToken : null);
     reply.header('cache-control', 'no-store');
     return {
       message: 'Login successful',
@@ -177,21 +190,33 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     });
   });
 
+  // Sends a reset e-mail: the link goes to the outbox file only, never to the server's output.
+  const mailResetLink = (address: string) => {
+    const user = db.prepare('SELECT * FROM users WHERE email = ?').get(address) as UserRow | undefined;
+    if (!user) return;
+    const token = randomBytes(32).toString('base64url');
+    const expires = new Date(Date.now() + 3600_000).toISOString();
+    db.prepare('INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(sha256(token), user.id, expires);
+    // Never from the request's Host header: a forged one would plant another address in the mail.
+    const link = `${settings.publicUrl()}/api/v1/auth/client/reset-password/?token=${token}`;
+    const line = `${nowIso()} To: ${user.email} Subject: Reset your Vestrano password Link: ${link}\n`;
+    makePrivateDir(settings.outboxDir);
+    fs.appendFileSync(path.join(settings.outboxDir, 'outbox.log'), line, { mode: 0o600 });
+  };
+
   app.post('/auth/client/forgot-password/', async (req) => {
     const body = parseBody(forgotBody, req.body);
     await limits.forgotEmail.take(req, body.email);
-    const user = db.prepare('SELECT * FROM users WHERE email = ?').get(body.email) as UserRow | undefined;
-    if (user) {
-      const token = randomBytes(32).toString('base64url');
-      const expires = new Date(Date.now() + 3600_000).toISOString();
-      db.prepare('INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(sha256(token), user.id, expires);
-      // Never from the request's Host header: a forged one would plant another address in the mail.
-      const link = `${settings.publicUrl()}/api/v1/auth/client/reset-password/?token=${token}`;
-      const line = `${nowIso()} To: ${user.email} Subject: Reset your Vestrano password Link: ${link}\n`;
-      makePrivateDir(settings.outboxDir);
-      fs.appendFileSync(path.join(settings.outboxDir, 'outbox.log'), line, { mode: 0o600 });
-      settings.log(`[outbox] password reset link for ${user.email}: ${link}`);
-    }
+    // Looked up, written and mailed once the reply has gone, so that its time does not tell
+    // whether the address has an account (nor does a failed write: the reply is the same).
+    setImmediate(() => {
+      try {
+        mailResetLink(body.email);
+      } catch (e) {
+        req.log.error(e);
+        settings.log(`[outbox] a reset e-mail could not be written: ${e instanceof Error ? e.message : String(e)}`);
+      }
+    });
     return {
       payload: {
         message: 'If an account exists for this address, we have sent an email with a link to reset your password.',
@@ -245,11 +270,15 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     const card = body.id_card ? decodeIdCard(body.id_card) : null;
     const cardExt = card ? pictureExtension(card) : null;
     if (card && !cardExt) throw fieldError('id_card', 'The ID card must be a PNG, JPEG or WebP picture.');
+    lapsePendingSignUps(db, settings.signUpLapseDays);
+    releaseLapsedEmail(db, body.user.email);
     if (db.prepare('SELECT 1 FROM users WHERE email = ?').get(body.user.email)) {
       throw fieldError('email', 'A user with this email already exists.');
     }
     const houseTaken = () =>
-      db.prepare('SELECT 1 FROM households WHERE estate_id = ? AND house_number = ? COLLATE NOCASE').get(body.estate, body.house_number);
+      db
+        .prepare('SELECT 1 FROM households WHERE estate_id = ? AND house_number = ? COLLATE NOCASE AND closed_at IS NULL')
+        .get(body.estate, body.house_number);
     if (houseTaken()) throw fieldError('house_number', HOUSE_TAKEN);
     const hash = await bcrypt.hash(body.user.password, settings.bcryptRounds);
     const userId = newId();

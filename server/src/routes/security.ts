@@ -8,6 +8,7 @@ import { writeNotification } from '../notify.ts';
 import { pageLinks, pageOf, pagingQuery } from '../paging.ts';
 import { ALERT_SELECT, VISIT_SELECT, alertJson, getHousehold, getVisit, visitJson, type AlertRow, type VisitRow } from '../records.ts';
 import { endSessions } from '../sessions.ts';
+import { closedSignUp, closedSignUpDetail, refuseSignUp } from '../sign-ups.ts';
 import { parseBody, parseQuery, text } from '../validation.ts';
 
 const codeBody = z.object({
@@ -201,7 +202,21 @@ export const securityRoutes: FastifyPluginAsync = async (app) => {
     const { email } = parseBody(emailBody, req.body);
     const resident = residentByEmail(estateIds, email);
     if (resident.is_verified) return { message: `${email} was already verified.` };
+    const closed = closedSignUp(db, resident.id, app.settings.signUpLapseDays);
+    if (closed)
+      throw new HttpError(409, { detail: `${email} cannot be verified: ${closedSignUpDetail(closed, app.settings.signUpLapseDays)}` });
     db.prepare('UPDATE users SET is_verified = 1, updated_at = ? WHERE id = ?').run(nowIso(), resident.id);
     return { message: `${email} is verified: its guests may now be let in.` };
+  });
+
+  // A pending sign-up the estate does not know: its house number is free again and it can no longer sign in.
+  app.post('/security/refuse/', async (req) => {
+    const { estateIds } = req;
+    const { email } = parseBody(emailBody, req.body);
+    const resident = residentByEmail(estateIds, email);
+    if (resident.is_verified) throw new HttpError(409, { detail: `${email} is a verified household; revoke its sign-ins instead.` });
+    if (closedSignUp(db, resident.id, app.settings.signUpLapseDays)) return { message: `${email} was already closed.` };
+    refuseSignUp(db, resident.id);
+    return { message: `${email} is refused: its house number is free again and it can no longer sign in.` };
   });
 };

@@ -8,7 +8,7 @@ import { requireHousehold } from '../guards.ts';
 import { newId } from '../ids.ts';
 import { insertVisit } from '../inserts.ts';
 import { visitCreatedNotice, writeNotification } from '../notify.ts';
-import { requestOrigin } from '../origin.ts';
+import { publicBase } from '../origin.ts';
 import { pageLinks, pageOf, pagingQuery } from '../paging.ts';
 import {
   VISIT_SELECT,
@@ -152,7 +152,7 @@ const householdVisitRoutes: FastifyPluginAsync = async (app) => {
       return id;
     })();
     const household = getHousehold(db, householdId)!;
-    return reply.code(201).send(createdVisitJson(getVisit(db, id)!, household, requestOrigin(req)));
+    return reply.code(201).send(createdVisitJson(getVisit(db, id)!, household, publicBase(req)));
   });
 
   const decision = (suffix: string, apply: (v: VisitRow, now: string) => { sql: string; params: unknown[]; message: string }) => {

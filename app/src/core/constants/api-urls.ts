@@ -1,4 +1,5 @@
 import { buildSettings } from '@/core/configs/build-settings';
+import { UnreadableReply } from '@/core/network/http-types';
 
 const base = buildSettings.apiBaseUrl;
 
@@ -27,9 +28,12 @@ export const ApiUrls = {
 
 /**
  * Appends an id taken from a reply to an endpoint path. The id is encoded so that
- * it can never change which endpoint is called ("../" or "?" stay inside the segment).
+ * it can never change which endpoint is called ("../" or "?" stay inside the segment);
+ * an empty id, "." or "..", which encoding leaves as they are and a URL reads as a step
+ * within the path, is refused as an unreadable reply.
  */
 export function withId(entry: string, id: string, suffix = ''): string {
+  if (id === '' || id === '.' || id === '..') throw new UnreadableReply(`"${id}" cannot be an id in a path`);
   return `${entry}${encodeURIComponent(id)}/${suffix}`;
 }
 

@@ -1,5 +1,5 @@
 import { failure, type Outcome, success } from './outcome';
-import { HttpFailure, type HttpReply } from './http-types';
+import { HttpFailure, type HttpReply, UnreadableReply } from './http-types';
 import { parseError } from '@/core/utils/parse-error';
 import { SOMETHING_WENT_WRONG, UNEXPECTED_REPLY } from './failure-texts';
 import { activeLogger } from './app-logger';
@@ -27,6 +27,10 @@ export async function apiCall<T>(
         activeLogger()?.error(`Unreadable failure from ${e.path}: ${textFault instanceof Error ? textFault.message : String(textFault)}`);
         return failure(SOMETHING_WENT_WRONG);
       }
+    }
+    if (e instanceof UnreadableReply) {
+      activeLogger()?.warn(`Request not sent: ${e.message}`);
+      return failure(UNEXPECTED_REPLY);
     }
     activeLogger()?.error(`Request failed: ${e instanceof Error ? e.message : String(e)}`);
     return failure(SOMETHING_WENT_WRONG);

@@ -73,6 +73,40 @@ function replyOf(response: Axios.AxiosResponse, path: string): { reply: HttpRepl
   return { reply: { status: response.status, data: decode(rawText, contentType), rawText, path }, oversize: false };
 }
 
+/**
+ * Stops reading a reply as soon as it is known to pass the cap: from its Content-Length, or once the
+ * bytes received do. axios applies `maxContentLength` on its Node path only: the browser and the phones
+ * go through XMLHttpRequest (React Native's included), which axios leaves unchecked, but whose progress
+ * events carry both figures and, as their target, the request with the reply's status.
+ */
+class ReplyCap {
+  private readonly controller = new AbortController();
+  readonly signal = this.controller.signal;
+  tripped = false;
+  status: number | null = null;
+
+  readonly onProgress = (progress: Axios.AxiosProgressEvent) => {
+    const target = (progress.event as { target?: { status?: unknown } } | undefined)?.target;
+    if (typeof target?.status === 'number' && target.status > 0) this.status = target.status;
+    if (progress.loaded > MAX_REPLY_BYTES || (progress.total ?? 0) > MAX_REPLY_BYTES) {
+      this.tripped = true;
+      this.controller.abort();
+    }
+  };
+
+  /** Whether the failure is a reply cut off at the cap, and its status when it is known. */
+  cutOff(e: unknown, library: HttpLibrary | null): { status: number | null } | null {
+    const axiosError = library?.isAxiosError(e) ? e : null;
+    const overLimit = axiosError?.code === 'ERR_BAD_RESPONSE' && /maxContentLength/.test(axiosError.message);
+    if (!this.tripped && !overLimit) return null;
+    // On axios's Node path (the tests') the request, or the redirect follower's current one, holds the reply.
+    type NodeRequest = { res?: { statusCode?: unknown }; _currentRequest?: { res?: { statusCode?: unknown } } };
+    const request = axiosError?.request as NodeRequest | undefined;
+    const nodeStatus = request?.res?.statusCode ?? request?._currentRequest?.res?.statusCode;
+    return { status: this.status ?? (typeof nodeStatus === 'number' ? nodeStatus : null) };
+  }
+}
+
 /** The app's one wrapper around the HTTP client: token, log lines and the sign-out on expiry. */
 export class ApiClient {
   isLoggingOut = false;
@@ -96,6 +130,7 @@ export class ApiClient {
         responseType: 'text',
         transformResponse: [(data) => data],
         validateStatus: (s) => s >= 200 && s < 300,
+        maxContentLength: MAX_REPLY_BYTES,
       });
       this.http.interceptors.request.use((config) => this.onRequest(config));
     }
@@ -137,12 +172,21 @@ export class ApiClient {
   private async send(config: { method: string; url: string; params?: Record<string, unknown>; data?: unknown }): Promise<HttpReply> {
     let response: Axios.AxiosResponse;
     let library: HttpLibrary | null = null;
+    const cap = new ReplyCap();
     try {
       library = await loadHttpLibrary();
-      response = await this.instance(library).request(config);
+      response = await this.instance(library).request({ ...config, signal: cap.signal, onDownloadProgress: cap.onProgress });
     } catch (e) {
       const axiosError = library !== null && library.isAxiosError(e) ? e : null;
-      const failure = this.toFailure(e, axiosError, config.url);
+      const cut = cap.cutOff(e, library);
+      const failure = cut
+        ? new HttpFailure(
+            config.url,
+            cut.status === null ? null : { status: cut.status, data: null, rawText: null, path: config.url },
+            `Reply larger than ${MAX_REPLY_BYTES} bytes`,
+            true,
+          )
+        : this.toFailure(e, axiosError, config.url);
       await this.onFailure(failure, (axiosError?.config as SentConfig | undefined)?.sentToken ?? null);
       throw failure;
     }

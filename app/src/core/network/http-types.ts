@@ -23,3 +23,11 @@ export class HttpFailure extends Error {
     this.name = 'HttpFailure';
   }
 }
+
+/** A value of a reply the app cannot use as it stands (an id that would not stay one path segment). */
+export class UnreadableReply extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnreadableReply';
+  }
+}

@@ -5,8 +5,12 @@ import { readMessageEvent, readTokenEvent, streamPushMessaging } from './stream-
 type Listener = (event: { data: string }) => void;
 
 class FakeEventSource {
+  static readonly CONNECTING = 0;
+  static readonly OPEN = 1;
+  static readonly CLOSED = 2;
   static opened: FakeEventSource[] = [];
   closed = false;
+  readyState = FakeEventSource.CONNECTING;
   private readonly listeners = new Map<string, Listener>();
   constructor(readonly url: string) {
     FakeEventSource.opened.push(this);
@@ -66,6 +70,69 @@ describe('the development push stream at sign-out', () => {
 
     second.emit('message', { notification: { title: 'Guest checked in', body: 'Ade arrived.' }, data: { object_id: 7 } });
     expect(received).toEqual([{ notification: { title: 'Guest checked in', body: 'Ade arrived.' }, data: { object_id: '7' } }]);
+  });
+});
+
+describe('the stream across reconnects', () => {
+  function freshModule(): typeof streamPushMessaging {
+    let push!: typeof streamPushMessaging;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      push = require('./stream-push').streamPushMessaging;
+    });
+    return push;
+  }
+  const lose = (stream: FakeEventSource, state: number) => {
+    stream.readyState = state;
+    stream.emit('error', {});
+  };
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    storage.clear();
+    FakeEventSource.opened = [];
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('a stream the browser gave up on is opened again with the token the page holds, later after each failure', async () => {
+    const push = freshModule();
+    await push.initialize();
+    const first = FakeEventSource.opened[0]!;
+    // Opened signed out: the first address carries no token.
+    expect(first.url).toMatch(/\/push\/stream$/);
+    first.emit('token', { token: NEW });
+
+    // The browser reconnecting by itself (it sends the token event's id): nothing to do.
+    lose(first, FakeEventSource.CONNECTING);
+    jest.advanceTimersByTime(120_000);
+    expect(FakeEventSource.opened).toHaveLength(1);
+
+    // Refused or answered by a proxy's error page: the browser stops; the page reopens with its token.
+    lose(first, FakeEventSource.CLOSED);
+    jest.advanceTimersByTime(2_999);
+    expect(FakeEventSource.opened).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    const second = FakeEventSource.opened[1]!;
+    expect(second.url).toMatch(new RegExp(`/push/stream\\?token=${NEW}$`));
+
+    // A second failure in a row waits twice as long.
+    lose(second, FakeEventSource.CLOSED);
+    jest.advanceTimersByTime(5_999);
+    expect(FakeEventSource.opened).toHaveLength(2);
+    jest.advanceTimersByTime(1);
+    expect(FakeEventSource.opened[2]!.url).toContain(`?token=${NEW}`);
+    await expect(push.getToken()).resolves.toBe(NEW);
+  });
+
+  it('a sign-out while a reopen waits opens nothing', async () => {
+    const push = freshModule();
+    await push.initialize();
+    const first = FakeEventSource.opened[0]!;
+    first.emit('token', { token: OLD });
+    lose(first, FakeEventSource.CLOSED);
+    await push.signOut();
+    jest.advanceTimersByTime(120_000);
+    expect(FakeEventSource.opened).toHaveLength(1);
   });
 });
 

@@ -7,6 +7,10 @@ import type { PushMessage, PushMessaging } from './types';
 
 const TOKEN_KEY = 'push_device_token';
 const TOKEN_WAIT_MS = 10_000;
+// A stream the browser gave up on (a refusal, a proxy's error page while the server restarts) is
+// opened again by hand, waiting longer after each failure in a row.
+const REOPEN_FIRST_MS = 3_000;
+const REOPEN_MAX_MS = 60_000;
 
 // The two events are read by hand rather than with a schema library, which the first screen
 // would otherwise have to load for them alone. Both are JSON; anything else is ignored.
@@ -55,6 +59,8 @@ let started = false;
 let source: EventSource | null = null;
 let token: string | null = null;
 let reopened = false;
+let reopenDelay = REOPEN_FIRST_MS;
+let reopenTimer: ReturnType<typeof setTimeout> | null = null;
 const tokenWaiters = new Set<(token: string) => void>();
 const messageHandlers = new Set<(message: PushMessage) => void>();
 // Messages that arrive before anything listens (the page's first moments: the notification
@@ -94,14 +100,28 @@ function forgetSavedToken() {
   }
 }
 
+// A reconnect must keep the device token that sign-in linked: the browser reconnects by itself to the
+// first address, which may carry no token, but it names the token event's id (Last-Event-ID), which
+// the server reads; a stream the browser has closed is opened again here, with the token held.
 function open(requested: string | null) {
   const query = requested ? `?token=${encodeURIComponent(requested)}` : '';
   const stream = new EventSource(`${buildSettings.apiBaseUrl}/push/stream${query}`);
   source = stream;
 
+  stream.addEventListener('error', () => {
+    if (source !== stream || stream.readyState !== EventSource.CLOSED || reopenTimer !== null) return;
+    const delay = reopenDelay;
+    reopenDelay = Math.min(REOPEN_MAX_MS, reopenDelay * 2);
+    reopenTimer = setTimeout(() => {
+      reopenTimer = null;
+      if (source === stream) open(token ?? requested);
+    }, delay);
+  });
+
   stream.addEventListener('token', (event) => {
     const issued = readTokenEvent(readJson((event as MessageEvent<string>).data));
     if (issued === null) return;
+    reopenDelay = REOPEN_FIRST_MS;
     token = issued;
     saveToken(issued);
     for (const resolve of tokenWaiters) resolve(issued);
@@ -187,6 +207,9 @@ export const streamPushMessaging: PushMessaging = {
     source = null;
     token = null;
     reopened = false;
+    if (reopenTimer !== null) clearTimeout(reopenTimer);
+    reopenTimer = null;
+    reopenDelay = REOPEN_FIRST_MS;
     early.length = 0;
     forgetSavedToken();
   },

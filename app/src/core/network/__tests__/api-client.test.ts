@@ -292,6 +292,36 @@ describe('hostile replies', () => {
   });
 });
 
+describe('a reply past the cap is not read to its end', () => {
+  // The server announces or sends far more than the cap and never finishes: the client must hang up.
+  it.each([
+    ['announced by Content-Length', 200, true],
+    ['streamed without a length', 200, false],
+    ['announced by Content-Length, an expiry', 401, true],
+    ['streamed without a length, an expiry', 401, false],
+  ])('%s', async (_name, status, announced) => {
+    let hungUp!: () => void;
+    const closed = new Promise<void>((r) => (hungUp = r));
+    respond = (_r, res) => {
+      res.writeHead(status, { 'Content-Type': 'application/json', ...(announced ? { 'Content-Length': String(100 * 1024 * 1024) } : {}) });
+      const chunk = `"${'a'.repeat(64 * 1024)}",`;
+      res.write('{"detail":[');
+      const timer = setInterval(() => res.write(chunk), 1);
+      res.on('close', () => {
+        clearInterval(timer);
+        hungUp();
+      });
+    };
+    const outcome = await apiCall(
+      () => new ApiClient(expiry).get(`${base}/visits/`),
+      () => 'read',
+    );
+    expect(outcome).toEqual({ ok: false, message: UNEXPECTED_REPLY });
+    await closed;
+    expect(logout).toHaveBeenCalledTimes(status === 401 ? 1 : 0);
+  });
+});
+
 describe('log off', () => {
   it('writes no line, and builds none: the body is read by the serialiser alone', async () => {
     logging.on = false;

@@ -38,20 +38,21 @@ export class VisitApiServiceImpl extends VisitApiService {
 
   // The decisions are GETs whose reply body is not read: success always carries the fixed text.
   grantAccess(id: string): Promise<Outcome<string>> {
-    return this.decide(withId(ApiUrls.grantAccess, id, 'grant_access/'), 'Granted Access!');
+    return this.decide(() => withId(ApiUrls.grantAccess, id, 'grant_access/'), 'Granted Access!');
   }
 
   declineAccess(id: string): Promise<Outcome<string>> {
-    return this.decide(withId(ApiUrls.declineAccess, id, 'declined_access/'), 'Access Declined!');
+    return this.decide(() => withId(ApiUrls.declineAccess, id, 'declined_access/'), 'Access Declined!');
   }
 
   exitGuest(id: string): Promise<Outcome<string>> {
-    return this.decide(withId(ApiUrls.exitGuest, id, 'exit/'), 'Guest Exited!');
+    return this.decide(() => withId(ApiUrls.exitGuest, id, 'exit/'), 'Guest Exited!');
   }
 
-  private decide(path: string, text: string): Promise<Outcome<string>> {
+  // The path is built inside the call, so that an id it refuses ends in a failure like any other.
+  private decide(path: () => string, text: string): Promise<Outcome<string>> {
     return apiCall(
-      () => sl.get(ApiClient).get(path),
+      () => sl.get(ApiClient).get(path()),
       () => text,
     );
   }

@@ -102,6 +102,17 @@ describe('ProfileApiServiceImpl', () => {
     expect(await service.getProfile('h1')).toEqual({ ok: false, message: UNEXPECTED_REPLY });
   });
 
+  it.each([
+    ['the profile of household ".."', () => service.getProfile('..')],
+    ['an update of household "."', () => service.updateProfile(new UpdateProfileReqParams('.', 'Ada', '', '', '', ''))],
+    ['an update of member ".."', () => service.updateMember(new UpdateMemberReqParams('..', 'Obi', '', MemberType.occupant))],
+    ['the deletion of member "."', () => service.deleteMember('.')],
+  ])('sends nothing for %s and fails as an unreadable reply', async (_name, call) => {
+    const requests = useClient(() => ok({}));
+    expect(await call()).toEqual({ ok: false, message: UNEXPECTED_REPLY });
+    expect(requests).toEqual([]);
+  });
+
   it('gives each operation its own failure text for the same field-error body', async () => {
     const body = { new_password: ['This password is too common.'] };
     useClient(failing(400, body));

@@ -56,6 +56,18 @@ describe('VisitApiServiceImpl', () => {
     expect(sent[0]!.path).toBe(`${base}/visits/..%2Falerts/grant_access/`);
   });
 
+  // "." and ".." are left as they are by encoding, and a URL reads them as steps: "/visits/../grant_access/"
+  // would reach "/grant_access/". Such an id is an unreadable reply, and nothing is sent.
+  it.each([
+    ['grantAccess', '..'],
+    ['declineAccess', '.'],
+    ['exitGuest', ''],
+  ] as const)('%s with the id "%s" sends nothing and fails as an unreadable reply', async (op, id) => {
+    const sent = fakeClient({});
+    expect(await new VisitApiServiceImpl()[op](id)).toEqual({ ok: false, message: UNEXPECTED_REPLY });
+    expect(sent).toEqual([]);
+  });
+
   it.each([
     ['a list under "data"', { data: [] }],
     ['an unreadable element', { results: [{ id: 'x' }] }],
