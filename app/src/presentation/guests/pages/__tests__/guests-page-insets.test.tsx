@@ -1,7 +1,9 @@
+import { NavigationContext } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
 import { HoldersProvider } from '@/common/state/holders-provider';
 import type { Outcome } from '@/core/network/outcome';
 import type { VisitModel } from '@/data/models/visit/visit-model';
@@ -34,11 +36,13 @@ it('the Guests tab’s back arrow starts below the status bar and the notch', as
   } as unknown as GetVisitsUseCase);
   sl.registerSingleton(GuestsStateCubit, new GuestsStateCubit());
   render(
-    <SafeAreaProvider initialMetrics={notched}>
-      <HoldersProvider holders={[GuestsStateCubit]}>
-        <GuestsPage />
-      </HoldersProvider>
-    </SafeAreaProvider>,
+    <NavigationContext.Provider value={fakeNavigation() as never}>
+      <SafeAreaProvider initialMetrics={notched}>
+        <HoldersProvider holders={[GuestsStateCubit]}>
+          <GuestsPage />
+        </HoldersProvider>
+      </SafeAreaProvider>
+    </NavigationContext.Provider>,
   );
   await screen.findByRole('button', { name: 'Back' });
   expect(offsetFromTop('Back')).toBeGreaterThanOrEqual(47);
