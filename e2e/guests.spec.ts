@@ -385,8 +385,40 @@ test.describe('the browser’s back button', () => {
     await expect(details).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Access Request' })).toBeVisible();
 
-    // Forward re-opens what back closed.
+    // Forward never reopens a dialog with what the list held when it was closed.
     await page.goForward();
-    await expect(details).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Access Request' })).toBeVisible();
+    await expect(details).toHaveCount(0);
+  });
+
+  test('each tab switch is an entry: back returns to the tab before, and from Home leaves the app', async ({ page }) => {
+    await signIn(page);
+    const tab = (name: string) => page.getByRole('tab', { name });
+    await tab('Guests').click();
+    await expect(page.getByRole('button', { name: 'Access Request' })).toBeVisible();
+    await tab('Profile').click();
+    await expect(tab('Profile')).toHaveAttribute('aria-selected', 'true');
+
+    await page.goBack();
+    await expect(tab('Guests')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'Access Request' })).toBeVisible();
+    await page.goBack();
+    await expect(tab('Home')).toHaveAttribute('aria-selected', 'true');
+    await page.goForward();
+    await expect(tab('Guests')).toHaveAttribute('aria-selected', 'true');
+
+    // A screen opened from a tab returns to it, and the tab's entries stay in order below it.
+    await page.getByRole('button', { name: 'Access Request' }).click();
+    await page.getByRole('button', { name: 'New', exact: true }).click();
+    await expect(page.getByPlaceholder('Phone Number')).toBeVisible();
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await expect(page.getByPlaceholder('Phone Number')).toHaveCount(0);
+    await expect(tab('Guests')).toHaveAttribute('aria-selected', 'true');
+    await page.goBack();
+    await expect(tab('Home')).toHaveAttribute('aria-selected', 'true');
+    await expect(page).toHaveURL(/\/dashboard$/);
+
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
   });
 });
