@@ -33,6 +33,23 @@ async function submitLogin(page: Page, email: string, password: string) {
 }
 
 test.describe('signing in', () => {
+  test('Enter moves from field to field, and on the last one signs in only once the form is complete', async ({ page }) => {
+    const logins: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/auth/login/')) logins.push(r.method());
+    });
+    await openLogin(page);
+    await field(page, 'Email address').fill(demoAccounts.resident);
+    await field(page, 'Email address').press('Enter');
+    await expect(field(page, '*********')).toBeFocused();
+    await field(page, '*********').press('Enter');
+    await field(page, '*********').fill(DEMO_PASSWORD);
+    expect(logins).toEqual([]);
+    await field(page, '*********').press('Enter');
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
+    expect(logins).toEqual(['POST']);
+  });
+
   test('the demo household lands on Home with nothing beneath it, and a reload keeps it signed in', async ({ page }) => {
     await signIn(page);
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();

@@ -343,6 +343,16 @@ test.describe('in a tall window', () => {
   });
 });
 
+test('the search field shows one focus ring, on its outlined box', async ({ page }) => {
+  await openGuestsTab(page);
+  const input = page.getByRole('textbox', { name: 'Search' });
+  await input.focus();
+  const outlines = await input.evaluate((el) => [el, el.parentElement!].map((e) => getComputedStyle(e).outlineStyle));
+  expect(outlines).toEqual(['none', 'auto']);
+  await input.blur();
+  expect(await input.evaluate((el) => getComputedStyle(el.parentElement!).outlineStyle)).toBe('none');
+});
+
 test.describe('the browser’s back button', () => {
   test('closes the top dialog or sheet, or pops the top screen, as the in-app back does', async ({ page, server }) => {
     const pending = (await allVisits(server)).slice(0, 10).find((v) => v.status === 'PENDING' && !v.access_granted && !v.has_expired)!;

@@ -9,6 +9,7 @@ import { BasicInput } from '@/common/components/basic-input';
 import { LinearProgress } from '@/common/components/linear-progress';
 import { Screen } from '@/common/components/screen';
 import { showCustomSnackbar, SnackbarKind } from '@/common/components/snackbar';
+import { useReturnKeys } from '@/common/hooks/use-return-keys';
 import { useAction } from '@/common/hooks/use-action';
 import { useCubitState, useHolder } from '@/common/state/use-cubit';
 import { AppTheme } from '@/core/configs/theme/app-theme';
@@ -74,6 +75,7 @@ function AddVisitPageState() {
   const options = useMemo(() => visitors.map((v) => ({ label: `${v.name} - ${v.phoneNumber}`, value: v.id })), [visitors]);
   const selected = visitorId !== null && options.some((o) => o.value === visitorId) ? visitorId : null;
   const formValid = selected !== null && purpose.trim() !== '' && dateText.trim() !== '';
+  const keys = useReturnKeys(1, () => void _submitVisit(), formValid && !busy, 'done');
 
   const _submitVisit = async () => {
     if (selected === null || busy) return;
@@ -107,7 +109,7 @@ function AddVisitPageState() {
           onChanged={(id: string) => setVisitorId(id)}
           enabled={options.length > 0}
         />
-        <BasicInput value={purpose} onChangeText={setPurpose} hint="Purpose of Visit" label="Purpose of Visit" />
+        <BasicInput returnKey={keys(0)} value={purpose} onChangeText={setPurpose} hint="Purpose of Visit" label="Purpose of Visit" />
         <View>
           <DateField
             value={dateText}

@@ -6,6 +6,7 @@ import { BasicButton } from '@/common/components/basic-button';
 import { BasicInput } from '@/common/components/basic-input';
 import { Screen } from '@/common/components/screen';
 import { TextLink } from '@/common/components/text-button';
+import { useReturnKeys } from '@/common/hooks/use-return-keys';
 import { useAction } from '@/common/hooks/use-action';
 import { AuthStateCubit } from '@/common/state/auth-state-cubit';
 import { AppTheme } from '@/core/configs/theme/app-theme';
@@ -21,6 +22,7 @@ export function LoginPage() {
   const [password, setPassword] = useState('');
   const { busy, run } = useAction();
   const formValid = isLoginFormValid(email, password);
+  const keys = useReturnKeys(2, () => void login(), formValid && !busy);
 
   const login = async () => {
     if (!formValid) return;
@@ -49,6 +51,7 @@ export function LoginPage() {
         <Text style={styles.subheading}>Hi, where have you been?</Text>
         <View style={styles.fields}>
           <BasicInput
+            returnKey={keys(0)}
             value={email}
             onChangeText={setEmail}
             label="Email Address"
@@ -56,7 +59,7 @@ export function LoginPage() {
             isEmail
             keyboardType="email-address"
           />
-          <BasicInput value={password} onChangeText={setPassword} label="Password" hint="*********" isPassword />
+          <BasicInput returnKey={keys(1)} value={password} onChangeText={setPassword} label="Password" hint="*********" isPassword />
         </View>
         <View style={styles.forgot}>
           <TextLink title="Forgot Password?" onPress={() => push('ForgotPassword')} />
