@@ -95,7 +95,8 @@ function AddVisitPageState() {
 
   return (
     <Screen scroll>
-      {state.kind === 'VisitorsLoading' && <LinearProgress label="Loading visitors" />}
+      {/* The bar's room is kept while nothing loads, so the page does not move when the list arrives. */}
+      {state.kind === 'VisitorsLoading' ? <LinearProgress label="Loading visitors" /> : <View style={styles.progressSpace} />}
       <BasicAppbar showBack />
       <View style={styles.body}>
         <Text accessibilityRole="header" style={styles.heading}>
@@ -135,6 +136,7 @@ function AddVisitPageState() {
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: AppTheme.spacing.lg, gap: AppTheme.spacing.xl },
   heading: AppTheme.type.medium20,
+  progressSpace: { height: 4 },
   note: {
     marginTop: 10,
     flexDirection: 'row',
