@@ -75,7 +75,6 @@ function AddVisitPageState() {
   const options = useMemo(() => visitors.map((v) => ({ label: `${v.name} - ${v.phoneNumber}`, value: v.id })), [visitors]);
   const selected = visitorId !== null && options.some((o) => o.value === visitorId) ? visitorId : null;
   const formValid = selected !== null && purpose.trim() !== '' && dateText.trim() !== '';
-  const keys = useReturnKeys(1, () => void _submitVisit(), formValid && !busy, 'done');
 
   const _submitVisit = async () => {
     if (selected === null || busy) return;
@@ -92,6 +91,8 @@ function AddVisitPageState() {
       },
     );
   };
+
+  const keys = useReturnKeys(1, () => void _submitVisit(), formValid && !busy, 'done');
 
   return (
     <Screen scroll>

@@ -22,7 +22,6 @@ function NewGuestPageState() {
   const [phone, setPhone] = useState('');
   const { busy, run } = useAction();
   const formValid = name.trim() !== '' && phone.trim() !== '';
-  const keys = useReturnKeys(2, () => void _addGuest(), formValid && !busy);
 
   const _addGuest = async () => {
     if (!formValid) return;
@@ -32,6 +31,8 @@ function NewGuestPageState() {
       { failureTitle: 'Failed' },
     );
   };
+
+  const keys = useReturnKeys(2, () => void _addGuest(), formValid && !busy);
 
   return (
     <Screen scroll>

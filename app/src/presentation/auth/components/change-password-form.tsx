@@ -26,12 +26,13 @@ export function ChangePasswordForm({ onChanged }: { onChanged: (confirmation: st
   const [confirmation, setConfirmation] = useState('');
   const { busy, run } = useAction();
   const formValid = isChangePasswordFormValid(current, next, confirmation);
-  const keys = useReturnKeys(3, () => void updatePassword(), formValid && !busy);
 
   const updatePassword = async () => {
     if (!formValid) return;
     await run(() => sl.get(ChangePasswordUseCase).call(new ChangePasswordReqParams(current.trim(), next.trim())), onChanged);
   };
+
+  const keys = useReturnKeys(3, () => void updatePassword(), formValid && !busy);
 
   return (
     <Screen>

@@ -18,7 +18,6 @@ export function ForgotPasswordPage() {
   const { busy, run } = useAction();
   const trimmed = email.trim();
   const formValid = trimmed !== '' && isEmail(trimmed);
-  const keys = useReturnKeys(1, () => void sendResetLink(), formValid && !busy);
 
   const sendResetLink = async () => {
     if (!formValid) return;
@@ -27,6 +26,8 @@ export function ForgotPasswordPage() {
       (message, nav) => nav.push('ForgotPasswordSuccess', { message }),
     );
   };
+
+  const keys = useReturnKeys(1, () => void sendResetLink(), formValid && !busy);
 
   return (
     <Screen>

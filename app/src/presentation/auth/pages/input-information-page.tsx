@@ -38,7 +38,6 @@ export function InputInformationPage({ route }: ScreenProps<'InputInformation'>)
   const [picture, setPicture] = useState<PickedImage | null>(null);
   const { busy, run } = useAction();
   const formValid = isRegistrationFormValid({ houseNumber, name, phoneNumber, email, password, confirmPassword, gender });
-  const keys = useReturnKeys(6, () => void register(), formValid && !busy);
 
   const pickImage = async () => {
     try {
@@ -67,6 +66,8 @@ export function InputInformationPage({ route }: ScreenProps<'InputInformation'>)
       (_reply, nav) => nav.resetTo('AppIsReady'),
     );
   };
+
+  const keys = useReturnKeys(6, () => void register(), formValid && !busy);
 
   return (
     <Screen>

@@ -22,7 +22,6 @@ export function LoginPage() {
   const [password, setPassword] = useState('');
   const { busy, run } = useAction();
   const formValid = isLoginFormValid(email, password);
-  const keys = useReturnKeys(2, () => void login(), formValid && !busy);
 
   const login = async () => {
     if (!formValid) return;
@@ -40,6 +39,8 @@ export function LoginPage() {
       },
     );
   };
+
+  const keys = useReturnKeys(2, () => void login(), formValid && !busy);
 
   return (
     <Screen scroll>

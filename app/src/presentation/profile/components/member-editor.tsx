@@ -45,12 +45,13 @@ export function MemberEditor({
   const { busy, run } = useAction();
   const openOnce = useOpenOnce();
   const valid = isMemberFormValid(name, relationship);
-  const keys = useReturnKeys(2, () => void submit(), valid && !busy);
 
   const submit = async () => {
     if (!valid) return;
     await run(() => send(name, relationship), onSuccess);
   };
+
+  const keys = useReturnKeys(2, () => void submit(), valid && !busy);
 
   return (
     <Screen>

@@ -48,7 +48,6 @@ export function EditProfilePage() {
   const [validated, setValidated] = useState(false);
   const { busy, run } = useAction();
   const valid = validated && isFormValid(fields);
-  const keys = useReturnKeys(5, () => void updateProfile(), valid && !busy);
 
   const change = (patch: Partial<Fields>) => {
     setFields((old) => ({ ...old, ...patch }));
@@ -109,6 +108,8 @@ export function EditProfilePage() {
       return false;
     }
   };
+
+  const keys = useReturnKeys(5, () => void updateProfile(), valid && !busy);
 
   return (
     <Screen>
