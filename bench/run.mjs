@@ -11,6 +11,7 @@ import path from 'node:path';
 import { buildApp, buildAppAndroid, buildBlank, entryScripts, jsFiles, sum, BLANK_TEXT } from './lib/build.mjs';
 import { launchBrowser, phone, watchForTexts, MOBILE } from './lib/browser.mjs';
 import { measureColdStarts } from './lib/cold-start.mjs';
+import { measureLayoutShift } from './lib/layout-shift.mjs';
 import { LONG_LIST_TOTAL, measureLongLists } from './lib/long-lists.mjs';
 import { measureRequests } from './lib/requests.mjs';
 import { accounts, repoRoot, seedLongLists, startServer } from './lib/server.mjs';
@@ -101,6 +102,9 @@ try {
   step(`cold starts (${RUNS} of each, mobile throttling)`);
   const cold = await measureColdStarts(browser, { appServer, blankServer, runs: RUNS });
 
+  step(`layout shift of the first screens (${RUNS} of each, mobile throttling)`);
+  const shift = await measureLayoutShift(browser, { appServer, runs: RUNS });
+
   step('requests per flow');
   const flows = await measureRequests(browser, appServer);
 
@@ -176,6 +180,12 @@ try {
     '≤ 1.2× blank repeat',
     cold.signedOutRepeat <= 1.2 * cold.blankRepeat,
   );
+  for (const [label, value] of [
+    ['signed out → onboarding', shift.signedOut],
+    ['signed in → Home, its lists and text faces', shift.signedIn],
+  ]) {
+    row(`Cumulative layout shift, cold start ${label} (median of ${RUNS})`, value.toFixed(4), '', '', '< 0.01', value < 0.01);
+  }
   for (const f of flows) {
     const ok = !f.error && f.extra.length === 0 && f.missing.length === 0;
     const note = [
@@ -240,6 +250,7 @@ try {
     `\nSamples (ms): blank ${cold.samples.blank.map(Math.round).join(', ')}; signed out ${cold.samples.signedOut.map(Math.round).join(', ')}; signed in ${cold.samples.signedIn.map(Math.round).join(', ')}.` +
     `\nFirst-screen scripts: app ${appBundle.first.map((f) => f.url).join(', ') || 'none'}; entry scripts in index.html: ${appBundle.entry.join(', ')}.` +
     `\nPush channel (not counted as API requests): ${flows.map((f) => `${f.name}: ${f.push.length}`).join('; ')}.` +
+    `\nLayout shift: the largest session window of layout-shift entries from navigation until the text faces and every request have settled; samples signed out ${shift.samples.signedOut.map((v) => v.toFixed(4)).join(', ')}; signed in ${shift.samples.signedIn.map((v) => v.toFixed(4)).join(', ')}.` +
     `\nSamples (ms), repeat starts: blank ${cold.samples.blankRepeat.map(Math.round).join(', ')}; signed out ${cold.samples.signedOutRepeat.map(Math.round).join(', ')}.` +
     `\nPhone bundles: app ${appAndroid.files.join(', ')}; blank ${blank.android.files.join(', ')}.` +
     `\nThe app's web build: Metro tree shaking ${treeShaking ? 'on' : 'OFF (the Expo CLI did not report it)'}.`;

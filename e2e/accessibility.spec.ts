@@ -377,11 +377,12 @@ test.describe('a 320-pixel-wide window', () => {
     await page.getByRole('tab', { name: 'Guests' }).click();
     await button(page, 'Access Request').click();
     await button(page, 'New').click();
-    await field(page, 'Name').fill('Oluwaseun Adebayo-Ogunleye');
-    await field(page, 'Phone Number').fill('08031234567');
+    // Three lines at this width: no fixed count of lines holds every name.
+    await field(page, 'Name').fill('Oluwaseun Chukwuemeka Adebayo-Ogunleye');
+    await field(page, 'Phone Number').fill('+2348031234567');
     await button(page, 'Add Guest').click();
     await page.getByRole('button', { name: /Select Visitor/ }).click();
-    const option = page.getByRole('menuitem', { name: 'Oluwaseun Adebayo-Ogunleye - 08031234567' });
+    const option = page.getByRole('menuitem', { name: 'Oluwaseun Chukwuemeka Adebayo-Ogunleye - +2348031234567' });
     await expect(option).toBeVisible();
     await expect.poll(async () => (await page.getByRole('menu').boundingBox())?.height).toBeGreaterThanOrEqual(60);
     expect(await reflowFaults(page, '[role="menu"]')).toEqual([]);

@@ -33,6 +33,23 @@ async function submitLogin(page: Page, email: string, password: string) {
 }
 
 test.describe('signing in', () => {
+  test('Enter moves from field to field, and on the last one signs in only once the form is complete', async ({ page }) => {
+    const logins: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/auth/login/')) logins.push(r.method());
+    });
+    await openLogin(page);
+    await field(page, 'Email address').fill(demoAccounts.resident);
+    await field(page, 'Email address').press('Enter');
+    await expect(field(page, '*********')).toBeFocused();
+    await field(page, '*********').press('Enter');
+    await field(page, '*********').fill(DEMO_PASSWORD);
+    expect(logins).toEqual([]);
+    await field(page, '*********').press('Enter');
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
+    expect(logins).toEqual(['POST']);
+  });
+
   test('the demo household lands on Home with nothing beneath it, and a reload keeps it signed in', async ({ page }) => {
     await signIn(page);
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
@@ -63,11 +80,11 @@ test.describe('signing in', () => {
     const sawSplash = (p: Page) => p.evaluate(() => (window as unknown as { sawSplash: boolean }).sawSplash);
 
     await signIn(page);
-    // Back from the first screen after sign-in never shows the login form again.
+    // Back from the first screen after sign-in leaves the app, stepping over the login form.
     await page.goBack();
-    await expect(page).toHaveURL(/\/dashboard$/);
-    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-    await expect(field(page, 'Email address')).toHaveCount(0);
+    await expect(page).toHaveURL('about:blank');
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
 
     await button(page, 'Notifications').click();
     await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
@@ -78,10 +95,9 @@ test.describe('signing in', () => {
     await expect(page).toHaveURL(/\/dashboard$/);
     await expect(page.getByRole('heading', { name: 'Notifications' })).toHaveCount(0);
     expect(await sawSplash(page)).toBe(true);
-    // The entries of the page before the reload are not reachable.
+    // The entries of the page before the reload are not reachable: back from Home leaves.
     await page.goBack();
-    await expect(page).toHaveURL(/\/dashboard$/);
-    await expect(page.getByRole('heading', { name: 'Notifications' })).toHaveCount(0);
+    await expect(page).toHaveURL('about:blank');
 
     // Signed out, a signed-in address opens the splash screen and then the slides.
     const context = await browser.newContext({ baseURL });
@@ -188,6 +204,18 @@ test('a new household finds its estate, registers with an identity card picture 
   await field(page, 'Confirm Password').fill(`${password}x`);
   await expect(register).toBeDisabled();
   await field(page, 'Confirm Password').fill(password);
+
+  // Back with the menu open closes the menu alone: the screen and what it holds stay.
+  await page.getByText('Female', { exact: true }).click();
+  await expect(page.getByRole('menu')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Input Information' })).toBeVisible();
+  await expect(field(page, 'Name')).toHaveValue('Bola Adeyemi');
+  await expect(field(page, 'Confirm Password')).toHaveValue(password);
+  await page.goForward();
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await expect(field(page, 'Name')).toHaveValue('Bola Adeyemi');
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: /Upload Image/ }).click();

@@ -145,6 +145,39 @@ test.describe('the text faces on a signed-in start', () => {
     await expect.poll(() => page.evaluate(() => document.fonts.check('16px Inter_400Regular'))).toBe(true);
   });
 
+  test('move nothing when they take the place of the fallback faces', async ({ page }) => {
+    await signIn(page);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const faces: string[] = [];
+    await page.route('**/*.woff2', async (route) => {
+      faces.push(route.request().url());
+      await held;
+      await route.continue();
+    });
+    await page.addInitScript(() => {
+      const w = window as unknown as { shifts: number[] };
+      w.shifts = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+          if (!e.hadRecentInput) w.shifts.push(e.value);
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await page.reload();
+    // Home is drawn whole in the fallback faces, and Inter is on its way.
+    await expect(page.getByText(/^Owner: /)).toHaveCount(3);
+    await expect.poll(() => faces.length).toBeGreaterThan(0);
+    const shifts = () => page.evaluate(() => (window as unknown as { shifts: number[] }).shifts.splice(0));
+    await shifts();
+    release();
+    await expect.poll(() => page.evaluate(() => document.fonts.check('16px Inter_400Regular') && document.fonts.status)).toBe('loaded');
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    const moved = (await shifts()).reduce((a, b) => a + b, 0);
+    // A fallback without Inter's metrics moves Home's lines by several points here (about 0.01).
+    expect(moved).toBeLessThan(0.004);
+  });
+
   test('come a few seconds after the first frame when a reply never lands', async ({ page }) => {
     await signIn(page);
     const faces: string[] = [];

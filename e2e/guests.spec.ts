@@ -262,9 +262,24 @@ test('a new guest gets a visit whose card is shared as a PNG, and back leaves on
   await page.getByPlaceholder('Phone Number').fill('08031234567');
   await expect(addGuest).toBeDisabled();
   await page.getByPlaceholder('Name').fill('  Ngozi Eze ');
+  // Every place the new visit's heading is drawn at, frame by frame, from its first frame on.
+  await page.evaluate(() => {
+    const w = window as unknown as { headingTops: number[] };
+    w.headingTops = [];
+    const note = () => {
+      const heading = [...document.querySelectorAll('[role="heading"]')].find((e) => e.textContent === 'Add New Visit');
+      const top = heading?.getBoundingClientRect().top;
+      if (top !== undefined && w.headingTops.at(-1) !== top) w.headingTops.push(top);
+      requestAnimationFrame(note);
+    };
+    requestAnimationFrame(note);
+  });
   await addGuest.click();
 
   await expect(page.getByText('Add New Visit')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Select Visitor' })).toBeEnabled();
+  // The loading bar has its room from the start: the page does not move when the visitors arrive.
+  expect(await page.evaluate(() => (window as unknown as { headingTops: number[] }).headingTops)).toHaveLength(1);
   const addVisit = page.getByRole('button', { name: 'Add Visit' });
   await expect(addVisit).toBeDisabled();
   await page.getByRole('button', { name: 'Select Visitor' }).click();
@@ -316,12 +331,38 @@ test('a new guest gets a visit whose card is shared as a PNG, and back leaves on
   });
   let downloads = 0;
   page.on('download', () => (downloads += 1));
-  await page.getByRole('button', { name: 'Share to Visitor' }).click();
+  // The button is never drawn busy or disabled, and a double tap shares once.
+  await page.evaluate(() => {
+    const w = window as unknown as { shareButtonBusy: boolean };
+    w.shareButtonBusy = false;
+    const button = [...document.querySelectorAll('[role="button"]')].find((e) => e.textContent === 'Share to Visitor')!;
+    new MutationObserver(() => {
+      if (button.getAttribute('aria-busy') === 'true' || button.getAttribute('aria-disabled') === 'true') w.shareButtonBusy = true;
+    }).observe(button, { attributes: true, subtree: true });
+  });
+  await page.getByRole('button', { name: 'Share to Visitor' }).dblclick();
   const shared = () => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared);
   await expect.poll(async () => (await shared()).length).toBe(1);
+  expect(await page.evaluate(() => (window as unknown as { shareButtonBusy: boolean }).shareButtonBusy)).toBe(false);
   expect(await shared()).toEqual([{ text: SHARE_TEXT, files: [{ name: 'visitor_card.png', type: 'image/png', sized: true }] }]);
   expect(downloads).toBe(0);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('');
+
+  // In a wide window the app is a 480-point column, and the code box is 70% of it, inside the card.
+  await page.setViewportSize({ width: 1280, height: 900 });
+  const boxes = () =>
+    page.evaluate(() => {
+      const text = [...document.querySelectorAll('div')].find(
+        (e) => e.textContent?.startsWith('Present code for') && e.children.length === 0,
+      )!;
+      const rect = (e: Element) => e.getBoundingClientRect().toJSON() as DOMRect;
+      return { box: rect(text.parentElement!), card: rect(document.querySelector('[data-testid="visitor-card"]')!) };
+    });
+  await expect.poll(async () => Math.round((await boxes()).box.width)).toBe(336);
+  const { box, card: cardBox } = await boxes();
+  expect(box.left).toBeGreaterThan(cardBox.left);
+  expect(box.right).toBeLessThan(cardBox.right);
+  await page.setViewportSize({ width: 390, height: 844 });
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('button', { name: 'Access Request' })).toBeVisible();
@@ -355,6 +396,16 @@ test.describe('in a tall window', () => {
   });
 });
 
+test('the search field shows one focus ring, on its outlined box', async ({ page }) => {
+  await openGuestsTab(page);
+  const input = page.getByRole('textbox', { name: 'Search' });
+  await input.focus();
+  const outlines = await input.evaluate((el) => [el, el.parentElement!].map((e) => getComputedStyle(e).outlineStyle));
+  expect(outlines).toEqual(['none', 'auto']);
+  await input.blur();
+  expect(await input.evaluate((el) => getComputedStyle(el.parentElement!).outlineStyle)).toBe('none');
+});
+
 test.describe('the browser’s back button', () => {
   test('closes the top dialog or sheet, or pops the top screen, as the in-app back does', async ({ page, server }) => {
     const pending = (await allVisits(server)).slice(0, 10).find((v) => v.status === 'PENDING' && !v.access_granted && !v.has_expired)!;
@@ -381,6 +432,8 @@ test.describe('the browser’s back button', () => {
     await page.getByRole('button', { name: 'Access Request' }).click();
     await page.getByRole('button', { name: 'New', exact: true }).click();
     await expect(page.getByPlaceholder('Phone Number')).toBeVisible();
+    // The history has caught up with the screen (the dialog's entry became the form's).
+    await expect(page).toHaveURL(/\/new-guest$/);
     await page.goBack();
     await expect(page.getByPlaceholder('Phone Number')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Access Request' })).toBeVisible();
@@ -397,8 +450,40 @@ test.describe('the browser’s back button', () => {
     await expect(details).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Access Request' })).toBeVisible();
 
-    // Forward re-opens what back closed.
+    // Forward never reopens a dialog with what the list held when it was closed.
     await page.goForward();
-    await expect(details).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Access Request' })).toBeVisible();
+    await expect(details).toHaveCount(0);
+  });
+
+  test('each tab switch is an entry: back returns to the tab before, and from Home leaves the app', async ({ page }) => {
+    await signIn(page);
+    const tab = (name: string) => page.getByRole('tab', { name });
+    await tab('Guests').click();
+    await expect(page.getByRole('button', { name: 'Access Request' })).toBeVisible();
+    await tab('Profile').click();
+    await expect(tab('Profile')).toHaveAttribute('aria-selected', 'true');
+
+    await page.goBack();
+    await expect(tab('Guests')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'Access Request' })).toBeVisible();
+    await page.goBack();
+    await expect(tab('Home')).toHaveAttribute('aria-selected', 'true');
+    await page.goForward();
+    await expect(tab('Guests')).toHaveAttribute('aria-selected', 'true');
+
+    // A screen opened from a tab returns to it, and the tab's entries stay in order below it.
+    await page.getByRole('button', { name: 'Access Request' }).click();
+    await page.getByRole('button', { name: 'New', exact: true }).click();
+    await expect(page.getByPlaceholder('Phone Number')).toBeVisible();
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await expect(page.getByPlaceholder('Phone Number')).toHaveCount(0);
+    await expect(tab('Guests')).toHaveAttribute('aria-selected', 'true');
+    await page.goBack();
+    await expect(tab('Home')).toHaveAttribute('aria-selected', 'true');
+    await expect(page).toHaveURL(/\/dashboard$/);
+
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
   });
 });

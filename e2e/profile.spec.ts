@@ -203,13 +203,13 @@ test.describe('the Profile tab', () => {
     await expect(page.getByRole('tab', { name: 'Profile' })).toHaveCount(0);
     await expect(page.getByText('Are you sure you want to log out?')).toHaveCount(0);
 
-    // The browser's back button never brings a signed-in screen back either.
-    for (let i = 0; i < 3; i++) {
-      await page.goBack();
-      await expect(page).toHaveURL(/\/onboarding$/);
-      await expect(button(page, 'Login')).toBeVisible();
-      await expect(page.getByRole('tab', { name: 'Profile' })).toHaveCount(0);
-      await expect(page.getByText('Are you sure you want to log out?')).toHaveCount(0);
-    }
+    // The browser's back button never brings a signed-in screen back either: from this first
+    // screen it leaves the app, and forward comes back to it signed out.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+    await page.goForward();
+    await expect(page.getByRole('heading', { name: 'Welcome to Vestrano' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('tab', { name: 'Profile' })).toHaveCount(0);
+    await expect(page.getByText('Are you sure you want to log out?')).toHaveCount(0);
   });
 });

@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -16,4 +17,13 @@ it('names the four Inter faces, each a file under public/fonts named with its ow
   }
   // No stale face is left beside them for the export to copy.
   expect(fs.readdirSync(path.join(publicDir, 'fonts')).sort()).toEqual([...named].sort());
+});
+
+// The fallback faces carry Inter's metrics; after a change of the faces they must be computed again.
+it('gives the fallback faces the metrics of the Inter files the page serves', () => {
+  const script = path.join(__dirname, '..', 'assets', 'fonts', 'fallback-faces.mjs');
+  const computed = execFileSync(process.execPath, [script, '--print'], { encoding: 'utf8' }).trimEnd();
+  const block = /<style id="fallback-faces">\n([\s\S]*?)\n\s*<\/style>/.exec(page)?.[1];
+  expect(block).toBe(computed);
+  expect(computed.match(/font-family: (\w+);/g)).toHaveLength(8);
 });

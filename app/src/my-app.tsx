@@ -8,6 +8,7 @@ import { AppTheme } from '@/core/configs/theme/app-theme';
 import { appHolders } from './app-holders';
 import { SnackbarHost } from '@/common/components/snackbar';
 import { SnackbarLayer } from '@/common/components/snackbar-layer';
+import { WEB_COLUMN_MAX_WIDTH } from '@/common/hooks/use-column-width';
 import { HoldersProvider } from '@/common/state/holders-provider';
 import { AppNavigator } from '@/core/navigation/app-navigator';
 import { useAppFonts } from '@/platform/fonts';
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
   phone: {
     flex: 1,
     width: '100%',
-    maxWidth: Platform.OS === 'web' ? 480 : undefined,
+    maxWidth: Platform.OS === 'web' ? WEB_COLUMN_MAX_WIDTH : undefined,
     backgroundColor: AppTheme.colors.white,
     overflow: 'hidden',
   },

@@ -4,6 +4,7 @@ import { Animated, Easing, Modal, Platform, Pressable, ScrollView, StyleSheet, T
 import type { ViewStyle } from 'react-native';
 
 import { AppTheme } from '@/core/configs/theme/app-theme';
+import { pushMenuEntry } from '@/core/navigation/web-history';
 
 export interface DropdownOption<T> {
   label: string;
@@ -52,11 +53,27 @@ export function BasicDropdown<T>({ label, hint, value, options, onChanged, enabl
   const chosen = chosenOption(options, value, isEqual);
   const shown = chosen?.label ?? hint;
 
+  // In the browser an open menu holds a history entry, so back closes the menu and keeps the form.
+  const leaveEntry = useRef<(() => void) | null>(null);
+  useEffect(() => () => leaveEntry.current?.(), []);
+
   const open = () => {
     if (!enabled || options.length === 0) return;
-    field.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+    field.current?.measureInWindow((x, y, width, height) => {
+      setAnchor({ x, y, width, height });
+      if (Platform.OS === 'web' && !leaveEntry.current) {
+        leaveEntry.current = pushMenuEntry(() => {
+          leaveEntry.current = null;
+          setAnchor(null);
+        });
+      }
+    });
   };
-  const close = () => setAnchor(null);
+  const close = () => {
+    setAnchor(null);
+    leaveEntry.current?.();
+    leaveEntry.current = null;
+  };
   const pick = (option: DropdownOption<T>) => {
     close();
     onChanged(option.value);
@@ -104,7 +121,9 @@ function Menu<T>({
 }) {
   const window = useWindowDimensions();
   const top = anchor.y + anchor.height + MENU_GAP;
-  const contentHeight = options.length * OPTION_HEIGHT + (options.length - 1) * DIVIDER;
+  // Long options wrap, so the list's own height replaces the estimate once it is laid out.
+  const [measured, setMeasured] = useState<number | null>(null);
+  const contentHeight = measured ?? options.length * OPTION_HEIGHT + (options.length - 1) * DIVIDER;
   const target = Math.max(OPTION_HEIGHT, Math.min(MENU_HEIGHT, contentHeight, window.height - top - SCREEN_MARGIN));
   const [height] = useState(() => new Animated.Value(0));
 
@@ -123,7 +142,7 @@ function Menu<T>({
       >
         {/* The list has its full height from the first frame: were it to grow with the menu, its scroll range
             would shrink as it grew, sliding a scrolled list under a finger that is pressing an option. */}
-        <ScrollView bounces={false} style={[styles.list, { height: target }]}>
+        <ScrollView bounces={false} style={[styles.list, { height: target }]} onContentSizeChange={(_, h) => setMeasured(h)}>
           {options.map((option, i) => (
             <Fragment key={`${i}-${option.label}`}>
               {i > 0 && <View style={styles.divider} />}
@@ -133,10 +152,8 @@ function Menu<T>({
                 onPress={() => onPick(option)}
                 style={styles.option}
               >
-                {/* Two lines: at 320 points a visitor's phone number would be cut off, and namesakes look alike. */}
-                <Text numberOfLines={2} style={styles.optionText}>
-                  {option.label}
-                </Text>
+                {/* Never cut: on a small phone a visitor's phone number is what tells namesakes apart. */}
+                <Text style={styles.optionText}>{option.label}</Text>
               </Pressable>
             </Fragment>
           ))}

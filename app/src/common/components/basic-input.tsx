@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { type KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppTheme } from '@/core/configs/theme/app-theme';
+import type { ReturnKeyProps } from '@/common/hooks/use-return-keys';
 import { isEmail } from '@/core/utils/email-pattern';
 
 export interface BasicInputProps {
@@ -13,6 +14,8 @@ export interface BasicInputProps {
   isEmail?: boolean;
   isPassword?: boolean;
   keyboardType?: KeyboardTypeOptions;
+  /** Its place in the form's Return order (see `useReturnKeys`). */
+  returnKey?: ReturnKeyProps;
 }
 
 /** The error a field shows after a change: required (named by its hint), then the e-mail rule. */
@@ -31,6 +34,7 @@ export function BasicInput({
   isEmail: email = false,
   isPassword = false,
   keyboardType = 'default',
+  returnKey,
 }: BasicInputProps) {
   const [error, setError] = useState<string | null>(null);
   const [obscured, setObscured] = useState(isPassword);
@@ -54,6 +58,7 @@ export function BasicInput({
           secureTextEntry={isPassword && obscured}
           autoCapitalize={email || isPassword ? 'none' : 'sentences'}
           autoCorrect
+          {...returnKey}
           style={[AppTheme.input, styles.input, isPassword && styles.withToggle, error !== null && styles.errorBorder]}
         />
         {isPassword && (

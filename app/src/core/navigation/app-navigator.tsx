@@ -14,7 +14,8 @@ import { routes as profileRoutes } from '@/presentation/profile/routes';
 import { routes as splashRoutes } from '@/presentation/splash/routes';
 import { navigatorKey } from './navigator-key';
 import type { RootStackParamList, RouteName, ScreenDef, ScreenDefs } from './routes';
-import { installWebHistory, webLinking } from './web-history';
+import { dialogOptions } from './routes';
+import { installWebHistory, pathOf, webLinking } from './web-history';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -37,7 +38,9 @@ function screenOf<N extends RouteName>(r: ScreenDefs[N]) {
 
 const onWeb = Platform.OS === 'web';
 // Before the navigator mounts: the history guard must hear the browser's traversals first.
-if (onWeb) installWebHistory();
+if (onWeb) {
+  installWebHistory(allRoutes.filter((r) => r.options?.presentation === dialogOptions.presentation).map((r) => pathOf(r.name)));
+}
 
 // Every full screen says it is one: the native stack presents a route with no presentation of its
 // own that follows a dialog as an iOS page sheet, and every route after that one too.

@@ -68,8 +68,10 @@ const messageBar = {
 } as const;
 
 // On the web, a weight alone does not pick an Inter face: each weight is its own family. Until
-// its face has arrived the browser draws the system's sans-serif face at that weight.
-const family = <F extends string>(face: F) => (Platform.OS === 'web' ? (`${face}, system-ui, sans-serif` as const) : face);
+// its face has arrived the browser draws the page's fallback faces for it (public/index.html:
+// the system's sans-serif with Inter's metrics), and where neither exists the system's own.
+const family = <F extends string>(face: F) =>
+  Platform.OS === 'web' ? (`${face}, ${face}_fallback, ${face}_fallbackRoboto, system-ui, sans-serif` as const) : face;
 const fonts = {
   regular: family('Inter_400Regular'),
   medium: family('Inter_500Medium'),

@@ -9,6 +9,7 @@ import { BasicInput } from '@/common/components/basic-input';
 import { LinearProgress } from '@/common/components/linear-progress';
 import { Screen } from '@/common/components/screen';
 import { showCustomSnackbar, SnackbarKind } from '@/common/components/snackbar';
+import { useReturnKeys } from '@/common/hooks/use-return-keys';
 import { useAction } from '@/common/hooks/use-action';
 import { useCubitState, useHolder } from '@/common/state/use-cubit';
 import { AppTheme } from '@/core/configs/theme/app-theme';
@@ -93,9 +94,12 @@ function AddVisitPageState() {
     );
   };
 
+  const keys = useReturnKeys(1, () => void _submitVisit(), formValid && !busy, 'done');
+
   return (
     <Screen scroll>
-      {state.kind === 'VisitorsLoading' && <LinearProgress label="Loading visitors" />}
+      {/* The bar's room is kept while nothing loads, so the page does not move when the list arrives. */}
+      {state.kind === 'VisitorsLoading' ? <LinearProgress label="Loading visitors" /> : <View style={styles.progressSpace} />}
       <BasicAppbar showBack />
       <View style={styles.body}>
         <Text accessibilityRole="header" style={styles.heading}>
@@ -109,7 +113,7 @@ function AddVisitPageState() {
           onChanged={(id: string) => setVisitorId(id)}
           enabled={options.length > 0}
         />
-        <BasicInput value={purpose} onChangeText={setPurpose} hint="Purpose of Visit" label="Purpose of Visit" />
+        <BasicInput returnKey={keys(0)} value={purpose} onChangeText={setPurpose} hint="Purpose of Visit" label="Purpose of Visit" />
         <View>
           <DateField
             value={dateText}
@@ -136,6 +140,7 @@ function AddVisitPageState() {
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: AppTheme.spacing.lg, gap: AppTheme.spacing.xl },
   heading: AppTheme.type.medium20,
+  progressSpace: { height: 4 },
   note: {
     marginTop: 10,
     flexDirection: 'row',

@@ -5,6 +5,7 @@ import { BasicAppbar } from '@/common/components/basic-appbar';
 import { BasicButton } from '@/common/components/basic-button';
 import { BasicInput } from '@/common/components/basic-input';
 import { Screen } from '@/common/components/screen';
+import { useReturnKeys } from '@/common/hooks/use-return-keys';
 import { useAction } from '@/common/hooks/use-action';
 import { AppTheme } from '@/core/configs/theme/app-theme';
 import { VisitorReqParams } from '@/data/models/visitor/visitor-req-params';
@@ -31,6 +32,8 @@ function NewGuestPageState() {
     );
   };
 
+  const keys = useReturnKeys(2, () => void _addGuest(), formValid && !busy);
+
   return (
     <Screen scroll>
       <BasicAppbar showBack />
@@ -38,8 +41,15 @@ function NewGuestPageState() {
         <Text accessibilityRole="header" style={styles.heading}>
           Add New Guest
         </Text>
-        <BasicInput value={name} onChangeText={setName} hint="Name" label="Name" />
-        <BasicInput value={phone} onChangeText={setPhone} hint="Phone Number" label="Phone Number" keyboardType="phone-pad" />
+        <BasicInput returnKey={keys(0)} value={name} onChangeText={setName} hint="Name" label="Name" />
+        <BasicInput
+          returnKey={keys(1)}
+          value={phone}
+          onChangeText={setPhone}
+          hint="Phone Number"
+          label="Phone Number"
+          keyboardType="phone-pad"
+        />
         <View style={styles.button}>
           <BasicButton title="Add Guest" onPressed={() => void _addGuest()} isEnabled={formValid} isLoading={busy} />
         </View>

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/common/components/back-button';
@@ -7,6 +7,7 @@ import { BasicAppbar } from '@/common/components/basic-appbar';
 import { BasicButton } from '@/common/components/basic-button';
 import { showPlainSnackbar } from '@/common/components/snackbar';
 import { useAction } from '@/common/hooks/use-action';
+import { useColumnWidth } from '@/common/hooks/use-column-width';
 import { buildSettings } from '@/core/configs/build-settings';
 import { AppTheme } from '@/core/configs/theme/app-theme';
 import { resetTo } from '@/core/navigation/navigation';
@@ -28,8 +29,9 @@ export function ShareVisitPage({ route }: ScreenProps<'ShareVisit'>) {
 
 function ShareVisitPageState({ visit }: { visit: VisitAddedModel }) {
   const card = useRef<View>(null);
-  const { busy, run } = useAction();
-  const { width } = useWindowDimensions();
+  const { run } = useAction();
+  // 70% of the app's width: in a wide browser window that is the column, not the window.
+  const width = useColumnWidth();
 
   // The card is captured on the next frame, once the press feedback has gone from the screen.
   const _shareContent = () =>
@@ -82,7 +84,8 @@ function ShareVisitPageState({ visit }: { visit: VisitAddedModel }) {
           </View>
         </View>
         <View style={styles.button}>
-          <BasicButton title="Share to Visitor" onPressed={() => void _shareContent()} isLoading={busy} />
+          {/* Never drawn busy: the runner already ignores a second press while a share is open. */}
+          <BasicButton title="Share to Visitor" onPressed={() => void _shareContent()} />
         </View>
       </ScrollView>
     </SafeAreaView>

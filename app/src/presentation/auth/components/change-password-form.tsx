@@ -5,6 +5,7 @@ import { BasicAppbar } from '@/common/components/basic-appbar';
 import { BasicButton } from '@/common/components/basic-button';
 import { BasicInput } from '@/common/components/basic-input';
 import { Screen } from '@/common/components/screen';
+import { useReturnKeys } from '@/common/hooks/use-return-keys';
 import { type OutcomeNavigation, useAction } from '@/common/hooks/use-action';
 import { AppTheme } from '@/core/configs/theme/app-theme';
 import { ChangePasswordReqParams } from '@/data/models/profile/change-password-req';
@@ -31,6 +32,8 @@ export function ChangePasswordForm({ onChanged }: { onChanged: (confirmation: st
     await run(() => sl.get(ChangePasswordUseCase).call(new ChangePasswordReqParams(current.trim(), next.trim())), onChanged);
   };
 
+  const keys = useReturnKeys(3, () => void updatePassword(), formValid && !busy);
+
   return (
     <Screen>
       <BasicAppbar showBack />
@@ -39,9 +42,16 @@ export function ChangePasswordForm({ onChanged }: { onChanged: (confirmation: st
           Change Your Password
         </Text>
         <View style={styles.fields}>
-          <BasicInput value={current} onChangeText={setCurrent} label="Current Password" hint={HINT} isPassword />
-          <BasicInput value={next} onChangeText={setNext} label="New Password" hint={HINT} isPassword />
-          <BasicInput value={confirmation} onChangeText={setConfirmation} label="Confirm Password" hint={HINT} isPassword />
+          <BasicInput returnKey={keys(0)} value={current} onChangeText={setCurrent} label="Current Password" hint={HINT} isPassword />
+          <BasicInput returnKey={keys(1)} value={next} onChangeText={setNext} label="New Password" hint={HINT} isPassword />
+          <BasicInput
+            returnKey={keys(2)}
+            value={confirmation}
+            onChangeText={setConfirmation}
+            label="Confirm Password"
+            hint={HINT}
+            isPassword
+          />
         </View>
         <BasicButton title="Change" onPressed={() => void updatePassword()} isEnabled={formValid} isLoading={busy} />
       </ScrollView>

@@ -5,6 +5,7 @@ import { BasicAppbar } from '@/common/components/basic-appbar';
 import { BasicButton } from '@/common/components/basic-button';
 import { BasicInput } from '@/common/components/basic-input';
 import { Screen } from '@/common/components/screen';
+import { useReturnKeys } from '@/common/hooks/use-return-keys';
 import { useAction } from '@/common/hooks/use-action';
 import { AppTheme } from '@/core/configs/theme/app-theme';
 import { isEmail } from '@/core/utils/email-pattern';
@@ -28,6 +29,8 @@ export function ForgotPasswordPage() {
     );
   };
 
+  const keys = useReturnKeys(1, () => void sendResetLink(), formValid && !busy);
+
   return (
     <Screen>
       <BasicAppbar showBack />
@@ -38,6 +41,7 @@ export function ForgotPasswordPage() {
         <Text style={styles.subheading}>Don’t worry, we’ve got you.</Text>
         <View style={styles.field}>
           <BasicInput
+            returnKey={keys(0)}
             value={email}
             onChangeText={setEmail}
             label="Email Address"

@@ -9,6 +9,7 @@ import { BasicInput } from '@/common/components/basic-input';
 import { Screen } from '@/common/components/screen';
 import { showCustomSnackbar, SnackbarKind } from '@/common/components/snackbar';
 import { WORD_GAP } from '@/common/components/word-gap';
+import { useReturnKeys } from '@/common/hooks/use-return-keys';
 import { useAction } from '@/common/hooks/use-action';
 import { AppTheme } from '@/core/configs/theme/app-theme';
 import type { ScreenProps } from '@/core/navigation/routes';
@@ -72,6 +73,8 @@ export function InputInformationPage({ route }: ScreenProps<'InputInformation'>)
     );
   };
 
+  const keys = useReturnKeys(6, () => void register(), formValid && !busy);
+
   return (
     <Screen>
       <BasicAppbar showBack />
@@ -80,11 +83,19 @@ export function InputInformationPage({ route }: ScreenProps<'InputInformation'>)
           Input Information
         </Text>
         <View style={styles.fields}>
-          <BasicInput value={houseNumber} onChangeText={setHouseNumber} label="House Number" hint="House Number" />
-          <BasicInput value={name} onChangeText={setName} label="Name" hint="Name" />
+          <BasicInput returnKey={keys(0)} value={houseNumber} onChangeText={setHouseNumber} label="House Number" hint="House Number" />
+          <BasicInput returnKey={keys(1)} value={name} onChangeText={setName} label="Name" hint="Name" />
           <BasicDropdown label="Gender" hint="Select Gender" value={gender} options={GENDERS} onChanged={setGender} />
-          <BasicInput value={phoneNumber} onChangeText={setPhoneNumber} label="Phone Number" hint="Phone Number" keyboardType="phone-pad" />
           <BasicInput
+            returnKey={keys(2)}
+            value={phoneNumber}
+            onChangeText={setPhoneNumber}
+            label="Phone Number"
+            hint="Phone Number"
+            keyboardType="phone-pad"
+          />
+          <BasicInput
+            returnKey={keys(3)}
             value={email}
             onChangeText={setEmail}
             label="Email Address"
@@ -92,8 +103,9 @@ export function InputInformationPage({ route }: ScreenProps<'InputInformation'>)
             isEmail
             keyboardType="email-address"
           />
-          <BasicInput value={password} onChangeText={setPassword} label="Password" hint="Password" isPassword />
+          <BasicInput returnKey={keys(4)} value={password} onChangeText={setPassword} label="Password" hint="Password" isPassword />
           <BasicInput
+            returnKey={keys(5)}
             value={confirmPassword}
             onChangeText={setConfirmPassword}
             label="Confirm Password"

@@ -6,6 +6,7 @@ import { BasicButton } from '@/common/components/basic-button';
 import { BasicInput } from '@/common/components/basic-input';
 import { Screen } from '@/common/components/screen';
 import { TextLink } from '@/common/components/text-button';
+import { useReturnKeys } from '@/common/hooks/use-return-keys';
 import { useAction } from '@/common/hooks/use-action';
 import { useOpenOnce } from '@/common/hooks/use-open-once';
 import { AuthStateCubit } from '@/common/state/auth-state-cubit';
@@ -45,6 +46,8 @@ export function LoginPage() {
     );
   };
 
+  const keys = useReturnKeys(2, () => void login(), formValid && !busy);
+
   return (
     <Screen scroll>
       <BasicAppbar showBack />
@@ -55,6 +58,7 @@ export function LoginPage() {
         <Text style={styles.subheading}>Hi, where have you been?</Text>
         <View style={styles.fields}>
           <BasicInput
+            returnKey={keys(0)}
             value={email}
             onChangeText={setEmail}
             label="Email Address"
@@ -62,7 +66,7 @@ export function LoginPage() {
             isEmail
             keyboardType="email-address"
           />
-          <BasicInput value={password} onChangeText={setPassword} label="Password" hint="*********" isPassword />
+          <BasicInput returnKey={keys(1)} value={password} onChangeText={setPassword} label="Password" hint="*********" isPassword />
         </View>
         <View style={styles.forgot}>
           <TextLink title="Forgot Password?" onPress={openOnce(() => push('ForgotPassword'))} />

@@ -1,5 +1,6 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthStateCubit } from '@/common/state/auth-state-cubit';
@@ -7,19 +8,34 @@ import { useCubitListener, useHolder } from '@/common/state/use-cubit';
 import { AppTheme } from '@/core/configs/theme/app-theme';
 import { resetTo } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/routes';
+import { listenToTabEntries, pushTabEntry } from '@/core/navigation/web-history';
 import { GuestsPage } from '@/presentation/guests/pages/guests-page';
 import { HomePage } from '@/presentation/home/pages/home-page';
 import { ProfilePage } from '@/presentation/profile/pages/profile-page';
 import { DashboardTabBar } from '@/presentation/dashboard/components/dashboard-tab-bar';
 
 const tabScreens = [HomePage, GuestsPage, ProfilePage];
+const onWeb = Platform.OS === 'web';
 
 const clampIndex = (n: number) => (Number.isInteger(n) && n >= 0 && n < tabScreens.length ? n : 0);
 
 /** The signed-in shell: one tab screen at a time above the bottom bar. */
 export function DashboardPage({ route }: ScreenProps<'Dashboard'>) {
-  const [_currentIndex, setCurrentIndex] = useState(() => clampIndex(route.params.initialIndex));
+  const first = clampIndex(route.params.initialIndex);
+  const [_currentIndex, setCurrentIndex] = useState(first);
   const auth = useHolder(AuthStateCubit);
+  const focused = useIsFocused();
+
+  // In the browser each switch is a history entry: back returns to the tab before, and from
+  // the first one leaves the dashboard as it would without tabs.
+  useEffect(() => {
+    if (!onWeb || !focused) return undefined;
+    return listenToTabEntries((tab) => setCurrentIndex(tab === undefined ? first : clampIndex(tab)));
+  }, [focused, first]);
+  const select = (index: number) => {
+    if (onWeb && index !== _currentIndex) pushTabEntry(index);
+    setCurrentIndex(index);
+  };
 
   // Every sign-out, asked for or forced, leaves the signed-in screens from here.
   useCubitListener(auth, (state) => {
@@ -33,7 +49,7 @@ export function DashboardPage({ route }: ScreenProps<'Dashboard'>) {
       <View style={styles.body}>
         <Tab />
       </View>
-      <DashboardTabBar index={_currentIndex} onSelect={setCurrentIndex} />
+      <DashboardTabBar index={_currentIndex} onSelect={select} />
     </SafeAreaView>
   );
 }

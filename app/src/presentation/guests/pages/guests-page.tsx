@@ -4,6 +4,7 @@ import {
   ActivityIndicator,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -57,6 +58,7 @@ function GuestsPageState() {
   });
   const openOnce = useOpenOnce();
   const [search, setSearch] = useState('');
+  const [searchFocused, setSearchFocused] = useState(false);
 
   const refresh = useCallback(() => cubit.resetFilters(), [cubit]);
   useReloadOnReturn(refresh);
@@ -74,7 +76,7 @@ function GuestsPageState() {
           <Icon name="add" size={24} color={AppTheme.colors.primary} />
           <Text style={styles.accessRequestText}>Access Request</Text>
         </Pressable>
-        <View style={styles.search}>
+        <View style={[styles.search, searchFocused && styles.searchFocused]}>
           <Icon name="search" size={22} color={AppTheme.colors.black} />
           <TextInput
             value={search}
@@ -85,6 +87,8 @@ function GuestsPageState() {
             accessibilityLabel="Search"
             returnKeyType="search"
             enterKeyHint="search"
+            onFocus={() => setSearchFocused(true)}
+            onBlur={() => setSearchFocused(false)}
             style={styles.searchInput}
           />
           {search.length > 0 && (
@@ -243,7 +247,13 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     paddingVertical: 12,
     ...AppTheme.type.regular14,
+    // The browser's focus ring goes on the outlined box around the field, as on the estate search.
+    ...Platform.select({ web: { outlineStyle: 'none' as unknown as 'solid' } }),
   },
+  searchFocused: Platform.select({
+    web: { outlineStyle: 'auto' as unknown as 'solid', outlineWidth: 1, outlineColor: '-webkit-focus-ring-color' },
+    default: {},
+  }),
   headingRow: { marginTop: AppTheme.spacing.md, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: AppTheme.type.medium18,
   // 44 points tall for the finger; the negative margin keeps the row as high as the text needs.

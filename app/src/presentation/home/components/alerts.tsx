@@ -1,10 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useCubitState, useHolder } from '@/common/state/use-cubit';
 import { AppTheme } from '@/core/configs/theme/app-theme';
 import { formatIsoDate } from '@/core/utils/format-iso-date';
 import { AlertHomePageStateCubit } from '@/presentation/home/state/alert-home-page-state-cubit';
+import { VisitHomePageStateCubit } from '@/presentation/home/state/visit-home-page-state-cubit';
 import { AlertItem } from './alert-item';
 import { EmptyPanel } from './empty-panel';
 import { SectionLoading } from './section-loading';
@@ -18,6 +19,12 @@ export function Alerts() {
   useEffect(() => {
     void cubit.getAlerts();
   }, [cubit]);
+  // The section lies below the guest list: drawn before that list's first reply, it would be
+  // pushed down the page when the guests replace their progress box. It waits for them once.
+  const guests = useCubitState(useHolder(VisitHomePageStateCubit)).kind;
+  const [guestsShown, setGuestsShown] = useState(false);
+  if (!guestsShown && (guests === 'VisitLoaded' || guests === 'VisitLoadFailure')) setGuestsShown(true);
+  if (!guestsShown) return null;
 
   switch (state.kind) {
     case 'AlertInitial':

@@ -7,6 +7,7 @@ import { BasicButton } from '@/common/components/basic-button';
 import { BasicInput } from '@/common/components/basic-input';
 import { Screen } from '@/common/components/screen';
 import { TextButton } from '@/common/components/text-button';
+import { useReturnKeys } from '@/common/hooks/use-return-keys';
 import { type ActionOptions, type OutcomeNavigation, useAction } from '@/common/hooks/use-action';
 import { useOpenOnce } from '@/common/hooks/use-open-once';
 import { AppTheme } from '@/core/configs/theme/app-theme';
@@ -53,6 +54,8 @@ export function MemberEditor({
     await run(() => send(name, relationship), onSuccess, { instead });
   };
 
+  const keys = useReturnKeys(2, () => void submit(), valid && !busy);
+
   return (
     <Screen>
       <BasicAppbar showBack={!onBack} leading={onBack ? <BackButton onPress={openOnce(onBack)} /> : undefined} />
@@ -64,8 +67,8 @@ export function MemberEditor({
           {onDelete && <TextButton title="Delete" onPress={openOnce(onDelete)} color={AppTheme.colors.danger} />}
         </View>
         <View style={styles.fields}>
-          <BasicInput label="Name" hint="Name" value={name} onChangeText={setName} />
-          <BasicInput label="Relationship" hint="Relationship" value={relationship} onChangeText={setRelationship} />
+          <BasicInput returnKey={keys(0)} label="Name" hint="Name" value={name} onChangeText={setName} />
+          <BasicInput returnKey={keys(1)} label="Relationship" hint="Relationship" value={relationship} onChangeText={setRelationship} />
         </View>
         <BasicButton title={buttonTitle} onPressed={() => void submit()} isEnabled={valid} isLoading={busy} />
       </ScrollView>

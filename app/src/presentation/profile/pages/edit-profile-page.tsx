@@ -7,6 +7,7 @@ import { BasicButton } from '@/common/components/basic-button';
 import { BasicInput } from '@/common/components/basic-input';
 import { Screen } from '@/common/components/screen';
 import { showCustomSnackbar, SnackbarKind } from '@/common/components/snackbar';
+import { useReturnKeys } from '@/common/hooks/use-return-keys';
 import { useAction } from '@/common/hooks/use-action';
 import { HouseholdCubit } from '@/common/state/household-cubit';
 import { useCubitListener, useHolder } from '@/common/state/use-cubit';
@@ -108,6 +109,8 @@ export function EditProfilePage() {
     }
   };
 
+  const keys = useReturnKeys(5, () => void updateProfile(), valid && !busy);
+
   return (
     <Screen>
       <BasicAppbar leading={<BackButton onPress={toProfileTab} />} />
@@ -116,8 +119,9 @@ export function EditProfilePage() {
           Edit Profile Information
         </Text>
         <View style={styles.fields}>
-          <BasicInput label="Name" hint="Name" value={fields.name} onChangeText={(name) => change({ name })} />
+          <BasicInput returnKey={keys(0)} label="Name" hint="Name" value={fields.name} onChangeText={(name) => change({ name })} />
           <BasicInput
+            returnKey={keys(1)}
             label="Phone Number"
             hint="Phone Number"
             keyboardType="phone-pad"
@@ -125,18 +129,21 @@ export function EditProfilePage() {
             onChangeText={(phone) => change({ phone })}
           />
           <BasicInput
+            returnKey={keys(2)}
             label="Emergency Contact"
             hint="Emergency Contact Name"
             value={fields.contact}
             onChangeText={(contact) => change({ contact })}
           />
           <BasicInput
+            returnKey={keys(3)}
             label="Emergency Contact’s Relationship"
             hint="Relationship"
             value={fields.relationship}
             onChangeText={(relationship) => change({ relationship })}
           />
           <BasicInput
+            returnKey={keys(4)}
             label="Emergency Contact’s Phone Number"
             hint="Emergency Phone Number"
             keyboardType="phone-pad"

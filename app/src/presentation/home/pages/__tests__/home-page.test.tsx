@@ -53,28 +53,30 @@ const sectionTexts = [
 
 describe('HomePage sections', () => {
   it.each([
-    ['both loading', 'waiting', 'waiting', [], true, false],
+    // The alerts lie below the guests: they wait for the guests' reply, so that it does not push them down.
+    ['both loading', 'waiting', 'waiting', [], 1, false],
+    ['alerts loaded, guests loading', 'waiting', success([]), [], 1, false],
     [
       'both empty',
       success([]),
       success([]),
       ['Guests', 'See all', 'You have no guests today', 'Recent Alerts', 'You have no alerts today'],
-      false,
+      0,
       true,
     ],
-    ['both failed', failure('down'), failure('down'), ['Failed to load guests', 'Failed to load alerts'], false, false],
+    ['both failed', failure('down'), failure('down'), ['Failed to load guests', 'Failed to load alerts'], 0, false],
     [
       'guests failed, alerts empty',
       failure('down'),
       success([]),
       ['Failed to load guests', 'Recent Alerts', 'You have no alerts today'],
-      false,
+      0,
       false,
     ],
   ] as const)('%s', async (_why, guests, alerts, shown, spinners, refreshable) => {
     await show(guests, alerts);
     expect(sectionTexts.filter((text) => screen.queryByText(text))).toEqual(shown);
-    expect(screen.queryAllByLabelText(/^Loading (guests|alerts)$/)).toHaveLength(spinners ? 2 : 0);
+    expect(screen.queryAllByLabelText(/^Loading (guests|alerts)$/)).toHaveLength(spinners);
     // Pull-to-refresh belongs to the loaded guest list only.
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(refreshable ? 1 : 0);
   });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
 import { screenProps } from '@/core/navigation/test-support/screen-props';
@@ -58,6 +59,28 @@ describe('member editors', () => {
     expect(navigation.push).not.toHaveBeenCalled();
     expect(screen.getByPlaceholderText('Name').props.value).toBe(' Obi ');
     expect(button('Add')).toBeEnabled();
+  });
+
+  it('Return moves from Name to Relationship, and on Relationship adds only while "Add" is enabled', async () => {
+    const sent = answer<AddMemberReqParams>(AddMemberUseCase, success('Member Added'));
+    render(<AddDependentPage />);
+    const name = screen.getByPlaceholderText('Name');
+    const relationship = screen.getByPlaceholderText('Relationship');
+    expect([name, relationship].map((f) => [f.props.returnKeyType, f.props.submitBehavior])).toEqual([
+      ['next', 'submit'],
+      ['go', 'blurAndSubmit'],
+    ]);
+    const focus = TextInput.prototype.focus as jest.Mock;
+    focus.mockClear();
+    fireEvent(name, 'submitEditing');
+    expect(focus.mock.contexts.map((input: { props: { placeholder: string } }) => input.props.placeholder)).toEqual(['Relationship']);
+
+    fireEvent.changeText(name, 'Obi');
+    await act(async () => fireEvent(relationship, 'submitEditing'));
+    expect(sent).toEqual([]);
+    fireEvent.changeText(relationship, 'Nephew');
+    await act(async () => fireEvent(relationship, 'submitEditing'));
+    expect(sent.map((p) => p.toMap())).toEqual([{ name: 'Obi', relationship: 'Nephew', member_type: 'DEPENDENT' }]);
   });
 
   it('an edit screen opens ready to save, and saving returns to a fresh Profile tab', async () => {
