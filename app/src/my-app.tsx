@@ -8,7 +8,7 @@ import { AppTheme } from '@/core/configs/theme/app-theme';
 import { appHolders } from './app-holders';
 import { SnackbarHost } from '@/common/components/snackbar';
 import { SnackbarLayer } from '@/common/components/snackbar-layer';
-import { WEB_COLUMN_MAX_WIDTH } from '@/common/hooks/use-column-width';
+import { WEB_COLUMN_MAX_WIDTH } from '@/common/components/web-column';
 import { HoldersProvider } from '@/common/state/holders-provider';
 import { AppNavigator } from '@/core/navigation/app-navigator';
 import { useAppFonts } from '@/platform/fonts';

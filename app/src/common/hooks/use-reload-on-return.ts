@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
-import { AppState } from 'react-native';
+
+import { onAppActivity } from '@/platform/app-activity';
 
 /** How long the app must have been in the background before the screen in front reloads. */
 export const RELOAD_AFTER_BACKGROUND_MS = 5 * 60 * 1000;
@@ -21,7 +22,7 @@ export function useReloadOnReturn(reload: () => void): void {
 
   useEffect(() => {
     let leftAt: number | null = null;
-    const subscription = AppState.addEventListener('change', (state) => {
+    return onAppActivity((state) => {
       // iOS passes through `inactive` on the way out and back (and for the app switcher): only
       // the time in the background counts.
       if (state === 'background') leftAt ??= Date.now();
@@ -30,6 +31,5 @@ export function useReloadOnReturn(reload: () => void): void {
       leftAt = null;
       if (away >= RELOAD_AFTER_BACKGROUND_MS && (navigation?.isFocused() ?? true)) latest.current();
     });
-    return () => subscription.remove();
   }, [navigation]);
 }

@@ -1,2 +1,2 @@
 // In the browser a file of the export of its own: only a picture that must be converted fetches it.
-export const loadImageManipulator = () => import('expo-image-manipulator');
+export const loadImageManipulator = () => import('./image-manipulation');

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,7 +15,7 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { success } from '@/core/network/outcome';
 import { formatIsoDate } from '@/core/utils/format-iso-date';
 import type { VisitAddedModel } from '@/domain/repositories/visits/added-visit-model';
-import { shareCard } from '@/platform/share';
+import { preloadShareCapture, shareCard } from '@/platform/share';
 import type { CardShareResult } from '@/platform/share/types';
 
 export const SHARE_TEXT = 'Here is your visitor’s access code. Shared via Vestrano.';
@@ -24,6 +24,8 @@ const QR_SIZE = 100;
 
 /** The created visit as a card, shared as a picture to the guest. */
 export function ShareVisitPage({ route }: ScreenProps<'ShareVisit'>) {
+  // The card's capture library is fetched as the card shows, not when "Share to Visitor" is pressed.
+  useEffect(preloadShareCapture, []);
   return <ShareVisitPageState visit={route.params.visit} />;
 }
 
