@@ -61,14 +61,18 @@ function announce(text: string): void {
   if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
 }
 
-/** Shows a typed message card over the current screen for 3 seconds (unless told otherwise); returns at once. */
-export function showCustomSnackbar(title: string, message: string, kind: SnackbarKind, options: CardOptions = {}): void {
+/** Shows a typed message card over the current screen for 3 seconds (unless told otherwise); returns its id at once. */
+export function showCustomSnackbar(title: string, message: string, kind: SnackbarKind, options: CardOptions = {}): number {
   const id = nextId++;
   cards = [...cards, { id, title, message, kind, at: options.at ?? 'top' }];
   changed();
   announce(`${title}. ${message}`);
   if (!options.untilClosed) setTimeout(() => removeCard(id), CARD_DURATION_MS);
+  return id;
 }
+
+/** Takes a card away before its time, e.g. a kept one that a new try of its action has made stale. */
+export const dismissCustomSnackbar = removeCard;
 
 /** The plain message bar at the bottom of the screen (no title, no kind). */
 export function showPlainSnackbar(text: string, durationMs = 4000): void {

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { pop, push, replace, resetTo } from '@/core/navigation/navigation';
 import { failure, type Outcome } from '@/core/network/outcome';
 import { SOMETHING_WENT_WRONG } from '@/core/network/failure-texts';
-import { type CardOptions, showCustomSnackbar, SnackbarKind } from '@/common/components/snackbar';
+import { type CardOptions, dismissCustomSnackbar, showCustomSnackbar, SnackbarKind } from '@/common/components/snackbar';
 import { sessionEra } from '@/common/state/household-session';
 import { reloadInFront } from './use-reload-in-front';
 
@@ -77,6 +77,8 @@ export function useAction(): ActionRunner {
   const [busy, setBusy] = useState(false);
   // State only changes on the next render; two presses in the same frame need a ref.
   const running = useRef(false);
+  // A failure bar kept until closed speaks of the last try: the next try makes it stale.
+  const keptFailure = useRef<number | null>(null);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -90,6 +92,8 @@ export function useAction(): ActionRunner {
       if (running.current) return;
       running.current = true;
       setBusy(true);
+      if (keptFailure.current !== null) dismissCustomSnackbar(keptFailure.current);
+      keptFailure.current = null;
       const era = sessionEra();
       let outcome: Outcome<T>;
       try {
@@ -101,8 +105,10 @@ export function useAction(): ActionRunner {
       if (mounted.current) setBusy(false);
       if (!outcome.ok) {
         const title = options?.failureTitle ?? 'Error';
-        if (options?.failureBar) showCustomSnackbar(title, outcome.message, SnackbarKind.failure, options.failureBar);
-        else showCustomSnackbar(title, outcome.message, SnackbarKind.failure);
+        if (options?.failureBar) {
+          const id = showCustomSnackbar(title, outcome.message, SnackbarKind.failure, options.failureBar);
+          if (options.failureBar.untilClosed) keptFailure.current = id ?? null;
+        } else showCustomSnackbar(title, outcome.message, SnackbarKind.failure);
         return;
       }
       const value = outcome.value;
