@@ -1,5 +1,5 @@
 import { Icon } from '@/common/components/icon';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BasicAppbar } from '@/common/components/basic-appbar';
@@ -7,12 +7,12 @@ import { BasicButton } from '@/common/components/basic-button';
 import { BasicDropdown, type DropdownOption } from '@/common/components/basic-dropdown';
 import { BasicInput } from '@/common/components/basic-input';
 import { Screen } from '@/common/components/screen';
-import { showCustomSnackbar, SnackbarKind } from '@/common/components/snackbar';
 import { WORD_GAP } from '@/common/components/word-gap';
 import { useReturnKeys } from '@/common/hooks/use-return-keys';
 import { useAction } from '@/common/hooks/use-action';
 import { AppTheme } from '@/core/configs/theme/app-theme';
 import type { ScreenProps } from '@/core/navigation/routes';
+import { failure, success } from '@/core/network/outcome';
 import { RegisterReqParams } from '@/data/models/auth/register-req-params';
 import { RegisterUseCase } from '@/domain/usecases/auth/register-use-case';
 import { imagePicker } from '@/platform/image-picker';
@@ -39,20 +39,21 @@ export function InputInformationPage({ route }: ScreenProps<'InputInformation'>)
   const { busy, run } = useAction();
   const formValid = isRegistrationFormValid({ houseNumber, name, phoneNumber, email, password, confirmPassword, gender });
 
-  // One picker at a time: a double tap must not open a second one over the first.
-  const picking = useRef(false);
-  const pickImage = async () => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
-      const picked = await imagePicker.pickFromGallery();
-      if (picked) setPicture(picked);
-    } catch {
-      showCustomSnackbar('Error', 'The picture could not be read. Please choose another one.', SnackbarKind.failure);
-    } finally {
-      picking.current = false;
-    }
-  };
+  // The picker is an action of its own: one at a time, so a double tap opens one picker.
+  const picker = useAction();
+  const pickImage = () =>
+    picker.run(
+      async () => {
+        try {
+          return success(await imagePicker.pickFromGallery());
+        } catch {
+          return failure('The picture could not be read. Please choose another one.');
+        }
+      },
+      (picked) => {
+        if (picked) setPicture(picked);
+      },
+    );
 
   const register = async () => {
     if (!formValid || gender === null) return;
