@@ -137,7 +137,11 @@ const CARD_PNG = Buffer.from(
 );
 
 test.describe('axe and touch targets', () => {
-  test('signed out: the slides, login, forgot password, and registration to the app-ready screen', async ({ page }) => {
+  // Each screen costs two axe passes, a few seconds on a busy machine, and a test walks many
+  // screens: these get three times the usual limit, and the signed-out walk is split in three.
+  test.slow();
+
+  test('signed out: the slides, and login with its message card', async ({ page }) => {
     await page.goto('/');
     await checkScreen(page, 'slide 1', page.getByRole('heading', { name: 'Welcome to Vestrano' }));
     await button(page, 'Continue').click();
@@ -153,12 +157,19 @@ test.describe('axe and touch targets', () => {
     await button(page, 'Login').click();
     const card = page.locator('[aria-live="polite"]').getByRole('alert').filter({ hasText: 'Email or password is incorrect!' });
     await checkScreen(page, 'login with a message card', card);
+  });
+
+  test('signed out: forgot password to the reset link sent', async ({ page }) => {
+    await lastSlide(page);
+    await button(page, 'Login').click();
     await page.getByRole('link', { name: 'Forgot Password?' }).click();
     await checkScreen(page, 'forgot password', page.getByRole('heading', { name: 'Forgot Password?' }));
     await page.getByPlaceholder('Email address', { exact: true }).last().fill(demoAccounts.resident);
     await button(page, 'Continue').click();
     await checkScreen(page, 'reset link sent', page.getByRole('heading', { name: 'Check Your Mail?' }));
+  });
 
+  test('signed out: registration to the app-ready screen', async ({ page }) => {
     await lastSlide(page);
     await button(page, 'Register').click();
     const search = page.getByPlaceholder('Enter the name of your estate', { exact: true });
