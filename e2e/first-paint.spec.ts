@@ -164,7 +164,9 @@ test.describe('the text faces on a signed-in start', () => {
         }
       }).observe({ type: 'layout-shift', buffered: true });
     });
-    await page.reload();
+    // Not until "load": on a busy machine a face may be asked for before it, and the load event
+    // would then wait for the face held here.
+    await page.reload({ waitUntil: 'domcontentloaded' });
     // Home is drawn whole in the fallback faces, and Inter is on its way.
     await expect(page.getByText(/^Owner: /)).toHaveCount(3);
     await expect.poll(() => faces.length).toBeGreaterThan(0);
