@@ -98,7 +98,8 @@ test('the browser fetches woff2 faces and no icon font, draws icons as SVG, and 
     await route.continue();
   });
 
-  await page.goto('/');
+  // As below: a picture asked for before the load event would hold that event too.
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
   await expect(page.getByRole('heading', { name: 'Welcome to Vestrano' })).toBeVisible();
   await expect.poll(() => started.some((f) => f.startsWith('onboarding_img1'))).toBe(true);
   await page.waitForTimeout(500);
