@@ -6,7 +6,8 @@ const inFront = new Set<() => void>();
 
 /**
  * Offers `reload` while the calling screen is in front, so that an action answered after its own
- * screen has gone can bring what the resident now sees up to date.
+ * screen has gone can bring what the resident now sees up to date. The return from the
+ * background is the other reload, `useReloadOnReturn`; a screen may want a different reload for each.
  */
 export function useReloadInFront(reload: () => void): void {
   const navigation = useNavigation();

@@ -10,7 +10,8 @@ export const RELOAD_AFTER_BACKGROUND_MS = 5 * 60 * 1000;
  * For a screen that loads its lists when it opens: once the app comes back after at least five
  * minutes in the background, `reload` runs again, if this screen is the one in front. It is
  * given the same loads as the opening step, so coming back asks for nothing more than opening.
- * Forms do not use it: a reload must never replace what the resident typed.
+ * Forms do not use it: a reload must never replace what the resident typed. An action answered
+ * after its screen has gone reloads through `useReloadInFront` instead.
  */
 export function useReloadOnReturn(reload: () => void): void {
   // Read without requiring a navigator, so a list drawn on its own (as in a test) still works.

@@ -1,7 +1,6 @@
-import { useRef } from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useDialogFocus } from '@/common/components/dialog-focus';
+import { DialogFrame } from '@/common/components/dialog-frame';
 import { useAction } from '@/common/hooks/use-action';
 import { AppTheme } from '@/core/configs/theme/app-theme';
 import { pop, push } from '@/core/navigation/navigation';
@@ -34,8 +33,6 @@ GuestDetailsModal.show = (params: GuestDetailsParams): void => {
 function GuestDetailsModalState(p: GuestDetailsParams) {
   const { busy, run } = useAction();
   const { height } = useWindowDimensions();
-  const dialog = useRef<View>(null);
-  useDialogFocus(dialog, pop);
 
   // The decision stands once the server has it: a dialog closed by then leaves its bar and a reloaded list.
   const decide = (send: (id: string) => Promise<Outcome<string>>) =>
@@ -58,49 +55,38 @@ function GuestDetailsModalState(p: GuestDetailsParams) {
   const actions = guestActions(p);
 
   return (
-    <View style={styles.scrim}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={pop} />
-      <View
-        ref={dialog}
-        accessibilityViewIsModal
-        onAccessibilityEscape={pop}
-        role="dialog"
-        aria-modal
-        aria-label="Guest Details"
-        style={[styles.dialog, { maxHeight: height * 0.7 }]}
-      >
-        <Text accessibilityRole="header" style={styles.title}>
-          Guest Details
-        </Text>
-        {p.expired && (
-          <View style={styles.expiredChip}>
-            <Text style={styles.expiredText}>Visit Expired</Text>
-          </View>
-        )}
-        <ScrollView style={styles.details} contentContainerStyle={styles.detailsContent}>
-          <Detail label="Name" value={p.name} />
-          <Detail label="Code" value={p.code} />
-          <Detail label="Phone" value={p.phone} />
-          <Detail label="Purpose of Visit" value={p.purpose} />
-        </ScrollView>
-        {actions !== 'none' && (
-          <View style={styles.actions}>
-            {busy ? (
-              <ActivityIndicator accessibilityLabel="Working" color={AppTheme.colors.primary} style={styles.spinner} />
-            ) : actions === 'exit' ? (
-              <View style={styles.centre}>
-                <ActionButton title="Exit Guest" color={AppTheme.colors.exitGreen} onPress={_exitAccess} />
-              </View>
-            ) : (
-              <View style={styles.row}>
-                <ActionButton title="Grant Access" color={AppTheme.colors.primary} onPress={_grantAccess} />
-                <ActionButton title="Decline Access" color={AppTheme.colors.danger} onPress={_declineAccess} />
-              </View>
-            )}
-          </View>
-        )}
-      </View>
-    </View>
+    <DialogFrame label="Guest Details" onClose={pop} style={[styles.dialog, { maxHeight: height * 0.7 }]}>
+      <Text accessibilityRole="header" style={styles.title}>
+        Guest Details
+      </Text>
+      {p.expired && (
+        <View style={styles.expiredChip}>
+          <Text style={styles.expiredText}>Visit Expired</Text>
+        </View>
+      )}
+      <ScrollView style={styles.details} contentContainerStyle={styles.detailsContent}>
+        <Detail label="Name" value={p.name} />
+        <Detail label="Code" value={p.code} />
+        <Detail label="Phone" value={p.phone} />
+        <Detail label="Purpose of Visit" value={p.purpose} />
+      </ScrollView>
+      {actions !== 'none' && (
+        <View style={styles.actions}>
+          {busy ? (
+            <ActivityIndicator accessibilityLabel="Working" color={AppTheme.colors.primary} style={styles.spinner} />
+          ) : actions === 'exit' ? (
+            <View style={styles.centre}>
+              <ActionButton title="Exit Guest" color={AppTheme.colors.exitGreen} onPress={_exitAccess} />
+            </View>
+          ) : (
+            <View style={styles.row}>
+              <ActionButton title="Grant Access" color={AppTheme.colors.primary} onPress={_grantAccess} />
+              <ActionButton title="Decline Access" color={AppTheme.colors.danger} onPress={_declineAccess} />
+            </View>
+          )}
+        </View>
+      )}
+    </DialogFrame>
   );
 }
 
@@ -124,8 +110,7 @@ function ActionButton({ title, color, onPress }: { title: string; color: string;
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: AppTheme.colors.scrim, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { width: '100%', maxWidth: 420, backgroundColor: AppTheme.colors.white, borderRadius: 12, padding: AppTheme.spacing.xl },
+  dialog: { maxWidth: 420, padding: AppTheme.spacing.xl },
   title: { ...AppTheme.type.bold20, textAlign: 'center' },
   expiredChip: {
     alignSelf: 'center',

@@ -1,7 +1,6 @@
-import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useDialogFocus } from '@/common/components/dialog-focus';
+import { DialogFrame } from '@/common/components/dialog-frame';
 import { useOpenOnce } from '@/common/hooks/use-open-once';
 
 import { AppTheme } from '@/core/configs/theme/app-theme';
@@ -10,8 +9,6 @@ import { pop, push } from '@/core/navigation/navigation';
 /** Asks whether the guest is new or returning, then opens the matching create screen. */
 export function GuestTypeModal() {
   const openOnce = useOpenOnce();
-  const dialog = useRef<View>(null);
-  useDialogFocus(dialog, pop);
   // Each choice closes the dialog first, so the create screen lies on the screen that opened it.
   const choose = (next: 'NewGuest' | 'AddVisit') =>
     openOnce(() => {
@@ -19,27 +16,16 @@ export function GuestTypeModal() {
       push(next);
     });
   return (
-    <View style={styles.scrim}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={pop} />
-      <View
-        ref={dialog}
-        accessibilityViewIsModal
-        onAccessibilityEscape={pop}
-        role="dialog"
-        aria-modal
-        aria-label="Select Guest Type"
-        style={styles.dialog}
-      >
-        <Text accessibilityRole="header" style={styles.title}>
-          Select Guest Type
-        </Text>
-        <Text style={styles.text}>Please choose your guest type</Text>
-        <View style={styles.buttons}>
-          <TextButton title="New" onPress={choose('NewGuest')} />
-          <TextButton title="Returning" onPress={choose('AddVisit')} />
-        </View>
+    <DialogFrame label="Select Guest Type" onClose={pop} style={styles.dialog}>
+      <Text accessibilityRole="header" style={styles.title}>
+        Select Guest Type
+      </Text>
+      <Text style={styles.text}>Please choose your guest type</Text>
+      <View style={styles.buttons}>
+        <TextButton title="New" onPress={choose('NewGuest')} />
+        <TextButton title="Returning" onPress={choose('AddVisit')} />
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 
@@ -57,8 +43,7 @@ function TextButton({ title, onPress }: { title: string; onPress: () => void }) 
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: AppTheme.colors.scrim, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { width: '100%', maxWidth: 360, backgroundColor: AppTheme.colors.white, borderRadius: 12, padding: AppTheme.spacing.xxl },
+  dialog: { maxWidth: 360, padding: AppTheme.spacing.xxl },
   title: { ...AppTheme.type.semiBold20, textAlign: 'center' },
   text: { ...AppTheme.type.regular14, marginTop: AppTheme.spacing.md, textAlign: 'center', color: AppTheme.colors.muted },
   buttons: { marginTop: AppTheme.spacing.lg, flexDirection: 'row', justifyContent: 'flex-end', gap: AppTheme.spacing.sm },

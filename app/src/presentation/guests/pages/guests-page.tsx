@@ -1,28 +1,15 @@
 import { Icon } from '@/common/components/icon';
 import { useCallback, useLayoutEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { type NativeScrollEvent, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/common/components/back-button';
 import { BasicAppbar } from '@/common/components/basic-appbar';
 import { IconButton } from '@/common/components/icon-button';
-import { LongList } from '@/common/components/long-list';
-import { PullToRefresh } from '@/common/components/pull-to-refresh';
+import { PagedList, type PagedListView } from '@/common/components/paged-list';
 import { useOpenOnce } from '@/common/hooks/use-open-once';
 import { useReloadInFront } from '@/common/hooks/use-reload-in-front';
 import { useCubitState, useHolder } from '@/common/state/use-cubit';
-import { useFillViewport } from '@/common/state/use-fill-viewport';
 import { AppTheme } from '@/core/configs/theme/app-theme';
 import { replace } from '@/core/navigation/navigation';
 import type { VisitModel } from '@/data/models/visit/visit-model';
@@ -122,101 +109,47 @@ function GuestsPageState() {
 // The list alone follows the state: a new page leaves the header above it undrawn.
 function GuestList({ cubit, earlier, onRefresh }: { cubit: GuestsStateCubit; earlier: GuestsState; onRefresh: () => void }) {
   const state = useCubitState(cubit);
-  const page = cubit.pageCounter;
-  const onEnd = () => cubit.loadMoreVisits();
-  if (state.kind === 'Initial') return null;
-  if (state.kind === 'Loading' || state === earlier) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Loading guests" color={AppTheme.colors.primary} />
-      </View>
-    );
-  }
-  if (state.kind === 'Failure' || state.visits.length === 0) {
-    const text = state.kind === 'Failure' ? 'Failed to load guests.' : 'No guests available.';
-    return (
-      <PullToRefresh onRefresh={onRefresh}>
-        {(refreshControl) => (
-          <ScrollView refreshControl={refreshControl} alwaysBounceVertical contentContainerStyle={styles.grow}>
-            <Text style={styles.message}>{text}</Text>
-          </ScrollView>
-        )}
-      </PullToRefresh>
-    );
-  }
   return (
-    <VisitList
-      visits={state.visits}
-      hasMore={state.hasMore}
-      isLoadingMore={state.isLoadingMore}
-      page={page}
+    <PagedList
+      view={viewOf(state, earlier)}
+      pageCounter={cubit.pageCounter}
+      loadMore={() => cubit.loadMoreVisits()}
       onRefresh={onRefresh}
-      onEnd={onEnd}
+      reachesEnd={atEnd}
+      texts={texts}
+      estimatedItemHeight={GUEST_ROW_HEIGHT}
+      keyExtractor={keyOf}
+      renderItem={renderVisit}
+      ItemSeparatorComponent={Separator}
+      accessibilityLabel="Guest list"
     />
   );
 }
 
+function viewOf(state: GuestsState, earlier: GuestsState): PagedListView<VisitModel> {
+  if (state.kind === 'Initial') return 'initial';
+  if (state.kind === 'Loading' || state === earlier) return 'loading';
+  if (state.kind === 'Failure') return 'failure';
+  return { items: state.visits, hasMore: state.hasMore, isLoadingMore: state.isLoadingMore };
+}
+
+// Load more only on a scroll report at (or past) the very end.
+function atEnd({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent): boolean {
+  const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
+  return contentOffset.y >= maxExtent - END_TOLERANCE;
+}
+
+const texts = {
+  loading: 'Loading guests',
+  loadingMore: 'Loading more guests',
+  failure: 'Failed to load guests.',
+  empty: 'No guests available.',
+};
 const keyOf = (visit: VisitModel) => visit.id;
 const renderVisit = ({ item }: { item: VisitModel }) => <GuestItem visit={item} />;
 const Separator = () => <View style={styles.separator} />;
 // A guest card with the gap above it, for the rows the browser has not drawn yet.
 const GUEST_ROW_HEIGHT = 103;
-
-function VisitList({
-  visits,
-  hasMore,
-  isLoadingMore,
-  page,
-  onRefresh,
-  onEnd,
-}: {
-  visits: readonly VisitModel[];
-  hasMore: boolean;
-  isLoadingMore: boolean;
-  page: number;
-  onRefresh: () => void;
-  onEnd: () => void;
-}) {
-  const fill = useFillViewport({ canLoadMore: hasMore && !isLoadingMore, page, loadMore: onEnd });
-  // Load more only on a scroll report at (or past) the very end, when another page may exist.
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-    const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
-    if (contentOffset.y >= maxExtent - END_TOLERANCE && hasMore && !isLoadingMore) onEnd();
-  };
-  return (
-    <PullToRefresh onRefresh={onRefresh}>
-      {(refreshControl) => (
-        <LongList
-          data={visits}
-          estimatedItemHeight={GUEST_ROW_HEIGHT}
-          keyExtractor={keyOf}
-          renderItem={renderVisit}
-          initialNumToRender={10}
-          maxToRenderPerBatch={10}
-          windowSize={5}
-          ItemSeparatorComponent={Separator}
-          ListFooterComponent={isLoadingMore ? <LoadingMore /> : null}
-          refreshControl={refreshControl}
-          onScroll={onScroll}
-          onLayout={fill.onLayout}
-          onContentSizeChange={fill.onContentSizeChange}
-          scrollEventThrottle={16}
-          alwaysBounceVertical
-          accessibilityLabel="Guest list"
-        />
-      )}
-    </PullToRefresh>
-  );
-}
-
-function LoadingMore() {
-  return (
-    <View style={styles.loadingMore}>
-      <ActivityIndicator accessibilityLabel="Loading more guests" color={AppTheme.colors.primary} />
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.colors.white },
@@ -260,10 +193,5 @@ const styles = StyleSheet.create({
   sortBy: { paddingVertical: 8, paddingHorizontal: 4, minHeight: 44, marginVertical: -6.5, justifyContent: 'center' },
   sortByText: { ...AppTheme.type.medium12, color: AppTheme.colors.primary },
   list: { flex: 1, marginTop: AppTheme.spacing.sm },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // The message sits 150 points below the top of the pullable area.
-  grow: { flexGrow: 1, paddingTop: 150 },
-  message: { ...AppTheme.type.regular14, textAlign: 'center' },
   separator: { height: AppTheme.spacing.lg },
-  loadingMore: { paddingVertical: AppTheme.spacing.xl, alignItems: 'center' },
 });

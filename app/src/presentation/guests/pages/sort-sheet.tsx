@@ -1,9 +1,9 @@
 import { Icon } from '@/common/components/icon';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useDialogFocus } from '@/common/components/dialog-focus';
+import { DialogFrame } from '@/common/components/dialog-frame';
 import { useOpenOnce } from '@/common/hooks/use-open-once';
 import { useHolder } from '@/common/state/use-cubit';
 import { AppTheme } from '@/core/configs/theme/app-theme';
@@ -18,8 +18,6 @@ export function SortSheet() {
   const [inForce] = useState(() => cubit.currentOrdering);
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const dialog = useRef<View>(null);
-  useDialogFocus(dialog, pop);
   const [scroll, setScroll] = useState({ viewport: 0, content: 0, offset: 0 });
 
   // The sheet closes on the first tap; a second one must neither close the screen beneath nor sort again.
@@ -31,43 +29,38 @@ export function SortSheet() {
     });
 
   return (
-    <View style={styles.scrim}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={openOnce(pop)} />
-      <View
-        ref={dialog}
-        accessibilityViewIsModal
-        onAccessibilityEscape={pop}
-        role="dialog"
-        aria-modal
-        aria-label="Sort By"
-        style={[styles.sheet, { maxHeight: height * 0.75, paddingBottom: insets.bottom }]}
-      >
-        <Text accessibilityRole="header" style={styles.title}>
-          Sort By
-        </Text>
-        <View style={styles.listBox}>
-          <ScrollView
-            showsVerticalScrollIndicator={false}
-            scrollEventThrottle={16}
-            onLayout={(e) => {
-              const viewport = e.nativeEvent.layout.height;
-              setScroll((s) => ({ ...s, viewport }));
-            }}
-            onContentSizeChange={(_w, content) => setScroll((s) => ({ ...s, content }))}
-            onScroll={(e) => {
-              const offset = e.nativeEvent.contentOffset.y;
-              setScroll((s) => ({ ...s, offset }));
-            }}
-          >
-            {SORT_ORDERINGS.map((ordering) => (
-              <SortEntry key={ordering} label={getSortLabel(ordering)} marked={ordering === inForce} onPress={choose(ordering)} />
-            ))}
-            <SortEntry label="Clear Sorting" marked={false} onPress={choose(null)} />
-          </ScrollView>
-          <ScrollIndicator {...scroll} />
-        </View>
+    <DialogFrame
+      label="Sort By"
+      onClose={pop}
+      onScrimPress={openOnce(pop)}
+      placement="bottom"
+      style={{ maxHeight: height * 0.75, paddingBottom: insets.bottom }}
+    >
+      <Text accessibilityRole="header" style={styles.title}>
+        Sort By
+      </Text>
+      <View style={styles.listBox}>
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onLayout={(e) => {
+            const viewport = e.nativeEvent.layout.height;
+            setScroll((s) => ({ ...s, viewport }));
+          }}
+          onContentSizeChange={(_w, content) => setScroll((s) => ({ ...s, content }))}
+          onScroll={(e) => {
+            const offset = e.nativeEvent.contentOffset.y;
+            setScroll((s) => ({ ...s, offset }));
+          }}
+        >
+          {SORT_ORDERINGS.map((ordering) => (
+            <SortEntry key={ordering} label={getSortLabel(ordering)} marked={ordering === inForce} onPress={choose(ordering)} />
+          ))}
+          <SortEntry label="Clear Sorting" marked={false} onPress={choose(null)} />
+        </ScrollView>
+        <ScrollIndicator {...scroll} />
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 
@@ -101,8 +94,6 @@ const markProps = (marked: boolean) =>
   Platform.OS === 'web' ? ({ 'aria-current': marked } as object) : { accessibilityState: { selected: marked } };
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: AppTheme.colors.scrim, justifyContent: 'flex-end' },
-  sheet: { backgroundColor: AppTheme.colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   title: { ...AppTheme.type.bold18, margin: AppTheme.spacing.lg },
   listBox: { flexShrink: 1 },
   thumb: { position: 'absolute', right: 2, width: 4, borderRadius: 2, backgroundColor: AppTheme.colors.scrollThumb },

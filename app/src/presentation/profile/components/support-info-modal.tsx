@@ -1,7 +1,6 @@
-import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useDialogFocus } from '@/common/components/dialog-focus';
+import { DialogFrame } from '@/common/components/dialog-frame';
 import { TextButton } from '@/common/components/text-button';
 import { AppTheme } from '@/core/configs/theme/app-theme';
 import { buildSettings } from '@/core/configs/build-settings';
@@ -21,44 +20,29 @@ function InfoItem({ label, value }: { label: string; value: string }) {
 /** The support contacts of this build, as a dialog over the dimmed screen. */
 export function SupportInfoModal() {
   const { height } = useWindowDimensions();
-  const dialog = useRef<View>(null);
-  useDialogFocus(dialog, pop);
   return (
-    <View style={styles.fill}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close Contact Support"
-        style={[StyleSheet.absoluteFill, styles.scrim]}
-        onPress={pop}
-      />
-      <View
-        ref={dialog}
-        accessibilityViewIsModal
-        onAccessibilityEscape={pop}
-        role="dialog"
-        aria-label="Contact Support"
-        aria-modal
-        style={[styles.dialog, { maxHeight: height * 0.6 }]}
-      >
-        <Text accessibilityRole="header" style={styles.title}>
-          Contact Support
-        </Text>
-        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-          <InfoItem label="Support Email" value={buildSettings.supportEmail} />
-          <InfoItem label="Phone" value={buildSettings.supportPhone} />
-        </ScrollView>
-        <View style={styles.close}>
-          <TextButton title="Close" onPress={pop} />
-        </View>
+    <DialogFrame
+      label="Contact Support"
+      closeLabel="Close Contact Support"
+      onClose={pop}
+      style={[styles.dialog, { maxHeight: height * 0.6 }]}
+    >
+      <Text accessibilityRole="header" style={styles.title}>
+        Contact Support
+      </Text>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        <InfoItem label="Support Email" value={buildSettings.supportEmail} />
+        <InfoItem label="Phone" value={buildSettings.supportPhone} />
+      </ScrollView>
+      <View style={styles.close}>
+        <TextButton title="Close" onPress={pop} />
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  scrim: { backgroundColor: AppTheme.colors.scrim },
-  dialog: { width: '100%', maxWidth: 420, backgroundColor: AppTheme.colors.white, borderRadius: 12, padding: 20 },
+  dialog: { maxWidth: 420, padding: 20 },
   title: { ...AppTheme.type.bold18, textAlign: 'center' },
   list: { flexGrow: 0, marginTop: 16 },
   listContent: { gap: 12 },
