@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance, InjectOptions } from 'fastify';
-import { buildServer, type ServerOptions } from './app.ts';
+import { buildServer } from './app.ts';
+import type { ServerOptions } from './server-options.ts';
 import { DEMO_EMAILS, DEMO_PASSWORD as PASSWORD, SECURITY_PASSWORD } from './demo-accounts.mjs';
 
 export { DEMO_EMAILS, PASSWORD, SECURITY_PASSWORD };
