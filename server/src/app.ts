@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
+import { API_PREFIX } from './api-prefix.ts';
 import { Tokens, loadSecret } from './auth.ts';
 import { DEFAULT_CORS_ORIGINS } from './config.ts';
 import { openDatabase } from './db.ts';
@@ -211,7 +212,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
 
   for (const routes of [accountRoutes, visitRoutes, alertRoutes, notificationRoutes, householdRoutes, securityRoutes, pushRoutes]) {
-    await app.register(routes, { prefix: '/api/v1' });
+    await app.register(routes, { prefix: API_PREFIX });
   }
 
   const webDir = options.webDir;

@@ -6,6 +6,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { imageSize } from 'image-size';
 import { z } from 'zod';
 import type { UserRow } from '../auth.ts';
+import { API_PREFIX } from '../api-prefix.ts';
 import { nowIso } from '../dates.ts';
 import { makePrivateDir } from '../db.ts';
 import { addressKey } from '../limits.ts';
@@ -16,7 +17,7 @@ import { insertHousehold } from '../inserts.ts';
 import { getHousehold, householdJson, householdOfUser, userJson } from '../records.ts';
 import { endSession, endSessions, pruneSessions, startSession } from '../sessions.ts';
 import { closedSignUp, closedSignUpDetail, lapsePendingSignUps, releaseLapsedEmail } from '../sign-ups.ts';
-import { parseBody, text } from '../validation.ts';
+import { parseBody, phoneNumber, text } from '../validation.ts';
 
 const WRONG_CREDENTIALS = 'Email or password is incorrect!';
 const MAX_ID_CARD_BYTES = 5 * 1024 * 1024;
@@ -61,7 +62,7 @@ const registerBody = z.object({
     {
       email,
       name: text(150),
-      phone_number: text(30).regex(/^\+?[0-9 ()-]{5,30}$/, 'Enter a valid phone number.'),
+      phone_number: phoneNumber('required'),
       password: password(),
       gender: z
         .string({ required_error: 'This field is required.' })
@@ -198,7 +199,7 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     const expires = new Date(Date.now() + 3600_000).toISOString();
     db.prepare('INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(sha256(token), user.id, expires);
     // Never from the request's Host header: a forged one would plant another address in the mail.
-    const link = `${settings.publicUrl()}/api/v1/auth/client/reset-password/?token=${token}`;
+    const link = `${settings.publicUrl()}${API_PREFIX}/auth/client/reset-password/?token=${token}`;
     const line = `${nowIso()} To: ${user.email} Subject: Reset your Vestrano password Link: ${link}\n`;
     makePrivateDir(settings.outboxDir);
     fs.appendFileSync(path.join(settings.outboxDir, 'outbox.log'), line, { mode: 0o600 });

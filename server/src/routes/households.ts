@@ -7,23 +7,14 @@ import { notFound } from '../errors.ts';
 import { requireHousehold } from '../guards.ts';
 import { newId } from '../ids.ts';
 import { getHousehold, memberJson, profileJson, type MemberRow } from '../records.ts';
-import { optionalText, parseBody, text } from '../validation.ts';
-
-const phone = (required: boolean) => {
-  const base = z
-    .string({ required_error: 'This field is required.', invalid_type_error: 'Must be a text.' })
-    .trim()
-    .max(30, 'Ensure this field has no more than 30 characters.')
-    .refine((s) => s === '' || /^\+?[0-9 ()-]{5,30}$/.test(s), 'Enter a valid phone number.');
-  return required ? base.pipe(z.string().min(1, 'This field may not be blank.')) : base.nullish().transform((v) => v || null);
-};
+import { optionalText, parseBody, phoneNumber, text } from '../validation.ts';
 
 const profileBody = z.object({
   name: text(150),
-  phone_number: phone(true),
+  phone_number: phoneNumber('required'),
   emergency_contact: optionalText(150),
   emergency_contact_relationship: optionalText(100),
-  emergency_contact_phone_number: phone(false),
+  emergency_contact_phone_number: phoneNumber('optional'),
 });
 
 const memberBody = z.object({

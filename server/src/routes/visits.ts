@@ -20,7 +20,7 @@ import {
   type VisitRow,
   type VisitorRow,
 } from '../records.ts';
-import { parseBody, parseQuery, text } from '../validation.ts';
+import { parseBody, parseQuery, phoneNumber, text } from '../validation.ts';
 
 // Sort fields the guest list offers, mapped to columns; a "-" prefix sorts descending.
 const SORT_COLUMNS: Record<string, string> = {
@@ -44,7 +44,7 @@ const visitListQuery = pagingQuery.extend({
 
 const visitorBody = z.object({
   name: text(150),
-  phone_number: text(30).regex(/^\+?[0-9 ()-]{5,30}$/, 'Enter a valid phone number.'),
+  phone_number: phoneNumber('required'),
 });
 
 const visitBody = z.object({
