@@ -10,6 +10,7 @@ import { Tokens, loadSecret } from './auth.ts';
 import { DEFAULT_CORS_ORIGINS } from './config.ts';
 import { openDatabase } from './db.ts';
 import { HttpError } from './errors.ts';
+import { requestIdentity } from './guards.ts';
 import { drawSixDigits } from './inserts.ts';
 import type { ServerSettings } from './instance.ts';
 import { registerLimits } from './limits.ts';
@@ -144,6 +145,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.decorate('settings', settings);
   app.decorate('pushTokensOf', (householdId: string) => push.tokensOf(householdId));
   app.decorate('freshDatabase', isNew);
+  await app.register(requestIdentity);
 
   // An empty body sent with a JSON content type (e.g. a DELETE from a client with a
   // default header) counts as no body rather than a parse error.

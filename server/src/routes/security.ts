@@ -154,9 +154,9 @@ export const securityRoutes: FastifyPluginAsync = async (app) => {
     };
   });
 
-  app.post('/security/alerts/:id/respond/', async (req) => {
+  app.post<{ Params: { id: string } }>('/security/alerts/:id/respond/', async (req) => {
     const { user, estateIds } = req;
-    const { id } = req.params as { id: string };
+    const { id } = req.params;
     const body = parseBody(respondBody, req.body);
     const row = db.transaction(() => {
       const a = db.prepare(`${ALERT_SELECT} WHERE (a.id = ? OR a.code = ?) AND ${inEstates(estateIds)}`).get(id, id, ...estateIds) as

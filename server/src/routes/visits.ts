@@ -81,8 +81,8 @@ export const visitRoutes: FastifyPluginAsync = async (app) => {
   // Served without a bearer token so that a plain image element can load it. The picture
   // encodes the access code, so its address carries a random per-visit token: the visit id
   // appears in lists and notifications and must not be enough to fetch it.
-  app.get('/visits/qr/:file', async (req, reply) => {
-    const { file } = req.params as { file: string };
+  app.get<{ Params: { file: string } }>('/visits/qr/:file', async (req, reply) => {
+    const { file } = req.params;
     const m = /^([A-Za-z0-9_-]{32})\.png$/.exec(file);
     if (!m) throw notFound();
     const v = db.prepare('SELECT qr_code FROM visits WHERE qr_token = ?').get(m[1]) as { qr_code: string } | undefined;
@@ -156,9 +156,9 @@ const householdVisitRoutes: FastifyPluginAsync = async (app) => {
   });
 
   const decision = (suffix: string, apply: (v: VisitRow, now: string) => { sql: string; params: unknown[]; message: string }) => {
-    app.get(`/visits/:id/${suffix}/`, async (req) => {
+    app.get<{ Params: { id: string } }>(`/visits/:id/${suffix}/`, async (req) => {
       const { householdId } = req;
-      const { id } = req.params as { id: string };
+      const { id } = req.params;
       const result = db.transaction(() => {
         const v = ownVisit(db, householdId, id);
         const now = nowIso();
