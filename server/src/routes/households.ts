@@ -7,6 +7,9 @@ import { notFound } from '../errors.ts';
 import { requireHousehold } from '../guards.ts';
 import { newId } from '../ids.ts';
 import { getHousehold, memberJson, profileJson, type MemberRow } from '../records.ts';
+import { householdsRepository } from '../repositories/households.ts';
+import { membersRepository } from '../repositories/members.ts';
+import { usersRepository } from '../repositories/users.ts';
 import { optionalText, parseBody, phoneNumber, text } from '../validation.ts';
 
 const profileBody = z.object({
@@ -42,6 +45,9 @@ interface ById {
 /** The household's profile, its identity card picture, and its occupants and dependents. */
 export const householdRoutes: FastifyPluginAsync = async (app) => {
   const { db, settings } = app;
+  const users = usersRepository(db);
+  const households = householdsRepository(db);
+  const members = membersRepository(db);
   app.addHook('preHandler', requireHousehold);
 
   const ownHousehold = (householdId: string, id: string) => {
@@ -61,16 +67,16 @@ export const householdRoutes: FastifyPluginAsync = async (app) => {
     const body = parseBody(profileBody, req.body);
     const now = nowIso();
     db.transaction(() => {
-      db.prepare('UPDATE users SET name = ?, phone_number = ?, updated_at = ? WHERE id = ?').run(
-        body.name,
-        body.phone_number,
+      users.setNameAndPhone(user.id, body.name, body.phone_number, now);
+      households.setEmergencyContact(
+        householdId,
+        {
+          name: body.emergency_contact,
+          relationship: body.emergency_contact_relationship,
+          phoneNumber: body.emergency_contact_phone_number,
+        },
         now,
-        user.id,
       );
-      db.prepare(
-        `UPDATE households SET emergency_contact = ?, emergency_contact_relationship = ?,
-           emergency_contact_phone_number = ?, updated_at = ? WHERE id = ?`,
-      ).run(body.emergency_contact, body.emergency_contact_relationship, body.emergency_contact_phone_number, now, householdId);
     })();
     return { message: 'Profile updated successfully', results: profileJson(db, getHousehold(db, householdId)!) };
   });
@@ -91,7 +97,7 @@ export const householdRoutes: FastifyPluginAsync = async (app) => {
   });
 
   const ownMember = (householdId: string, id: string): MemberRow => {
-    const m = db.prepare('SELECT * FROM household_members WHERE id = ?').get(id) as MemberRow | undefined;
+    const m = members.byId(id);
     if (!m || m.household_id !== householdId) throw notFound();
     return m;
   };
@@ -101,11 +107,8 @@ export const householdRoutes: FastifyPluginAsync = async (app) => {
     const body = parseBody(memberBody, req.body);
     const id = newId();
     const now = nowIso();
-    db.prepare(
-      `INSERT INTO household_members (id, household_id, name, relationship, member_type, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    ).run(id, householdId, body.name, body.relationship, body.member_type, now, now);
-    const m = db.prepare('SELECT * FROM household_members WHERE id = ?').get(id) as MemberRow;
+    members.add(id, householdId, body, now);
+    const m = members.byId(id)!;
     return reply.code(201).send({ message: 'Member added successfully', results: memberJson(m) });
   });
 
@@ -113,21 +116,15 @@ export const householdRoutes: FastifyPluginAsync = async (app) => {
     const { householdId } = req;
     const m = ownMember(householdId, req.params.id);
     const body = parseBody(memberBody, req.body);
-    db.prepare('UPDATE household_members SET name = ?, relationship = ?, member_type = ?, updated_at = ? WHERE id = ?').run(
-      body.name,
-      body.relationship,
-      body.member_type,
-      nowIso(),
-      m.id,
-    );
-    const updated = db.prepare('SELECT * FROM household_members WHERE id = ?').get(m.id) as MemberRow;
+    members.update(m.id, body);
+    const updated = members.byId(m.id)!;
     return { message: 'Member updated successfully', results: memberJson(updated) };
   });
 
   app.delete<ById>('/householdmembers/:id/', async (req, reply) => {
     const { householdId } = req;
     const m = ownMember(householdId, req.params.id);
-    db.prepare('DELETE FROM household_members WHERE id = ?').run(m.id);
+    members.remove(m.id);
     return reply.code(204).send();
   });
 };
