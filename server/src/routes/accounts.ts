@@ -13,6 +13,7 @@ import { fieldError } from '../errors.ts';
 import { requireUser } from '../guards.ts';
 import { newId } from '../ids.ts';
 import { insertHousehold } from '../inserts.ts';
+import { loadResetPage } from '../pages/reset-password.ts';
 import { getHousehold, householdJson, householdOfUser, userJson } from '../records.ts';
 import { estatesRepository } from '../repositories/estates.ts';
 import { householdsRepository } from '../repositories/households.ts';
@@ -233,12 +234,13 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
   });
 
   // The page the e-mailed link opens; it posts the new password back to the endpoint below.
+  const resetPage = loadResetPage();
   app.get('/auth/client/reset-password/', async (_req, reply) => {
     return reply
       .type('text/html; charset=utf-8')
       .header('cache-control', 'no-store')
-      .header('content-security-policy', RESET_PAGE_POLICY)
-      .send(RESET_PAGE);
+      .header('content-security-policy', resetPage.policy)
+      .send(resetPage.html);
   });
 
   app.post('/auth/client/reset-password/', async (req) => {
@@ -340,39 +342,3 @@ const HOUSE_TAKEN = 'A household is already registered for this house number.';
 function sha256(s: string) {
   return createHash('sha256').update(s).digest('hex');
 }
-
-// The page's one script is inline; the policy admits exactly that script by its hash.
-const RESET_SCRIPT = `
-const f=document.getElementById('f'),m=document.getElementById('m');
-f.addEventListener('submit',async e=>{e.preventDefault();
-const p=document.getElementById('p').value,c=document.getElementById('c').value;
-if(p!==c){m.textContent='The two passwords differ.';return}
-const token=new URLSearchParams(location.search).get('token')||'';
-try{const r=await fetch(location.pathname,{method:'POST',headers:{'Content-Type':'application/json'},body:JSON.stringify({token,new_password:p})});
-const b=await r.json();m.textContent=b.message||Object.values(b).flat().join(' ');if(r.ok)f.hidden=true}
-catch{m.textContent='Could not reach the server. Please try again.'}});
-`;
-
-const RESET_PAGE = `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Reset your password</title>
-<style>body{font-family:system-ui,sans-serif;max-width:24rem;margin:3rem auto;padding:0 1rem}
-label,input,button{display:block;width:100%;box-sizing:border-box;margin:.4rem 0}input,button{padding:.6rem;font-size:1rem}</style>
-</head><body><main>
-<h1>Reset your password</h1>
-<form id="f"><label for="p">New password (at least 8 characters)</label>
-<input id="p" type="password" minlength="8" required autocomplete="new-password">
-<label for="c">Confirm password</label><input id="c" type="password" minlength="8" required autocomplete="new-password">
-<button type="submit">Set new password</button></form>
-<p id="m" role="status" aria-live="polite"></p>
-</main><script>${RESET_SCRIPT}</script></body></html>`;
-
-const RESET_PAGE_POLICY = [
-  "default-src 'none'",
-  `script-src 'sha256-${createHash('sha256').update(RESET_SCRIPT).digest('base64')}'`,
-  "style-src 'unsafe-inline'",
-  "connect-src 'self'",
-  "form-action 'self'",
-  "base-uri 'none'",
-  "frame-ancestors 'none'",
-].join('; ');
