@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { type Locator, type Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, demoAccounts, expect, signIn, test } from './fixtures';

@@ -3,7 +3,20 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { SignJWT } from 'jose';
-import { DEMO_EMAILS, PASSWORD, as, login, mailedLinks, startTestServer, type TestServer } from './test-helpers.ts';
+import { insertVisit } from './inserts.ts';
+import {
+  DEMO_EMAILS,
+  PASSWORD,
+  as,
+  createVisit,
+  estateIds,
+  login,
+  mailedLinks,
+  registration,
+  startTestServer,
+  today,
+  type TestServer,
+} from './test-helpers.ts';
 
 const USER_KEYS = ['id', 'email', 'is_active', 'is_verified', 'is_firsttime_login', 'phone_number', 'gender', 'user_type', 'name', 'role'];
 const SECRET = 'test-secret-that-is-long-enough-for-hs256-signing';
@@ -245,5 +258,132 @@ describe('registration', () => {
       assert.equal(res.statusCode, 400, `${field}: ${res.body.slice(0, 200)}`);
       assert.ok(Array.isArray(res.json()[field]), `${field}: ${res.body.slice(0, 200)}`);
     }
+  });
+});
+
+describe('self-registration', () => {
+  let s: TestServer;
+  before(async () => (s = await startTestServer()));
+  after(() => s.close());
+
+  test('an unverified household cannot let guests in until staff verify it; a house is registered once', async () => {
+    const estates = await estateIds(s);
+    const palm = estates['Palm Grove Estate']!;
+    const guard = await login(s.app, DEMO_EMAILS.security);
+    const staff = as(s.app, guard.token);
+
+    const cases: { name: string; payload: object; status: number; body?: object }[] = [
+      {
+        name: "a stranger takes a resident's house",
+        payload: registration(palm, 'stranger@example.com', '12b'),
+        status: 400,
+        body: { house_number: ['A household is already registered for this house number.'] },
+      },
+      {
+        name: 'the same house number in another estate is fine',
+        payload: registration(estates['Cedar Heights']!, 'a@example.com', '12B'),
+        status: 201,
+      },
+      { name: 'a free house', payload: registration(palm, 'stranger@example.com', '40'), status: 201 },
+    ];
+    for (const c of cases) {
+      const res = await s.app.inject({ method: 'POST', url: '/api/v1/households/register/', payload: c.payload });
+      assert.equal(res.statusCode, c.status, `${c.name}: ${res.body}`);
+      if (c.body) assert.deepEqual(res.json(), c.body, c.name);
+    }
+
+    const stranger = await login(s.app, 'stranger@example.com', 'Stranger#2026');
+    assert.equal(stranger.user.is_verified, false);
+    const saved = await as(
+      s.app,
+      stranger.token,
+    )({
+      method: 'POST',
+      url: '/api/v1/visitors/',
+      payload: { name: 'Accomplice', phone_number: '+2348000000009' },
+    });
+    assert.equal(saved.statusCode, 201, 'the app itself stays usable');
+    const visitor = saved.json().data.id;
+
+    const refused = await createVisit(s, stranger, visitor);
+    assert.equal(refused.statusCode, 403);
+    assert.deepEqual(refused.json(), { detail: 'Your household is awaiting verification by the estate.' });
+
+    // A code that exists for the household anyway (made before verification was required).
+    const id = insertVisit(s.app.db, { householdId: stranger.household!.id, visitorId: visitor, purpose: 'Old', dateArrival: today() });
+    const { code } = s.app.db.prepare('SELECT code FROM visits WHERE id = ?').get(id) as { code: string };
+    const gate = await staff({ method: 'POST', url: '/api/v1/security/checkin/', payload: { code } });
+    assert.equal(gate.statusCode, 403);
+    assert.deepEqual(gate.json(), { detail: 'The household of this visit is awaiting verification by the estate.' });
+
+    const verified = await staff({ method: 'POST', url: '/api/v1/security/verify/', payload: { email: 'STRANGER@example.com' } });
+    assert.equal(verified.statusCode, 200, verified.body);
+    assert.equal((await createVisit(s, stranger, visitor)).statusCode, 201);
+    assert.equal((await staff({ method: 'POST', url: '/api/v1/security/checkin/', payload: { code } })).statusCode, 200);
+    // Households can never verify anyone.
+    const self = await as(s.app, stranger.token)({ method: 'POST', url: '/api/v1/security/verify/', payload: { email: 'a@example.com' } });
+    assert.equal(self.statusCode, 403);
+  });
+});
+
+describe('password length', () => {
+  let s: TestServer;
+  before(async () => (s = await startTestServer()));
+  after(() => s.close());
+
+  test('a password longer than 72 bytes is refused where one is set', async () => {
+    const estate = (await estateIds(s))['Palm Grove Estate']!;
+    const tunde = await login(s.app, DEMO_EMAILS.neighbour);
+    const long = 'é'.repeat(40); // 40 letters, 80 bytes
+    const cases: [string, () => Promise<{ statusCode: number; json(): any }>, string][] = [
+      [
+        'registration',
+        () =>
+          s.app.inject({
+            method: 'POST',
+            url: '/api/v1/households/register/',
+            payload: {
+              ...registration(estate, 'long@example.com', '99'),
+              user: { ...registration(estate, 'long@example.com', '99').user, password: long },
+            },
+          }),
+        'password',
+      ],
+      [
+        'change',
+        () =>
+          as(
+            s.app,
+            tunde.token,
+          )({
+            method: 'PATCH',
+            url: '/api/v1/auth/change_password/',
+            payload: { current_password: PASSWORD, new_password: 'a'.repeat(73) },
+          }),
+        'new_password',
+      ],
+      [
+        'reset',
+        () =>
+          s.app.inject({ method: 'POST', url: '/api/v1/auth/client/reset-password/', payload: { token: 'whatever', new_password: long } }),
+        'new_password',
+      ],
+    ];
+    for (const [name, send, field] of cases) {
+      const res = await send();
+      assert.equal(res.statusCode, 400, name);
+      assert.deepEqual(Object.keys(res.json()), [field], name);
+      assert.match(res.json()[field][0], /may not be longer than 72 bytes/, name);
+    }
+    // 72 bytes exactly is fine.
+    const ok = await as(
+      s.app,
+      tunde.token,
+    )({
+      method: 'PATCH',
+      url: '/api/v1/auth/change_password/',
+      payload: { current_password: PASSWORD, new_password: 'a'.repeat(72) },
+    });
+    assert.equal(ok.statusCode, 200);
   });
 });

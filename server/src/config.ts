@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { ServerOptions } from './app.ts';
+import type { ServerOptions } from './server-options.ts';
 import { DEMO_PASSWORD, SECURITY_PASSWORD } from './demo-accounts.mjs';
 import { DEFAULT_RATE_LIMITS } from './limits.ts';
 

@@ -3,8 +3,20 @@ import http from 'node:http';
 import { after, before, describe, test } from 'node:test';
 import { runGate } from './gate.ts';
 import { localDateTime } from './dates.ts';
+import { newId } from './ids.ts';
 import { insertAlert } from './inserts.ts';
-import { DEMO_EMAILS, SECURITY_PASSWORD, as, login, startTestServer, type Session, type TestServer } from './test-helpers.ts';
+import {
+  DEMO_EMAILS,
+  SECURITY_PASSWORD,
+  as,
+  createVisit,
+  estateIds,
+  firstVisitor,
+  login,
+  startTestServer,
+  type Session,
+  type TestServer,
+} from './test-helpers.ts';
 
 let s: TestServer;
 let ada: Session;
@@ -386,5 +398,50 @@ describe('push stream', () => {
       ),
       2,
     );
+  });
+});
+
+describe('estates', () => {
+  let s: TestServer;
+  before(async () => (s = await startTestServer()));
+  after(() => s.close());
+
+  test('security staff act only within their own estates', async () => {
+    const estates = await estateIds(s);
+    // A guard of Cedar Heights only; the demo households live in Palm Grove Estate.
+    const userId = newId();
+    const hash = (
+      s.app.db.prepare('SELECT password_hash FROM users WHERE email = ?').get(DEMO_EMAILS.security) as { password_hash: string }
+    ).password_hash;
+    s.app.db
+      .prepare(
+        `INSERT INTO users (id, email, password_hash, name, phone_number, role, user_type, is_active, is_verified, created_at, updated_at)
+         VALUES (?, 'cedar.guard@vestrano.app', ?, 'Cedar Guard', '+2348000000002', 'SECURITY', 'STAFF', 1, 1, '2026-01-01', '2026-01-01')`,
+      )
+      .run(userId, hash);
+    s.app.db.prepare('INSERT INTO staff_estates (user_id, estate_id) VALUES (?, ?)').run(userId, estates['Cedar Heights']);
+    const other = as(s.app, (await login(s.app, 'cedar.guard@vestrano.app', SECURITY_PASSWORD)).token);
+
+    const ada = await login(s.app, DEMO_EMAILS.resident);
+    const visit = (await createVisit(s, ada, await firstVisitor(s, ada))).json();
+    const alert = (await as(s.app, ada.token)({ method: 'POST', url: '/api/v1/alerts/', payload: {} })).json().results;
+    const cases: [string, () => Promise<{ statusCode: number; json(): any }>][] = [
+      ['check-in', () => other({ method: 'POST', url: '/api/v1/security/checkin/', payload: { code: visit.code } })],
+      ['check-out', () => other({ method: 'POST', url: '/api/v1/security/checkout/', payload: { code: visit.code } })],
+      [
+        'answer an alert',
+        () => other({ method: 'POST', url: `/api/v1/security/alerts/${alert.id}/respond/`, payload: { response_note: 'x' } }),
+      ],
+      ['revoke', () => other({ method: 'POST', url: '/api/v1/security/revoke/', payload: { email: DEMO_EMAILS.resident } })],
+      ['verify', () => other({ method: 'POST', url: '/api/v1/security/verify/', payload: { email: DEMO_EMAILS.resident } })],
+    ];
+    for (const [name, send] of cases) {
+      const res = await send();
+      assert.deepEqual([res.statusCode, res.json()], [404, { detail: 'Not found.' }], name);
+    }
+    const listed = (await other({ method: 'GET', url: '/api/v1/security/alerts/' })).json().results;
+    assert.deepEqual(listed, []);
+    // Nothing happened to the visit or the resident.
+    assert.equal((await as(s.app, ada.token)({ method: 'GET', url: '/api/v1/auth/me/' })).statusCode, 200);
   });
 });

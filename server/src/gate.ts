@@ -120,14 +120,14 @@ const ALERTS_PAGE = 100;
 
 /** Every alert that waits for an answer, oldest first, page after page. */
 async function listAlerts(env: GateEnv, token: string, out: (line: string) => void, err: (line: string) => void): Promise<number> {
-  const list: Array<Record<string, any>> = [];
+  const list: Record<string, any>[] = [];
   for (let page = 1; ; page++) {
     const res = await call(env, 'GET', `/security/alerts/?status=PENDING&page=${page}&page_size=${ALERTS_PAGE}`, token);
     if (res.status >= 400) {
       err(`Refused (${res.status}): ${describe(res.data)}`);
       return 1;
     }
-    const data = res.data as { count: number; results: Array<Record<string, any>> };
+    const data = res.data as { count: number; results: Record<string, any>[] };
     list.push(...data.results);
     if (data.results.length < ALERTS_PAGE || list.length >= data.count) break;
   }

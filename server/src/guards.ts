@@ -2,6 +2,7 @@
 // after the body is parsed as JSON and before the handler: a request without a valid token gets 401,
 // one with the wrong role 403, and only then are its fields checked (400) or the record sought (404).
 import type { FastifyRequest } from 'fastify';
+import fp from 'fastify-plugin';
 import { authenticate, type UserRow } from './auth.ts';
 import { forbidden } from './errors.ts';
 
@@ -17,6 +18,20 @@ declare module 'fastify' {
     estateIds: string[];
   }
 }
+
+/**
+ * Declares those fields on every request (Fastify's decorateRequest), so that requests keep one shape
+ * and a guard only fills them in. Unset until a guard runs.
+ */
+export const requestIdentity = fp(
+  async (app) => {
+    app.decorateRequest('user');
+    app.decorateRequest('sessionId');
+    app.decorateRequest('householdId');
+    app.decorateRequest('estateIds');
+  },
+  { name: 'request-identity' },
+);
 
 export async function requireUser(req: FastifyRequest): Promise<void> {
   const { user, sessionId } = await authenticate(req, req.server.db, req.server.tokens);

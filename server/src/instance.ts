@@ -1,5 +1,5 @@
 // What every route reaches through the Fastify instance (`app.db`, `req.server.settings`, ...):
-// buildServer decorates the root instance with it before any route plugin is registered.
+// the services plugin (plugins/services.ts) decorates the root instance with it before any route is registered.
 import type { Tokens } from './auth.ts';
 import type { Db } from './db.ts';
 import type { Limits } from './limits.ts';

@@ -1,6 +1,7 @@
 // JSON shapes the app reads, built from database rows.
 import type { Db } from './db.ts';
 import type { UserRow } from './auth.ts';
+import { API_PREFIX } from './api-prefix.ts';
 import { hasExpired } from './dates.ts';
 
 export interface HouseholdRow {
@@ -125,7 +126,7 @@ export function createdVisitJson(v: VisitRow, h: HouseholdRow, origin: string) {
     purpose_visit: v.purpose_visit,
     date_arrival: v.date_arrival,
     estate: { id: h.estate_id, name: h.estate_name, address: h.estate_address },
-    qr_code_url: `${origin}/api/v1/visits/qr/${v.qr_token}.png`,
+    qr_code_url: `${origin}${API_PREFIX}/visits/qr/${v.qr_token}.png`,
     qr_code: v.qr_code,
     household_info: {
       user_id: h.user_id,
@@ -286,7 +287,7 @@ export function profileJson(db: Db, h: HouseholdRow) {
     emergency_contact: h.emergency_contact,
     emergency_contact_relationship: h.emergency_contact_relationship,
     emergency_contact_phone_number: h.emergency_contact_phone_number,
-    id_card: h.id_card_file ? `/api/v1/households/${h.id}/id_card/` : null,
+    id_card: h.id_card_file ? `${API_PREFIX}/households/${h.id}/id_card/` : null,
     created_at: h.created_at,
     updated_at: h.updated_at,
   };

@@ -2,7 +2,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance, InjectOptions } from 'fastify';
-import { buildServer, type ServerOptions } from './app.ts';
+import { buildServer } from './app.ts';
+import { localDateTime } from './dates.ts';
+import type { ServerOptions } from './server-options.ts';
 import { DEMO_EMAILS, DEMO_PASSWORD as PASSWORD, SECURITY_PASSWORD } from './demo-accounts.mjs';
 
 export { DEMO_EMAILS, PASSWORD, SECURITY_PASSWORD };
@@ -93,4 +95,47 @@ export async function mailedLinks(s: TestServer, email: string, atLeast = 1): Pr
     if (links.length >= atLeast || Date.now() > end) return links;
     await new Promise((r) => setTimeout(r, 10));
   }
+}
+
+export const PNG_1PX = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+
+/** Midnight today, in the arrival-day form the API takes. */
+export function today() {
+  const d = new Date();
+  d.setHours(0, 0, 0, 0);
+  return localDateTime(d);
+}
+
+/** The seeded estates' ids by name. */
+export async function estateIds(s: TestServer): Promise<Record<string, string>> {
+  const list = (await s.app.inject({ method: 'GET', url: '/api/v1/estates/all/' })).json().results as { id: string; name: string }[];
+  return Object.fromEntries(list.map((e) => [e.name, e.id]));
+}
+
+/** A self-registration body for that estate, e-mail and house. */
+export function registration(estate: string, email: string, house: string, extra: Record<string, unknown> = {}) {
+  return {
+    user: { email, name: 'Stranger Danger', phone_number: '+2348001110000', password: 'Stranger#2026', gender: 'MALE' },
+    estate,
+    house_number: house,
+    ...extra,
+  };
+}
+
+/** The id of the session's household's first saved visitor. */
+export async function firstVisitor(s: TestServer, session: Session): Promise<string> {
+  const res = await as(s.app, session.token)({ method: 'GET', url: '/api/v1/visitors/household/' });
+  return res.json().data[0].id;
+}
+
+/** Adds a visit for today for that visitor. */
+export async function createVisit(s: TestServer, session: Session, visitor: string) {
+  return as(
+    s.app,
+    session.token,
+  )({
+    method: 'POST',
+    url: '/api/v1/visits/',
+    payload: { visitor, household: session.household!.id, purpose_visit: 'Hardening', date_arrival: today() },
+  });
 }

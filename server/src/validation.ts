@@ -49,3 +49,22 @@ export const positiveInt = (label: string) =>
     .string()
     .regex(/^[1-9][0-9]{0,8}$/, `${label} must be a positive integer.`)
     .transform(Number);
+
+const PHONE_NUMBER = /^\+?[0-9 ()-]{5,30}$/;
+
+/**
+ * A phone number as residents type it: digits, spaces, brackets and dashes, with an optional leading
+ * "+". A required one refuses a blank value with one message; an optional one stores it as null.
+ */
+export function phoneNumber(presence: 'required'): z.ZodType<string>;
+export function phoneNumber(presence: 'optional'): z.ZodType<string | null>;
+export function phoneNumber(presence: 'required' | 'optional'): z.ZodTypeAny {
+  const base = z
+    .string({ required_error: 'This field is required.', invalid_type_error: 'Must be a text.' })
+    .trim()
+    .max(30, 'Ensure this field has no more than 30 characters.')
+    .refine((s) => s === '' || PHONE_NUMBER.test(s), 'Enter a valid phone number.');
+  return presence === 'required'
+    ? base.pipe(z.string().min(1, 'This field may not be blank.'))
+    : base.nullish().transform((v) => v || null);
+}

@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { localDateTime } from './dates.ts';
-import { DEMO_EMAILS, as, login, startTestServer, type Session, type TestServer } from './test-helpers.ts';
+import {
+  DEMO_EMAILS,
+  as,
+  createVisit,
+  firstVisitor,
+  login,
+  startTestServer,
+  today,
+  type Session,
+  type TestServer,
+} from './test-helpers.ts';
 
 let s: TestServer;
 let ada: Session;
@@ -299,5 +309,42 @@ describe('access decisions', () => {
     );
     assert.ok((await allVisits(tunde)).every((x) => x.id !== v.id));
     assert.equal((await decide(ada, 'no-such-visit', 'exit')).statusCode, 404);
+  });
+});
+
+describe('access codes', () => {
+  let code = '';
+  let s: TestServer;
+  before(async () => (s = await startTestServer({ drawAccessCode: () => code })));
+  after(() => s.close());
+
+  test('a code is unique among live visits only; with none free the reply is 503, not a hang', async () => {
+    const ada = await login(s.app, DEMO_EMAILS.resident);
+    const visitor = await firstVisitor(s, ada);
+    const codeOf = (status: string, past: boolean) =>
+      (
+        s.app.db
+          .prepare(`SELECT code FROM visits WHERE status = ? AND substr(date_arrival, 1, 10) ${past ? '<' : '>='} ? LIMIT 1`)
+          .get(status, today().slice(0, 10)) as { code: string }
+      ).code;
+    const cases: { name: string; code: string; status: number; body?: object }[] = [
+      { name: 'held by a pending visit', code: codeOf('PENDING', false), status: 503 },
+      { name: 'held by a guest on the estate', code: codeOf('CHECKED_IN', false), status: 503 },
+      { name: 'of a visit that is over', code: codeOf('CHECKED_OUT', true), status: 201 },
+      { name: 'of a pending visit whose day has passed', code: codeOf('PENDING', true), status: 201 },
+    ];
+    for (const c of cases) {
+      code = c.code;
+      const res = await createVisit(s, ada, visitor);
+      assert.equal(res.statusCode, c.status, `${c.name}: ${res.body}`);
+      if (c.status === 503) assert.deepEqual(res.json(), { detail: 'No access code is free right now. Please try again later.' });
+      else assert.equal(res.json().code, c.code, c.name);
+    }
+    // The gate finds the live visit behind a reused code.
+    const guard = await login(s.app, DEMO_EMAILS.security);
+    const reused = cases[2]!.code;
+    const res = await as(s.app, guard.token)({ method: 'POST', url: '/api/v1/security/checkin/', payload: { code: reused } });
+    assert.equal(res.statusCode, 200, res.body);
+    assert.equal(res.json().results.purpose_visit, 'Hardening');
   });
 });

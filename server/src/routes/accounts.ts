@@ -5,7 +5,7 @@ import bcrypt from 'bcryptjs';
 import type { FastifyPluginAsync } from 'fastify';
 import { imageSize } from 'image-size';
 import { z } from 'zod';
-import type { UserRow } from '../auth.ts';
+import { API_PREFIX } from '../api-prefix.ts';
 import { nowIso } from '../dates.ts';
 import { makePrivateDir } from '../db.ts';
 import { addressKey } from '../limits.ts';
@@ -13,10 +13,15 @@ import { fieldError } from '../errors.ts';
 import { requireUser } from '../guards.ts';
 import { newId } from '../ids.ts';
 import { insertHousehold } from '../inserts.ts';
+import { loadResetPage } from '../pages/reset-password.ts';
 import { getHousehold, householdJson, householdOfUser, userJson } from '../records.ts';
+import { estatesRepository } from '../repositories/estates.ts';
+import { householdsRepository } from '../repositories/households.ts';
+import { passwordResetsRepository } from '../repositories/password-resets.ts';
+import { usersRepository } from '../repositories/users.ts';
 import { endSession, endSessions, pruneSessions, startSession } from '../sessions.ts';
 import { closedSignUp, closedSignUpDetail, lapsePendingSignUps, releaseLapsedEmail } from '../sign-ups.ts';
-import { parseBody, text } from '../validation.ts';
+import { parseBody, phoneNumber, text } from '../validation.ts';
 
 const WRONG_CREDENTIALS = 'Email or password is incorrect!';
 const MAX_ID_CARD_BYTES = 5 * 1024 * 1024;
@@ -61,7 +66,7 @@ const registerBody = z.object({
     {
       email,
       name: text(150),
-      phone_number: text(30).regex(/^\+?[0-9 ()-]{5,30}$/, 'Enter a valid phone number.'),
+      phone_number: phoneNumber('required'),
       password: password(),
       gender: z
         .string({ required_error: 'This field is required.' })
@@ -113,6 +118,10 @@ const DUMMY_HASH = bcrypt.hashSync('not-a-real-password', 10);
 /** Signing in and out, passwords, the estate list and self-registration. */
 export const accountRoutes: FastifyPluginAsync = async (app) => {
   const { db, limits, settings, tokens } = app;
+  const users = usersRepository(db);
+  const resets = passwordResetsRepository(db);
+  const estates = estatesRepository(db);
+  const households = householdsRepository(db);
 
   app.post('/auth/login/', async (req, reply) => {
     const body = parseBody(loginBody, req.body);
@@ -129,7 +138,7 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
       await limits.loginAddress.giveBack(req, address);
       throw e;
     }
-    const user = db.prepare('SELECT * FROM users WHERE email = ?').get(account) as UserRow | undefined;
+    const user = users.byEmail(account);
     const ok = await bcrypt.compare(body.password, user?.password_hash ?? DUMMY_HASH);
     if (!user || !ok || !user.is_active) {
       return reply.code(401).send({ detail: WRONG_CREDENTIALS });
@@ -182,7 +191,7 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
       }
       const hash = await bcrypt.hash(body.new_password, settings.bcryptRounds);
       db.transaction(() => {
-        db.prepare('UPDATE users SET password_hash = ?, is_firsttime_login = 0, updated_at = ? WHERE id = ?').run(hash, nowIso(), user.id);
+        users.setPassword(user.id, hash);
         // Whoever else knew the old password is signed out; the device that changed it stays in.
         endSessions(db, user.id, sessionId);
       })();
@@ -192,13 +201,13 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
 
   // Sends a reset e-mail: the link goes to the outbox file only, never to the server's output.
   const mailResetLink = (address: string) => {
-    const user = db.prepare('SELECT * FROM users WHERE email = ?').get(address) as UserRow | undefined;
+    const user = users.byEmail(address);
     if (!user) return;
     const token = randomBytes(32).toString('base64url');
     const expires = new Date(Date.now() + 3600_000).toISOString();
-    db.prepare('INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(sha256(token), user.id, expires);
+    resets.add(sha256(token), user.id, expires);
     // Never from the request's Host header: a forged one would plant another address in the mail.
-    const link = `${settings.publicUrl()}/api/v1/auth/client/reset-password/?token=${token}`;
+    const link = `${settings.publicUrl()}${API_PREFIX}/auth/client/reset-password/?token=${token}`;
     const line = `${nowIso()} To: ${user.email} Subject: Reset your Vestrano password Link: ${link}\n`;
     makePrivateDir(settings.outboxDir);
     fs.appendFileSync(path.join(settings.outboxDir, 'outbox.log'), line, { mode: 0o600 });
@@ -225,18 +234,18 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
   });
 
   // The page the e-mailed link opens; it posts the new password back to the endpoint below.
+  const resetPage = loadResetPage();
   app.get('/auth/client/reset-password/', async (_req, reply) => {
     return reply
       .type('text/html; charset=utf-8')
       .header('cache-control', 'no-store')
-      .header('content-security-policy', RESET_PAGE_POLICY)
-      .send(RESET_PAGE);
+      .header('content-security-policy', resetPage.policy)
+      .send(resetPage.html);
   });
 
   app.post('/auth/client/reset-password/', async (req) => {
     const body = parseBody(resetBody, req.body);
-    const row = db.prepare('SELECT * FROM password_resets WHERE token_hash = ?').get(sha256(body.token)) as
-      { user_id: string; expires_at: string; used_at: string | null } | undefined;
+    const row = resets.byTokenHash(sha256(body.token));
     if (!row || row.used_at || row.expires_at < nowIso()) {
       throw fieldError('token', 'This reset link is invalid or has expired.');
     }
@@ -244,12 +253,9 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     const now = nowIso();
     const claimed = db.transaction(() => {
       // The claim and the password change are one step: of concurrent resets with one token, one wins.
-      const claim = db
-        .prepare('UPDATE password_resets SET used_at = ? WHERE token_hash = ? AND used_at IS NULL AND expires_at >= ?')
-        .run(now, sha256(body.token), now);
-      if (claim.changes !== 1) return false;
-      db.prepare('UPDATE password_resets SET used_at = ? WHERE user_id = ? AND used_at IS NULL').run(now, row.user_id);
-      db.prepare('UPDATE users SET password_hash = ?, is_firsttime_login = 0, updated_at = ? WHERE id = ?').run(hash, now, row.user_id);
+      if (!resets.claim(sha256(body.token), now)) return false;
+      resets.useAllOf(row.user_id, now);
+      users.setPassword(row.user_id, hash, now);
       endSessions(db, row.user_id);
       return true;
     })();
@@ -258,27 +264,22 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.get('/estates/all/', async () => {
-    const rows = db.prepare('SELECT * FROM estates ORDER BY name COLLATE NOCASE').all();
-    return { results: rows };
+    return { results: estates.all() };
   });
 
   app.post('/households/register/', { bodyLimit: 8 * 1024 * 1024 }, async (req, reply) => {
     const body = parseBody(registerBody, req.body, ['user']);
     await limits.registerAddress.take(req, addressKey(req.ip));
-    const estate = db.prepare('SELECT id FROM estates WHERE id = ?').get(body.estate);
-    if (!estate) throw fieldError('estate', 'Select a valid estate.');
+    if (!estates.exists(body.estate)) throw fieldError('estate', 'Select a valid estate.');
     const card = body.id_card ? decodeIdCard(body.id_card) : null;
     const cardExt = card ? pictureExtension(card) : null;
     if (card && !cardExt) throw fieldError('id_card', 'The ID card must be a PNG, JPEG or WebP picture.');
     lapsePendingSignUps(db, settings.signUpLapseDays);
     releaseLapsedEmail(db, body.user.email);
-    if (db.prepare('SELECT 1 FROM users WHERE email = ?').get(body.user.email)) {
+    if (users.emailTaken(body.user.email)) {
       throw fieldError('email', 'A user with this email already exists.');
     }
-    const houseTaken = () =>
-      db
-        .prepare('SELECT 1 FROM households WHERE estate_id = ? AND house_number = ? COLLATE NOCASE AND closed_at IS NULL')
-        .get(body.estate, body.house_number);
+    const houseTaken = () => households.houseTaken(body.estate, body.house_number);
     if (houseTaken()) throw fieldError('house_number', HOUSE_TAKEN);
     const hash = await bcrypt.hash(body.user.password, settings.bcryptRounds);
     const userId = newId();
@@ -316,8 +317,8 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
       if (tempFile) fs.rmSync(tempFile, { force: true });
       if (cardFile) {
         // The rename failed after the commit: the row must not point at a missing picture.
-        db.prepare('DELETE FROM households WHERE id = ?').run(householdId);
-        db.prepare('DELETE FROM users WHERE id = ?').run(userId);
+        households.remove(householdId);
+        users.remove(userId);
       }
       // Two registrations racing for one address: the unique index decides.
       if (e instanceof Error && /UNIQUE constraint failed: users.email/.test(e.message)) {
@@ -328,7 +329,7 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
       }
       throw e;
     }
-    const user = db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as UserRow;
+    const user = users.byId(userId)!;
     return reply.code(201).send({
       message: 'Household registered successfully',
       data: { user: userJson(user), household: householdJson(getHousehold(db, householdId)!) },
@@ -341,39 +342,3 @@ const HOUSE_TAKEN = 'A household is already registered for this house number.';
 function sha256(s: string) {
   return createHash('sha256').update(s).digest('hex');
 }
-
-// The page's one script is inline; the policy admits exactly that script by its hash.
-const RESET_SCRIPT = `
-const f=document.getElementById('f'),m=document.getElementById('m');
-f.addEventListener('submit',async e=>{e.preventDefault();
-const p=document.getElementById('p').value,c=document.getElementById('c').value;
-if(p!==c){m.textContent='The two passwords differ.';return}
-const token=new URLSearchParams(location.search).get('token')||'';
-try{const r=await fetch(location.pathname,{method:'POST',headers:{'Content-Type':'application/json'},body:JSON.stringify({token,new_password:p})});
-const b=await r.json();m.textContent=b.message||Object.values(b).flat().join(' ');if(r.ok)f.hidden=true}
-catch{m.textContent='Could not reach the server. Please try again.'}});
-`;
-
-const RESET_PAGE = `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Reset your password</title>
-<style>body{font-family:system-ui,sans-serif;max-width:24rem;margin:3rem auto;padding:0 1rem}
-label,input,button{display:block;width:100%;box-sizing:border-box;margin:.4rem 0}input,button{padding:.6rem;font-size:1rem}</style>
-</head><body><main>
-<h1>Reset your password</h1>
-<form id="f"><label for="p">New password (at least 8 characters)</label>
-<input id="p" type="password" minlength="8" required autocomplete="new-password">
-<label for="c">Confirm password</label><input id="c" type="password" minlength="8" required autocomplete="new-password">
-<button type="submit">Set new password</button></form>
-<p id="m" role="status" aria-live="polite"></p>
-</main><script>${RESET_SCRIPT}</script></body></html>`;
-
-const RESET_PAGE_POLICY = [
-  "default-src 'none'",
-  `script-src 'sha256-${createHash('sha256').update(RESET_SCRIPT).digest('base64')}'`,
-  "style-src 'unsafe-inline'",
-  "connect-src 'self'",
-  "form-action 'self'",
-  "base-uri 'none'",
-  "frame-ancestors 'none'",
-].join('; ');

@@ -4,33 +4,26 @@ import { insertAlert } from '../inserts.ts';
 import { tooMany } from '../limits.ts';
 import { writeNotification } from '../notify.ts';
 import { pageLinks, pageOf, pagingQuery } from '../paging.ts';
-import { ALERT_SELECT, alertJson, getHousehold, type AlertRow } from '../records.ts';
+import { alertJson, getHousehold } from '../records.ts';
+import { alertsRepository } from '../repositories/alerts.ts';
 import { parseQuery } from '../validation.ts';
 
 /** The household's emergency alerts. */
 export const alertRoutes: FastifyPluginAsync = async (app) => {
   const { db, push, limits } = app;
+  const alerts = alertsRepository(db);
   app.addHook('preHandler', requireHousehold);
 
   app.get('/alerts/', async (req) => {
     const { householdId } = req;
     const { page, pageSize, offset } = pageOf(parseQuery(pagingQuery, req.query));
-    const { count } = db.prepare('SELECT COUNT(*) AS count FROM alerts WHERE household_id = ?').get(householdId) as {
-      count: number;
-    };
-    const rows = db
-      .prepare(`${ALERT_SELECT} WHERE a.household_id = ? ORDER BY a.created_at DESC, a.id DESC LIMIT ? OFFSET ?`)
-      .all(householdId, pageSize, offset) as AlertRow[];
+    const { count, rows } = alerts.pageOfHousehold(householdId, pageSize, offset);
     const household = getHousehold(db, householdId)!;
     return { count, ...pageLinks(req, page, pageSize, count), results: rows.map((a) => alertJson(a, household)) };
   });
 
   const SENT = 'Your Emergency Alert has been sent!';
   const HOUR = 3600_000;
-  const pendingSince = db.prepare(
-    `SELECT id FROM alerts WHERE household_id = ? AND status = 'PENDING' AND created_at >= ? ORDER BY created_at DESC, id DESC LIMIT 1`,
-  );
-  const raisedSince = db.prepare('SELECT COUNT(*) AS n, MIN(created_at) AS first FROM alerts WHERE household_id = ? AND created_at >= ?');
 
   // The body is ignored: the token alone says who raises the alert.
   app.post('/alerts/', async (req, reply) => {
@@ -40,12 +33,9 @@ export const alertRoutes: FastifyPluginAsync = async (app) => {
       const now = Date.now();
       // A resident who presses again in an emergency is never refused: while security has not
       // answered, a repeat soon after is the alert already sent, and nothing is stored twice.
-      const repeat =
-        repeatSeconds > 0
-          ? (pendingSince.get(householdId, new Date(now - repeatSeconds * 1000).toISOString()) as { id: string } | undefined)
-          : undefined;
-      if (repeat) return { id: repeat.id, fresh: false };
-      const hour = raisedSince.get(householdId, new Date(now - HOUR).toISOString()) as { n: number; first: string | null };
+      const repeat = repeatSeconds > 0 ? alerts.pendingSince(householdId, new Date(now - repeatSeconds * 1000).toISOString()) : undefined;
+      if (repeat) return { id: repeat, fresh: false };
+      const hour = alerts.raisedSince(householdId, new Date(now - HOUR).toISOString());
       if (hour.n >= perHour) {
         const retry = Math.ceil((Date.parse(hour.first!) + HOUR - now) / 1000);
         throw tooMany('Too many emergency alerts were raised from this household in the last hour; call estate security directly.', retry);
@@ -65,7 +55,7 @@ export const alertRoutes: FastifyPluginAsync = async (app) => {
       });
       return { id, fresh: true };
     })();
-    const row = db.prepare(`${ALERT_SELECT} WHERE a.id = ?`).get(raised.id) as AlertRow;
+    const row = alerts.byId(raised.id);
     return reply.code(raised.fresh ? 201 : 200).send({ message: SENT, results: alertJson(row, getHousehold(db, householdId)!) });
   });
 };

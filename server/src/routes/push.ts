@@ -6,7 +6,8 @@ import { StreamLimitError } from '../push.ts';
 export const pushRoutes: FastifyPluginAsync = async (app) => {
   const hub = app.push;
 
-  app.get('/push/stream', async (req, reply) => {
+  // A repeated parameter arrives as a list, which names no token.
+  app.get<{ Querystring: { token?: string | string[] } }>('/push/stream', async (req, reply) => {
     let release: () => void;
     try {
       release = hub.admit(req.ip);
@@ -14,11 +15,11 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
       if (!(e instanceof StreamLimitError)) throw e;
       throw new HttpError(429, { detail: 'Too many open push streams from this address.' }, { 'retry-after': '60' });
     }
-    const q = req.query as Record<string, unknown>;
     // A browser that reconnects by itself goes back to the first address (maybe without a token) and
     // names the last event id it saw: the token event's, so it keeps the token it was given.
     const resumed = req.headers['last-event-id'];
-    const requested = typeof resumed === 'string' && resumed !== '' ? resumed : typeof q.token === 'string' ? q.token : undefined;
+    const requested =
+      typeof resumed === 'string' && resumed !== '' ? resumed : typeof req.query.token === 'string' ? req.query.token : undefined;
     let token: string;
     try {
       token = hub.issueToken(requested);

@@ -1,12 +1,15 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
-import { hasExpired, localDay, nowIso } from '../dates.ts';
+import { hasExpired, nowIso } from '../dates.ts';
 import { HttpError, badRequest, notFound } from '../errors.ts';
 import { requireSecurity } from '../guards.ts';
-import { LIVE_VISIT } from '../inserts.ts';
 import { writeNotification } from '../notify.ts';
 import { pageLinks, pageOf, pagingQuery } from '../paging.ts';
-import { ALERT_SELECT, VISIT_SELECT, alertJson, getHousehold, getVisit, visitJson, type AlertRow, type VisitRow } from '../records.ts';
+import { alertJson, getHousehold, getVisit, visitJson, type VisitRow } from '../records.ts';
+import { alertsRepository } from '../repositories/alerts.ts';
+import { householdsRepository } from '../repositories/households.ts';
+import { usersRepository } from '../repositories/users.ts';
+import { visitsRepository } from '../repositories/visits.ts';
 import { endSessions } from '../sessions.ts';
 import { closedSignUp, closedSignUpDetail, refuseSignUp } from '../sign-ups.ts';
 import { parseBody, parseQuery, text } from '../validation.ts';
@@ -29,37 +32,27 @@ const respondBody = z.object({
 
 const emailBody = z.object({ email: text(254).transform((s) => s.toLowerCase()) });
 
-/** "?, ?, ?" for an IN list of n values (at least one, so that an empty list matches nothing). */
-const marks = (n: number) => (n === 0 ? 'NULL' : Array(n).fill('?').join(', '));
-
 const alertListQuery = pagingQuery.extend({ status: z.enum(['PENDING', 'RESPONDED']).optional() });
 
 /** The gate's side: security staff check guests in and out, answer alerts, revoke and verify accounts. */
 export const securityRoutes: FastifyPluginAsync = async (app) => {
   const { db, push } = app;
+  const users = usersRepository(db);
+  const households = householdsRepository(db);
+  const visits = visitsRepository(db);
+  const alerts = alertsRepository(db);
   app.addHook('preHandler', requireSecurity);
 
-  // A code may have been drawn again once its earlier visit was over: the live visit holding
-  // it comes first, then the newest. Only visits of the staff member's own estates are found.
+  // Only visits of the staff member's own estates are found.
   const visitByCode = (estateIds: string[], code: string): VisitRow => {
-    const v = db
-      .prepare(
-        `${VISIT_SELECT} WHERE v.code = ? AND h.estate_id IN (${marks(estateIds.length)})
-         ORDER BY CASE WHEN ${LIVE_VISIT} THEN 0 ELSE 1 END, v.created_at DESC LIMIT 1`,
-      )
-      .get(code, ...estateIds, localDay(new Date())) as VisitRow | undefined;
+    const v = visits.byCode(estateIds, code);
     if (!v) throw notFound();
     return v;
   };
 
   /** The household account with that e-mail, inside the staff member's estates. */
   const residentByEmail = (estateIds: string[], email: string) => {
-    const row = db
-      .prepare(
-        `SELECT u.id, u.is_verified FROM users u JOIN households h ON h.user_id = u.id
-         WHERE u.email = ? AND h.estate_id IN (${marks(estateIds.length)})`,
-      )
-      .get(email, ...estateIds) as { id: string; is_verified: number } | undefined;
+    const row = households.residentByEmail(estateIds, email);
     if (!row) throw notFound();
     return row;
   };
@@ -71,17 +64,11 @@ export const securityRoutes: FastifyPluginAsync = async (app) => {
       const v = visitByCode(estateIds, code);
       if (v.status !== 'PENDING') throw badRequest(`This visit cannot be checked in: its status is ${v.status}.`);
       if (hasExpired(v.date_arrival)) throw badRequest('This visit has expired.');
-      const host = db
-        .prepare('SELECT u.is_verified FROM users u JOIN households h ON h.user_id = u.id WHERE h.id = ?')
-        .get(v.household_id) as { is_verified: number };
-      if (!host.is_verified) {
+      if (!households.isVerified(v.household_id)) {
         throw new HttpError(403, { detail: 'The household of this visit is awaiting verification by the estate.' });
       }
       const now = nowIso();
-      db.prepare(
-        `UPDATE visits SET status = 'CHECKED_IN', checked_in_at = ?, access_granted = 1,
-           access_granted_at = COALESCE(access_granted_at, ?), updated_at = ? WHERE id = ?`,
-      ).run(now, now, now, v.id);
+      visits.checkIn(v.id, now);
       writeNotification(db, push, {
         householdId: v.household_id,
         performBy: user.id,
@@ -105,7 +92,7 @@ export const securityRoutes: FastifyPluginAsync = async (app) => {
       const v = visitByCode(estateIds, code);
       if (v.status !== 'CHECKED_IN') throw badRequest(`This visit cannot be checked out: its status is ${v.status}.`);
       const now = nowIso();
-      db.prepare(`UPDATE visits SET status = 'CHECKED_OUT', checked_out_at = ?, updated_at = ? WHERE id = ?`).run(now, now, v.id);
+      visits.checkOut(v.id, now);
       writeNotification(db, push, {
         householdId: v.household_id,
         performBy: user.id,
@@ -122,9 +109,6 @@ export const securityRoutes: FastifyPluginAsync = async (app) => {
     return { message: 'Guest checked out.', results: visitJson(v) };
   });
 
-  const inEstates = (estateIds: string[]) =>
-    `a.household_id IN (SELECT id FROM households WHERE estate_id IN (${marks(estateIds.length)}))`;
-
   // Every alert, a page at a time: the unanswered ones first, oldest first, so that none is pushed
   // out of sight by newer ones; then the answered ones, latest answer first. Each says whether its
   // household is verified yet: an unverified one's alerts are taken, but staff may weigh them.
@@ -132,21 +116,7 @@ export const securityRoutes: FastifyPluginAsync = async (app) => {
     const { estateIds } = req;
     const q = parseQuery(alertListQuery, req.query);
     const { page, pageSize, offset } = pageOf(q);
-    const where = `${inEstates(estateIds)}${q.status ? ' AND a.status = ?' : ''}`;
-    const args = q.status ? [...estateIds, q.status] : estateIds;
-    const { count } = db.prepare(`SELECT COUNT(*) AS count FROM alerts a WHERE ${where}`).get(...args) as { count: number };
-    const rows = db
-      .prepare(
-        `SELECT a.*, r.name AS responder_name, hu.is_verified AS household_verified
-         FROM alerts a LEFT JOIN users r ON r.id = a.responded_by
-         JOIN households h ON h.id = a.household_id JOIN users hu ON hu.id = h.user_id
-         WHERE ${where}
-         ORDER BY CASE WHEN a.status = 'PENDING' THEN 0 ELSE 1 END,
-           CASE WHEN a.status = 'PENDING' THEN a.created_at END ASC,
-           COALESCE(a.responded_at, a.created_at) DESC, a.id
-         LIMIT ? OFFSET ?`,
-      )
-      .all(...args, pageSize, offset) as (AlertRow & { household_verified: number })[];
+    const { count, rows } = alerts.pageOfEstates(estateIds, q.status, pageSize, offset);
     return {
       count,
       ...pageLinks(req, page, pageSize, count),
@@ -154,20 +124,16 @@ export const securityRoutes: FastifyPluginAsync = async (app) => {
     };
   });
 
-  app.post('/security/alerts/:id/respond/', async (req) => {
+  app.post<{ Params: { id: string } }>('/security/alerts/:id/respond/', async (req) => {
     const { user, estateIds } = req;
-    const { id } = req.params as { id: string };
+    const { id } = req.params;
     const body = parseBody(respondBody, req.body);
     const row = db.transaction(() => {
-      const a = db.prepare(`${ALERT_SELECT} WHERE (a.id = ? OR a.code = ?) AND ${inEstates(estateIds)}`).get(id, id, ...estateIds) as
-        AlertRow | undefined;
+      const a = alerts.inEstates(estateIds, id);
       if (!a) throw notFound();
       if (a.status === 'RESPONDED') throw badRequest('This alert has already been responded to.');
       const now = nowIso();
-      db.prepare(
-        `UPDATE alerts SET status = 'RESPONDED', responded_by = ?, responded_at = ?, response_note = ?,
-           updated_at = ? WHERE id = ?`,
-      ).run(user.id, now, body.response_note, now, a.id);
+      alerts.respond(a.id, user.id, body.response_note, now);
       writeNotification(db, push, {
         householdId: a.household_id,
         performBy: user.id,
@@ -179,7 +145,7 @@ export const securityRoutes: FastifyPluginAsync = async (app) => {
         module: 'ALERTS',
         subjectId: a.id,
       });
-      return db.prepare(`${ALERT_SELECT} WHERE a.id = ?`).get(a.id) as AlertRow;
+      return alerts.byId(a.id);
     })();
     return { message: 'Alert responded to.', results: alertJson(row, getHousehold(db, row.household_id)!) };
   });
@@ -189,7 +155,7 @@ export const securityRoutes: FastifyPluginAsync = async (app) => {
     const { email } = parseBody(emailBody, req.body);
     const resident = residentByEmail(estateIds, email);
     db.transaction(() => {
-      db.prepare('UPDATE users SET token_version = token_version + 1, updated_at = ? WHERE id = ?').run(nowIso(), resident.id);
+      users.revokeTokens(resident.id);
       endSessions(db, resident.id);
     })();
     return { message: `Every token of ${email} has been revoked.` };
@@ -205,7 +171,7 @@ export const securityRoutes: FastifyPluginAsync = async (app) => {
     const closed = closedSignUp(db, resident.id, app.settings.signUpLapseDays);
     if (closed)
       throw new HttpError(409, { detail: `${email} cannot be verified: ${closedSignUpDetail(closed, app.settings.signUpLapseDays)}` });
-    db.prepare('UPDATE users SET is_verified = 1, updated_at = ? WHERE id = ?').run(nowIso(), resident.id);
+    users.verify(resident.id);
     return { message: `${email} is verified: its guests may now be let in.` };
   });
 

@@ -10,27 +10,10 @@ import { insertVisit } from '../inserts.ts';
 import { visitCreatedNotice, writeNotification } from '../notify.ts';
 import { publicBase } from '../origin.ts';
 import { pageLinks, pageOf, pagingQuery } from '../paging.ts';
-import {
-  VISIT_SELECT,
-  createdVisitJson,
-  getHousehold,
-  getVisit,
-  visitJson,
-  visitorJson,
-  type VisitRow,
-  type VisitorRow,
-} from '../records.ts';
-import { parseBody, parseQuery, text } from '../validation.ts';
-
-// Sort fields the guest list offers, mapped to columns; a "-" prefix sorts descending.
-const SORT_COLUMNS: Record<string, string> = {
-  created_at: 'v.created_at',
-  access_granted: 'v.access_granted',
-  date_arrival: 'v.date_arrival',
-  status: 'v.status',
-  checked_out: 'v.checked_out_at',
-  checked_in: 'v.checked_in_at',
-};
+import { createdVisitJson, getHousehold, getVisit, visitJson, visitorJson, type VisitRow } from '../records.ts';
+import { visitorsRepository } from '../repositories/visitors.ts';
+import { SORT_COLUMNS, visitsRepository, type Decision } from '../repositories/visits.ts';
+import { parseBody, parseQuery, phoneNumber, text } from '../validation.ts';
 
 const visitListQuery = pagingQuery.extend({
   search: z.string().max(100, 'Ensure this field has no more than 100 characters.').optional(),
@@ -44,7 +27,7 @@ const visitListQuery = pagingQuery.extend({
 
 const visitorBody = z.object({
   name: text(150),
-  phone_number: text(30).regex(/^\+?[0-9 ()-]{5,30}$/, 'Enter a valid phone number.'),
+  phone_number: phoneNumber('required'),
 });
 
 const visitBody = z.object({
@@ -64,10 +47,6 @@ const visitBody = z.object({
     }),
 });
 
-function escapeLike(s: string) {
-  return s.replace(/[\\%_]/g, (c) => `\\${c}`);
-}
-
 function ownVisit(db: Db, householdId: string, id: string): VisitRow {
   const v = getVisit(db, id);
   if (!v || v.household_id !== householdId) throw notFound();
@@ -77,17 +56,18 @@ function ownVisit(db: Db, householdId: string, id: string): VisitRow {
 /** Visits, their decisions and QR pictures, and the household's saved visitors. */
 export const visitRoutes: FastifyPluginAsync = async (app) => {
   const { db } = app;
+  const visits = visitsRepository(db);
 
   // Served without a bearer token so that a plain image element can load it. The picture
   // encodes the access code, so its address carries a random per-visit token: the visit id
   // appears in lists and notifications and must not be enough to fetch it.
-  app.get('/visits/qr/:file', async (req, reply) => {
-    const { file } = req.params as { file: string };
+  app.get<{ Params: { file: string } }>('/visits/qr/:file', async (req, reply) => {
+    const { file } = req.params;
     const m = /^([A-Za-z0-9_-]{32})\.png$/.exec(file);
     if (!m) throw notFound();
-    const v = db.prepare('SELECT qr_code FROM visits WHERE qr_token = ?').get(m[1]) as { qr_code: string } | undefined;
-    if (!v) throw notFound();
-    const png = await QRCode.toBuffer(v.qr_code, { type: 'png', width: 512, margin: 2 });
+    const code = visits.qrCodeOf(m[1]!);
+    if (code === undefined) throw notFound();
+    const png = await QRCode.toBuffer(code, { type: 'png', width: 512, margin: 2 });
     return reply.type('image/png').header('cache-control', 'private, max-age=86400').send(png);
   });
 
@@ -97,34 +77,15 @@ export const visitRoutes: FastifyPluginAsync = async (app) => {
 /** Every other visit route serves the signed-in household its own visits and visitors. */
 const householdVisitRoutes: FastifyPluginAsync = async (app) => {
   const { db, push, settings } = app;
+  const visits = visitsRepository(db);
+  const visitors = visitorsRepository(db);
   app.addHook('preHandler', requireHousehold);
 
   app.get('/visits/', async (req) => {
     const { householdId } = req;
     const q = parseQuery(visitListQuery, req.query);
     const { page, pageSize, offset } = pageOf(q);
-    const where = ['v.household_id = ?'];
-    const params: unknown[] = [householdId];
-    const search = q.search?.trim();
-    if (search) {
-      where.push(`(vi.name LIKE ? ESCAPE '\\' OR v.code LIKE ? ESCAPE '\\' OR v.purpose_visit LIKE ? ESCAPE '\\')`);
-      const like = `%${escapeLike(search)}%`;
-      params.push(like, like, like);
-    }
-    let order = 'v.created_at DESC, v.id DESC';
-    if (q.ordering) {
-      const desc = q.ordering.startsWith('-');
-      const column = SORT_COLUMNS[q.ordering.replace(/^-/, '')]!;
-      // Column names come from the fixed table above, never from the query text.
-      order = `${column} IS NULL, ${column} ${desc ? 'DESC' : 'ASC'}, v.created_at DESC, v.id DESC`;
-    }
-    const whereSql = where.join(' AND ');
-    const { count } = db
-      .prepare(`SELECT COUNT(*) AS count FROM visits v JOIN visitors vi ON vi.id = v.visitor_id WHERE ${whereSql}`)
-      .get(...params) as { count: number };
-    const rows = db
-      .prepare(`${VISIT_SELECT} WHERE ${whereSql} ORDER BY ${order} LIMIT ? OFFSET ?`)
-      .all(...params, pageSize, offset) as VisitRow[];
+    const { count, rows } = visits.pageOfHousehold(householdId, q, pageSize, offset);
     return { count, ...pageLinks(req, page, pageSize, count), results: rows.map(visitJson) };
   });
 
@@ -135,7 +96,7 @@ const householdVisitRoutes: FastifyPluginAsync = async (app) => {
     if (body.household !== householdId) {
       throw new HttpError(400, { household: ['You can only create visits for your own household.'] });
     }
-    const visitor = db.prepare('SELECT * FROM visitors WHERE id = ?').get(body.visitor) as VisitorRow | undefined;
+    const visitor = visitors.byId(body.visitor);
     if (!visitor || visitor.household_id !== householdId) {
       throw new HttpError(400, { visitor: ['Select one of your saved visitors.'] });
     }
@@ -155,63 +116,49 @@ const householdVisitRoutes: FastifyPluginAsync = async (app) => {
     return reply.code(201).send(createdVisitJson(getVisit(db, id)!, household, publicBase(req)));
   });
 
-  const decision = (suffix: string, apply: (v: VisitRow, now: string) => { sql: string; params: unknown[]; message: string }) => {
-    app.get(`/visits/:id/${suffix}/`, async (req) => {
+  const decision = (suffix: string, apply: (v: VisitRow) => { decision: Decision; message: string }) => {
+    app.get<{ Params: { id: string } }>(`/visits/:id/${suffix}/`, async (req) => {
       const { householdId } = req;
-      const { id } = req.params as { id: string };
+      const { id } = req.params;
       const result = db.transaction(() => {
         const v = ownVisit(db, householdId, id);
         const now = nowIso();
-        const { sql, params, message } = apply(v, now);
-        db.prepare(`UPDATE visits SET ${sql}, updated_at = ? WHERE id = ?`).run(...params, now, v.id);
+        const { decision, message } = apply(v);
+        visits.decide(v.id, decision, now);
         return { message, v: getVisit(db, v.id)! };
       })();
       return { message: result.message, results: visitJson(result.v) };
     });
   };
 
-  decision('grant_access', (v, now) => {
+  decision('grant_access', (v) => {
     if (v.status !== 'PENDING') throw badRequest(`Access cannot be granted to a visit that is ${label(v.status)}.`);
     if (v.access_granted) throw badRequest('Access has already been granted for this visit.');
     if (hasExpired(v.date_arrival)) throw badRequest('This visit has expired.');
-    return { sql: 'access_granted = 1, access_granted_at = ?', params: [now], message: 'Access granted.' };
+    return { decision: 'grant', message: 'Access granted.' };
   });
 
   decision('declined_access', (v) => {
     if (v.status !== 'PENDING') throw badRequest(`Access cannot be declined for a visit that is ${label(v.status)}.`);
     if (v.access_granted) throw badRequest('Access has already been granted for this visit.');
     if (hasExpired(v.date_arrival)) throw badRequest('This visit has expired.');
-    return { sql: "status = 'DECLINED'", params: [], message: 'Access declined.' };
+    return { decision: 'decline', message: 'Access declined.' };
   });
 
-  decision('exit', (v, now) => {
+  decision('exit', (v) => {
     if (v.status !== 'CHECKED_IN') throw badRequest('Only a guest who is on the estate can be marked as exited.');
-    return { sql: "status = 'EXITED', checked_out_at = ?", params: [now], message: 'Guest exited.' };
+    return { decision: 'exit', message: 'Guest exited.' };
   });
 
   app.get('/visitors/household/', async (req) => {
     const { householdId } = req;
-    const rows = db
-      .prepare(
-        `SELECT vi.*, (SELECT COUNT(*) FROM visits v WHERE v.visitor_id = vi.id) AS visit_count
-         FROM visitors vi WHERE vi.household_id = ? ORDER BY vi.name COLLATE NOCASE, vi.created_at`,
-      )
-      .all(householdId) as VisitorRow[];
-    return { data: rows.map(visitorJson) };
+    return { data: visitors.ofHousehold(householdId).map(visitorJson) };
   });
 
   app.post('/visitors/', async (req, reply) => {
     const { householdId } = req;
     const body = parseBody(visitorBody, req.body);
-    const id = newId();
-    db.prepare('INSERT INTO visitors (id, household_id, name, phone_number, created_at) VALUES (?, ?, ?, ?, ?)').run(
-      id,
-      householdId,
-      body.name,
-      body.phone_number,
-      nowIso(),
-    );
-    const row = db.prepare('SELECT *, 0 AS visit_count FROM visitors WHERE id = ?').get(id) as VisitorRow;
+    const row = visitors.add(newId(), householdId, body.name, body.phone_number);
     return reply.code(201).send({ message: 'Visitor added successfully', data: visitorJson(row) });
   });
 };

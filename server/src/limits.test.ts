@@ -1,0 +1,226 @@
+// Rate limits: guessing, flooding and the alert cap, each refused with 429 and a detail.
+import assert from 'node:assert/strict';
+import { after, before, describe, mock, test } from 'node:test';
+import Database from 'better-sqlite3';
+import { databaseStore } from './limits.ts';
+import { insertAlert } from './inserts.ts';
+import { DEMO_EMAILS, PASSWORD, as, estateIds, login, registration, startTestServer, tempDir, type TestServer } from './test-helpers.ts';
+
+describe('rate limits', () => {
+  let s: TestServer;
+  const settings = {
+    loginFailuresPerAccount: 3,
+    loginFailuresPerAddress: 5,
+    passwordChecksPerAccount: 3,
+    forgotPasswordsPerEmail: 2,
+    registrationsPerAddress: 2,
+  };
+  before(async () => (s = await startTestServer({ rateLimits: settings })));
+  after(() => s.close());
+
+  const post = (url: string, payload: object, ip = '203.0.113.7') => s.app.inject({ method: 'POST', url, payload, remoteAddress: ip });
+  const loginAs = (email: string, password: string, ip?: string) => post('/api/v1/auth/login/', { email, password }, ip);
+  const changePassword = (token: string, current: string, ip: string) =>
+    s.app.inject({
+      method: 'PATCH',
+      url: '/api/v1/auth/change_password/',
+      payload: { current_password: current, new_password: 'Taken#Over2026' },
+      headers: { authorization: `Bearer ${token}` },
+      remoteAddress: ip,
+    });
+  const tokenFrom = async (email: string, ip: string) => {
+    const res = await loginAs(email, PASSWORD, ip);
+    assert.equal(res.statusCode, 200, res.body);
+    return res.json().payload.access_token as string;
+  };
+
+  test('guessing and flooding get 429 with a detail; the owner elsewhere and honest use do not', async () => {
+    // Successful sign-ins never count.
+    for (let i = 0; i < 6; i++) assert.equal((await loginAs(DEMO_EMAILS.resident, PASSWORD)).statusCode, 200);
+
+    const estate = (await estateIds(s))['Palm Grove Estate']!;
+    const thief = await tokenFrom(DEMO_EMAILS.resident, '10.0.0.1');
+    type Reply = { statusCode: number; json(): any };
+    const cases: { name: string; send: (i: number) => Promise<Reply>; allowed: number; detail: RegExp; then?: () => Promise<void> }[] = [
+      {
+        name: 'failed sign-ins on one account from one address',
+        send: () => loginAs(DEMO_EMAILS.neighbour, 'guess', '198.51.100.1'),
+        allowed: 3,
+        detail: /^Too many failed sign-in attempts\. Please try again in \d+ minutes?\.$/,
+        then: async () => {
+          // The guesser must not learn that a guess was right; the owner, elsewhere, is not locked out.
+          assert.equal((await loginAs(DEMO_EMAILS.neighbour, PASSWORD, '198.51.100.1')).statusCode, 429);
+          assert.equal((await loginAs(DEMO_EMAILS.neighbour, PASSWORD, '198.51.100.2')).statusCode, 200);
+        },
+      },
+      {
+        name: 'failed sign-ins on many accounts from one address',
+        send: (i) => loginAs(`nobody${i}@example.com`, 'guess', '192.0.2.1'),
+        allowed: 5,
+        detail: /^Too many failed sign-in attempts\./,
+        then: async () => {
+          assert.equal((await loginAs(DEMO_EMAILS.resident, PASSWORD, '192.0.2.1')).statusCode, 429);
+          assert.equal((await loginAs(DEMO_EMAILS.resident, PASSWORD, '192.0.2.2')).statusCode, 200);
+        },
+      },
+      {
+        name: 'failed sign-ins from new IPv6 addresses of one network',
+        send: (i) => loginAs(`nobody${i}@example.com`, 'guess', `2001:db8:7:1::${(i + 1).toString(16)}`),
+        allowed: 5,
+        detail: /^Too many failed sign-in attempts\./,
+        then: async () => {
+          assert.equal((await loginAs(DEMO_EMAILS.resident, PASSWORD, '2001:db8:7:1:ffff::9')).statusCode, 429);
+          assert.equal((await loginAs(DEMO_EMAILS.resident, PASSWORD, '2001:db8:7:2::1')).statusCode, 200);
+        },
+      },
+      {
+        name: 'wrong current passwords given to the password change, from changing addresses',
+        send: (i) => changePassword(thief, `Guess#${i}2026`, `10.0.1.${i}`),
+        allowed: 3,
+        detail: /^Too many wrong passwords\. Please try again in \d+ minutes?\.$/,
+        then: async () => {
+          const res = await changePassword(thief, PASSWORD, '10.0.1.99');
+          assert.equal(res.statusCode, 429);
+          assert.equal((await loginAs(DEMO_EMAILS.resident, PASSWORD, '10.0.2.1')).statusCode, 200, 'the password is unchanged');
+        },
+      },
+      {
+        name: 'reset e-mails to one address',
+        send: (i) => post('/api/v1/auth/client/forgot-password/', { email: DEMO_EMAILS.newcomer }, `198.51.100.${50 + i}`),
+        allowed: 2,
+        detail: /^Too many reset e-mails were asked for\./,
+      },
+      {
+        name: 'registrations from one address',
+        send: (i) => post('/api/v1/households/register/', registration(estate, `flood${i}@example.com`, `F${i}`), '192.0.2.9'),
+        allowed: 2,
+        detail: /^Too many registrations\./,
+      },
+    ];
+    for (const c of cases) {
+      for (let i = 0; i < c.allowed; i++) {
+        const res = await c.send(i);
+        assert.ok(res.statusCode === 400 || res.statusCode === 401 || res.statusCode === 200 || res.statusCode === 201, `${c.name} #${i}`);
+      }
+      const res = await c.send(c.allowed);
+      assert.equal(res.statusCode, 429, c.name);
+      assert.match(res.json().detail, c.detail, c.name);
+      await c.then?.();
+    }
+  });
+
+  test('a lock holds across a restart', async () => {
+    const dataDir = tempDir();
+    const first = await startTestServer({ dataDir, rateLimits: settings });
+    const guess = (app: typeof first.app, password: string, ip = '198.51.100.77') =>
+      app.inject({ method: 'POST', url: '/api/v1/auth/login/', payload: { email: DEMO_EMAILS.newcomer, password }, remoteAddress: ip });
+    for (let i = 0; i < 3; i++) assert.equal((await guess(first.app, 'guess')).statusCode, 401);
+    await first.app.close();
+    const again = await startTestServer({ dataDir, rateLimits: settings });
+    try {
+      const res = await guess(again.app, PASSWORD);
+      assert.equal(res.statusCode, 429);
+      assert.match(res.json().detail, /^Too many failed sign-in attempts\./);
+      assert.equal((await guess(again.app, PASSWORD, '198.51.100.78')).statusCode, 200);
+    } finally {
+      await again.close();
+    }
+  });
+
+  test('the counts keep every key however many arrive, and expired ones are swept out', async () => {
+    const db = new Database(':memory:');
+    const store = new (databaseStore(db))();
+    const incr = (key: string, window = 60_000) =>
+      new Promise<number>((resolve, reject) => store.incr(key, (err, r) => (err ? reject(err) : resolve(r.current)), window));
+    let now = Date.now();
+    const clock = mock.method(Date, 'now', () => now);
+    try {
+      for (let i = 0; i < 3; i++) await incr('victim', 3_600_000);
+      for (let i = 0; i < 6000; i++) await incr(`made-up-${i}@example.com`);
+      assert.equal(await incr('victim', 3_600_000), 4);
+      now += 61_000;
+      await incr('later');
+      const left = db.prepare('SELECT key FROM rate_counts ORDER BY key').all() as { key: string }[];
+      assert.deepEqual(
+        left.map((r) => r.key),
+        ['later', 'victim'],
+      );
+    } finally {
+      clock.mock.restore();
+      db.close();
+    }
+  });
+});
+
+describe('alert flood', () => {
+  let s: TestServer;
+  before(async () => (s = await startTestServer({ rateLimits: { alertsPerHour: 5 } })));
+  after(() => s.close());
+
+  test("a flood from one household is stored once, then capped, and hides no other household's alert", async () => {
+    const palm = (await estateIds(s))['Palm Grove Estate']!;
+    const registered = await s.app.inject({
+      method: 'POST',
+      url: '/api/v1/households/register/',
+      payload: registration(palm, 'flood@example.com', '99'),
+    });
+    assert.equal(registered.statusCode, 201, registered.body);
+    const flooder = await login(s.app, 'flood@example.com', 'Stranger#2026');
+    const guard = await login(s.app, DEMO_EMAILS.security);
+    const raise = () => as(s.app, flooder.token)({ method: 'POST', url: '/api/v1/alerts/', payload: {} });
+    const answer = (id: string) =>
+      as(s.app, guard.token)({ method: 'POST', url: `/api/v1/security/alerts/${id}/respond/`, payload: { response_note: 'Checked' } });
+    const stored = () =>
+      (s.app.db.prepare('SELECT COUNT(*) AS n FROM alerts WHERE household_id = ?').get(flooder.household!.id) as { n: number }).n;
+
+    // 150 presses while the first is unanswered: one alert, and every press gets the success the app expects.
+    const presses = [];
+    for (let i = 0; i < 150; i++) presses.push(await raise());
+    assert.equal(presses[0]!.statusCode, 201, 'an unverified household is heard');
+    const first = presses[0]!.json().results.id;
+    for (const p of presses) {
+      assert.ok(p.statusCode === 201 || p.statusCode === 200, p.body);
+      assert.equal(p.json().message, 'Your Emergency Alert has been sent!');
+      assert.equal(p.json().results.id, first);
+    }
+    assert.equal(stored(), 1);
+
+    // Answered each time and raised again: past the hourly cap the reply is 429 with a detail.
+    let last = first;
+    for (let i = 1; i < 5; i++) {
+      assert.equal((await answer(last)).statusCode, 200);
+      const again = await raise();
+      assert.equal(again.statusCode, 201, again.body);
+      last = again.json().results.id;
+    }
+    assert.equal((await answer(last)).statusCode, 200);
+    const capped = await raise();
+    assert.equal(capped.statusCode, 429);
+    assert.match(
+      capped.json().detail,
+      /^Too many emergency alerts were raised from this household in the last hour; call estate security directly\. Please try again in \d+ minutes?\.$/,
+    );
+    assert.ok(Number(capped.headers['retry-after']) > 0);
+    assert.equal(stored(), 5);
+
+    // Alerts stored before the cap (an older server kept them all) are all in the staff list, the real one first.
+    for (let i = 0; i < 130; i++) insertAlert(s.app.db, flooder.household!.id, new Date(Date.now() - 30 * 60_000 + i * 1000).toISOString());
+    const staff = as(s.app, guard.token);
+    const listed: any[] = [];
+    for (let page = 1; page < 10; page++) {
+      const res = await staff({ method: 'GET', url: `/api/v1/security/alerts/?status=PENDING&page=${page}&page_size=100` });
+      assert.equal(res.statusCode, 200, res.body);
+      const body = res.json();
+      assert.equal(body.count, 131);
+      listed.push(...body.results);
+      if (!body.next) break;
+    }
+    assert.equal(listed.length, 131);
+    assert.equal(new Set(listed.map((a) => a.id)).size, 131);
+    const created = listed.map((a) => a.created_at);
+    assert.deepEqual(created, [...created].sort(), 'oldest unanswered first');
+    assert.equal(listed[0].household.house_number, '12B');
+    assert.equal(listed[0].household_verified, true);
+    assert.ok(listed.slice(1).every((a) => a.household.house_number === '99' && a.household_verified === false));
+  });
+});

@@ -1,0 +1,65 @@
+// What every route reaches through the instance (see instance.ts), built from the options, and
+// closed with it: the sign-up sweep and the push streams stop before the database does.
+import fp from 'fastify-plugin';
+import { Tokens } from '../auth.ts';
+import type { Db } from '../db.ts';
+import { drawSixDigits } from '../inserts.ts';
+import type { ServerSettings } from '../instance.ts';
+import { registerLimits } from '../limits.ts';
+import { PushHub } from '../push.ts';
+import type { ServerOptions } from '../server-options.ts';
+import { sweepSignUpsHourly } from '../sign-ups.ts';
+
+export interface ServiceOptions {
+  db: Db;
+  /** True when this start created the database. */
+  isNew: boolean;
+  secret: Uint8Array;
+  dataDir: string;
+  options: ServerOptions;
+}
+
+export const services = fp<ServiceOptions>(
+  async (app, { db, isNew, secret, dataDir, options }) => {
+    const tokens = new Tokens(secret, options.tokenLifetimeSeconds ?? 86400);
+    const push = new PushHub(
+      db,
+      options.pushKeepAliveMs ?? 15000,
+      (options.deviceTokenTtlSeconds ?? 7 * 86400) * 1000,
+      secret,
+      options.pushStreamsPerAddress ?? 10,
+    );
+    const ownOrigin = () => {
+      const address = app.server.address();
+      if (!address || typeof address !== 'object') return 'http://localhost';
+      const unspecified = address.address === '0.0.0.0' || address.address === '::';
+      const host = unspecified ? 'localhost' : address.family === 'IPv6' ? `[${address.address}]` : address.address;
+      return `http://${host}:${address.port}`;
+    };
+    const publicUrl = options.publicUrl?.replace(/\/+$/, '');
+    const settings: ServerSettings = {
+      dataDir,
+      outboxDir: options.outboxDir ?? dataDir,
+      bcryptRounds: options.bcryptRounds ?? 10,
+      log: options.log ?? ((line) => console.log(line)),
+      publicUrl: () => publicUrl ?? ownOrigin(),
+      drawAccessCode: options.drawAccessCode ?? drawSixDigits,
+      signUpLapseDays: options.signUpLapseDays ?? 14,
+    };
+    app.decorate('db', db);
+    app.decorate('tokens', tokens);
+    app.decorate('push', push);
+    app.decorate('limits', await registerLimits(app, db, options.rateLimits));
+    app.decorate('settings', settings);
+    app.decorate('pushTokensOf', (householdId: string) => push.tokensOf(householdId));
+    app.decorate('freshDatabase', isNew);
+
+    const stopSweep = sweepSignUpsHourly(db, settings.signUpLapseDays);
+    app.addHook('preClose', async () => {
+      stopSweep();
+      push.closeAll();
+    });
+    app.addHook('onClose', async () => db.close());
+  },
+  { name: 'services' },
+);

@@ -1,0 +1,63 @@
+import type { Db } from '../db.ts';
+import { ALERT_SELECT, type AlertRow } from '../records.ts';
+import { marks } from './sql.ts';
+
+/** Alerts of households in the given estates (an IN list, so prepared per call: its length varies). */
+const inEstates = (estateIds: string[]) => `a.household_id IN (SELECT id FROM households WHERE estate_id IN (${marks(estateIds.length)}))`;
+
+/** Emergency alerts, as households raise them and the gate answers them. */
+export function alertsRepository(db: Db) {
+  const countOfHousehold = db.prepare('SELECT COUNT(*) AS count FROM alerts WHERE household_id = ?');
+  const pageOfHousehold = db.prepare(`${ALERT_SELECT} WHERE a.household_id = ? ORDER BY a.created_at DESC, a.id DESC LIMIT ? OFFSET ?`);
+  const pendingSince = db.prepare(
+    `SELECT id FROM alerts WHERE household_id = ? AND status = 'PENDING' AND created_at >= ? ORDER BY created_at DESC, id DESC LIMIT 1`,
+  );
+  const raisedSince = db.prepare('SELECT COUNT(*) AS n, MIN(created_at) AS first FROM alerts WHERE household_id = ? AND created_at >= ?');
+  const byId = db.prepare(`${ALERT_SELECT} WHERE a.id = ?`);
+  const respond = db.prepare(
+    `UPDATE alerts SET status = 'RESPONDED', responded_by = ?, responded_at = ?, response_note = ?,
+       updated_at = ? WHERE id = ?`,
+  );
+  return {
+    /** The household's alerts, newest first. */
+    pageOfHousehold: (householdId: string, pageSize: number, offset: number) => ({
+      count: (countOfHousehold.get(householdId) as { count: number }).count,
+      rows: pageOfHousehold.all(householdId, pageSize, offset) as AlertRow[],
+    }),
+    /** The household's newest unanswered alert raised since then, if any. */
+    pendingSince: (householdId: string, since: string) => (pendingSince.get(householdId, since) as { id: string } | undefined)?.id,
+    /** How many alerts the household raised since then, and when the first of them was. */
+    raisedSince: (householdId: string, since: string) => raisedSince.get(householdId, since) as { n: number; first: string | null },
+    byId: (id: string) => byId.get(id) as AlertRow,
+
+    /**
+     * One page of the estates' alerts: the unanswered ones first, oldest first, then the answered
+     * ones, latest answer first; each says whether its household is verified.
+     */
+    pageOfEstates(estateIds: string[], status: string | undefined, pageSize: number, offset: number) {
+      const where = `${inEstates(estateIds)}${status ? ' AND a.status = ?' : ''}`;
+      const args = status ? [...estateIds, status] : estateIds;
+      const { count } = db.prepare(`SELECT COUNT(*) AS count FROM alerts a WHERE ${where}`).get(...args) as { count: number };
+      const rows = db
+        .prepare(
+          `SELECT a.*, r.name AS responder_name, hu.is_verified AS household_verified
+           FROM alerts a LEFT JOIN users r ON r.id = a.responded_by
+           JOIN households h ON h.id = a.household_id JOIN users hu ON hu.id = h.user_id
+           WHERE ${where}
+           ORDER BY CASE WHEN a.status = 'PENDING' THEN 0 ELSE 1 END,
+             CASE WHEN a.status = 'PENDING' THEN a.created_at END ASC,
+             COALESCE(a.responded_at, a.created_at) DESC, a.id
+           LIMIT ? OFFSET ?`,
+        )
+        .all(...args, pageSize, offset) as (AlertRow & { household_verified: number })[];
+      return { count, rows };
+    },
+
+    /** The estates' alert with that id or code. */
+    inEstates: (estateIds: string[], idOrCode: string) =>
+      db.prepare(`${ALERT_SELECT} WHERE (a.id = ? OR a.code = ?) AND ${inEstates(estateIds)}`).get(idOrCode, idOrCode, ...estateIds) as
+        AlertRow | undefined,
+
+    respond: (id: string, responderId: string, note: string, now: string) => void respond.run(responderId, now, note, now, id),
+  };
+}
