@@ -1,3 +1,5 @@
+import type { HouseholdModel } from '@/data/models/auth/household-model';
+import type { UserModel } from '@/data/models/auth/user-model';
 import { AuthRepositoryImpl } from '@/data/repositories/auth/auth-repository-impl';
 import { IsLoggedInUseCase } from '@/domain/usecases/auth/is-logged-in-use-case';
 import { LogoutUseCase } from '@/domain/usecases/auth/logout-use-case';
@@ -8,6 +10,38 @@ import { HouseholdCubit } from './household-cubit';
 import { beginHouseholdSession, endHouseholdSession } from './household-session';
 import { UserCubit } from './user-cubit';
 
+/** What came of reading the stored records into their holders. */
+export type StoredRecords = 'shown' | 'unreadable' | 'stale';
+
+/** Taken when a request that may store new records starts; see `showStoredRecords`. */
+export function storedRecordsGuard(): () => boolean {
+  const user = sl.get(UserCubit).replyGuard();
+  const household = sl.get(HouseholdCubit).replyGuard();
+  return () => user() && household();
+}
+
+/**
+ * The one place the stored user and household reach their holders: both or neither. When the
+ * session of `asked` has ended since it was taken, the records belong to another sign-in (or to
+ * none) and are not shown.
+ */
+export async function showStoredRecords(asked = storedRecordsGuard()): Promise<StoredRecords> {
+  let user: UserModel | null;
+  let household: HouseholdModel | null;
+  try {
+    const repository = sl.get(AuthRepositoryImpl);
+    user = await repository.getStoredUser();
+    household = await repository.getStoredHousehold();
+  } catch {
+    return 'unreadable';
+  }
+  if (!asked()) return 'stale';
+  if (!user || !household) return 'unreadable';
+  sl.get(UserCubit).emit(user);
+  sl.get(HouseholdCubit).emit(household);
+  return 'shown';
+}
+
 export class AuthStateCubit extends Cubit<AuthState> {
   constructor() {
     super({ kind: 'AppInitialState' });
@@ -17,12 +51,10 @@ export class AuthStateCubit extends Cubit<AuthState> {
   async appState(): Promise<void> {
     try {
       if (!(await sl.get(IsLoggedInUseCase).call())) return await this.signedOut();
-      const repository = sl.get(AuthRepositoryImpl);
-      const user = await repository.getStoredUser();
-      const household = await repository.getStoredHousehold();
-      if (!user || !household) return await this.signedOut();
-      sl.get(UserCubit).emit(user);
-      sl.get(HouseholdCubit).emit(household);
+      const records = await showStoredRecords();
+      // A sign-out while the records were read has told the screens already.
+      if (records === 'stale') return;
+      if (records === 'unreadable') return await this.signedOut();
       // A new sign-in shows the home guest list from its loading state again.
       beginHouseholdSession();
       this.emit({ kind: 'Authenticated' });
