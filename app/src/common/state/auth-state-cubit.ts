@@ -1,5 +1,3 @@
-import type { HouseholdModel } from '@/data/models/auth/household-model';
-import type { UserModel } from '@/data/models/auth/user-model';
 import { AuthRepositoryImpl } from '@/data/repositories/auth/auth-repository-impl';
 import { IsLoggedInUseCase } from '@/domain/usecases/auth/is-logged-in-use-case';
 import { LogoutUseCase } from '@/domain/usecases/auth/logout-use-case';
@@ -10,9 +8,6 @@ import { HouseholdCubit } from './household-cubit';
 import { beginHouseholdSession, endHouseholdSession } from './household-session';
 import { UserCubit } from './user-cubit';
 
-/** What came of reading the stored records into their holders. */
-export type StoredRecords = 'shown' | 'unreadable' | 'stale';
-
 /** Taken when a request that may store new records starts; see `showStoredRecords`. */
 export function storedRecordsGuard(): () => boolean {
   const user = sl.get(UserCubit).replyGuard();
@@ -21,25 +16,22 @@ export function storedRecordsGuard(): () => boolean {
 }
 
 /**
- * The one place the stored user and household reach their holders: both or neither. When the
- * session of `asked` has ended since it was taken, the records belong to another sign-in (or to
- * none) and are not shown.
+ * The one place the stored user and household reach their holders: both or neither; false when
+ * they are not shown. When the session of `asked` has ended since it was taken, the records
+ * belong to another sign-in (or to none) and are not shown.
  */
-export async function showStoredRecords(asked = storedRecordsGuard()): Promise<StoredRecords> {
-  let user: UserModel | null;
-  let household: HouseholdModel | null;
+export async function showStoredRecords(asked = storedRecordsGuard()): Promise<boolean> {
   try {
     const repository = sl.get(AuthRepositoryImpl);
-    user = await repository.getStoredUser();
-    household = await repository.getStoredHousehold();
+    const user = await repository.getStoredUser();
+    const household = await repository.getStoredHousehold();
+    if (!user || !household || !asked()) return false;
+    sl.get(UserCubit).emit(user);
+    sl.get(HouseholdCubit).emit(household);
+    return true;
   } catch {
-    return 'unreadable';
+    return false;
   }
-  if (!asked()) return 'stale';
-  if (!user || !household) return 'unreadable';
-  sl.get(UserCubit).emit(user);
-  sl.get(HouseholdCubit).emit(household);
-  return 'shown';
 }
 
 export class AuthStateCubit extends Cubit<AuthState> {
@@ -50,11 +42,7 @@ export class AuthStateCubit extends Cubit<AuthState> {
   /** The sign-in check: ends in Authenticated, or in a cleared store and UnAuthenticated. */
   async appState(): Promise<void> {
     try {
-      if (!(await sl.get(IsLoggedInUseCase).call())) return await this.signedOut();
-      const records = await showStoredRecords();
-      // A sign-out while the records were read has told the screens already.
-      if (records === 'stale') return;
-      if (records === 'unreadable') return await this.signedOut();
+      if (!(await sl.get(IsLoggedInUseCase).call()) || !(await showStoredRecords())) return await this.signedOut();
       // A new sign-in shows the home guest list from its loading state again.
       beginHouseholdSession();
       this.emit({ kind: 'Authenticated' });

@@ -83,7 +83,8 @@ export function EditProfilePage() {
         const updated = await sl.get(UpdateProfileUseCase).call(params);
         if (!updated.ok) return updated;
         const fetched = await sl.get(FetchDataUseCase).call();
-        return success({ message: updated.value, refreshed: fetched.ok && (await showStoredRecords(asked)) !== 'unreadable' });
+        // A reply that lands in another sign-in has nothing to show, and no failure to tell of either.
+        return success({ message: updated.value, refreshed: fetched.ok && ((await showStoredRecords(asked)) || !asked()) });
       },
       ({ message, refreshed }, nav) => {
         if (!refreshed) {
