@@ -95,11 +95,7 @@ export function BasicDropdown<T>({ label, hint, value, options, onChanged, enabl
         <Text numberOfLines={1} style={[styles.value, !chosen && styles.hint]}>
           {shown}
         </Text>
-        <Icon
-          name={anchor ? 'arrow-drop-up' : 'arrow-drop-down'}
-          size={24}
-          color={enabled ? AppTheme.colors.black : AppTheme.colors.hint}
-        />
+        <Icon name={anchor ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={enabled ? AppTheme.colors.text : AppTheme.colors.hint} />
       </Pressable>
       {anchor && <Menu anchor={anchor} label={label || hint} options={options} onPick={pick} onDismiss={close} />}
     </View>

@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
   withToggle: { paddingRight: 52 },
   // 44 × 44 around the 22-point eye, which stays 20 points from the field's end.
   toggle: { position: 'absolute', right: 9, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  errorBorder: { borderColor: AppTheme.colors.fieldError, borderWidth: 1 },
-  error: { ...AppTheme.type.regular12, color: AppTheme.colors.fieldError, marginLeft: 9 },
+  errorBorder: { borderColor: AppTheme.colors.error, borderWidth: 1 },
+  error: { ...AppTheme.type.regular12, color: AppTheme.colors.error, marginLeft: 9 },
 });

@@ -12,7 +12,7 @@ export function IconButton({
   label,
   onPress,
   size = 24,
-  color = AppTheme.colors.black,
+  color = AppTheme.colors.text,
 }: {
   name: IconName;
   label: string;

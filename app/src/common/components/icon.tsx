@@ -15,6 +15,6 @@ export type IconProps = {
 };
 
 /** A Material icon; phones draw it from the bundled icon font (the browser's twin draws SVG). */
-export function Icon({ name, size = 12, color = AppTheme.colors.black, style }: IconProps) {
+export function Icon({ name, size = 12, color = AppTheme.colors.text, style }: IconProps) {
   return <MaterialIcons name={name} size={size} color={color} style={style} />;
 }

@@ -13,7 +13,7 @@ export type { IconName, IconProps } from './icon';
  * icon font. The page's own <svg>, not an SVG library: the first screen's script stays small.
  * Decorative: the control around it carries the name a screen reader reads.
  */
-export function Icon({ name, size = 12, color = AppTheme.colors.black, style }: IconProps) {
+export function Icon({ name, size = 12, color = AppTheme.colors.text, style }: IconProps) {
   const d = iconPath(name);
   return (
     <View style={[{ width: size, height: size }, style]} aria-hidden>

@@ -75,6 +75,6 @@ function LoadFailure({ text, fill, onRetry }: { text: string; fill: boolean; onR
 const styles = StyleSheet.create({
   failed: { alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: AppTheme.colors.white },
   fill: { flex: 1 },
-  text: { ...AppTheme.text.regular, fontSize: 16, textAlign: 'center' },
+  text: { ...AppTheme.type.regular16, textAlign: 'center' },
   button: { marginTop: 16, alignSelf: 'stretch' },
 });

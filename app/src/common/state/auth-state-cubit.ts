@@ -8,6 +8,32 @@ import { HouseholdCubit } from './household-cubit';
 import { beginHouseholdSession, endHouseholdSession } from './household-session';
 import { UserCubit } from './user-cubit';
 
+/** Taken when a request that may store new records starts; see `showStoredRecords`. */
+export function storedRecordsGuard(): () => boolean {
+  const user = sl.get(UserCubit).replyGuard();
+  const household = sl.get(HouseholdCubit).replyGuard();
+  return () => user() && household();
+}
+
+/**
+ * The one place the stored user and household reach their holders: both or neither; false when
+ * they are not shown. When the session of `asked` has ended since it was taken, the records
+ * belong to another sign-in (or to none) and are not shown.
+ */
+export async function showStoredRecords(asked = storedRecordsGuard()): Promise<boolean> {
+  try {
+    const repository = sl.get(AuthRepositoryImpl);
+    const user = await repository.getStoredUser();
+    const household = await repository.getStoredHousehold();
+    if (!user || !household || !asked()) return false;
+    sl.get(UserCubit).emit(user);
+    sl.get(HouseholdCubit).emit(household);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export class AuthStateCubit extends Cubit<AuthState> {
   constructor() {
     super({ kind: 'AppInitialState' });
@@ -16,13 +42,7 @@ export class AuthStateCubit extends Cubit<AuthState> {
   /** The sign-in check: ends in Authenticated, or in a cleared store and UnAuthenticated. */
   async appState(): Promise<void> {
     try {
-      if (!(await sl.get(IsLoggedInUseCase).call())) return await this.signedOut();
-      const repository = sl.get(AuthRepositoryImpl);
-      const user = await repository.getStoredUser();
-      const household = await repository.getStoredHousehold();
-      if (!user || !household) return await this.signedOut();
-      sl.get(UserCubit).emit(user);
-      sl.get(HouseholdCubit).emit(household);
+      if (!(await sl.get(IsLoggedInUseCase).call()) || !(await showStoredRecords())) return await this.signedOut();
       // A new sign-in shows the home guest list from its loading state again.
       beginHouseholdSession();
       this.emit({ kind: 'Authenticated' });

@@ -25,7 +25,7 @@ export abstract class LoadedOnceCubit<T, S> extends SessionCubit<S> {
 
   protected async load(): Promise<void> {
     if (!this.hasLoadedOnce) this.emit(this.states.loading());
-    const live = this.sameSession();
+    const live = this.replyGuard();
     let outcome: Outcome<readonly T[]> | null;
     try {
       outcome = await this.fetch();

@@ -20,14 +20,13 @@ export interface PagedStates<T, S> {
 }
 
 /**
- * A list read from the server a page at a time. A reload starts a new generation; the reply
- * to a request of an older generation (a superseded reload, a next page of the list before a
- * refresh, anything of a previous session) is dropped. A failed next page keeps the counter,
- * so the next attempt asks for the same page again.
+ * A list read from the server a page at a time. A reload supersedes every request before it: the
+ * reply to a superseded reload, to a next page of the list before a refresh, or to anything of a
+ * previous session is dropped. A failed next page keeps the counter, so the next attempt asks for
+ * the same page again.
  */
 export abstract class PagedListCubit<T, S> extends SessionCubit<S> {
   private page = 1;
-  private generation = 0;
 
   protected constructor(private readonly states: PagedStates<T, S>) {
     super(() => states.initial());
@@ -44,16 +43,15 @@ export abstract class PagedListCubit<T, S> extends SessionCubit<S> {
   protected abstract keyOf(item: T): string;
 
   protected override clear(): void {
-    this.generation += 1;
     this.page = 1;
   }
 
   protected async loadFirstPage(): Promise<void> {
-    const generation = ++this.generation;
+    const live = this.replyGuard({ supersedes: true });
     this.emit(this.states.loading());
     this.page = 1;
     const outcome = await this.request(1);
-    if (generation !== this.generation) return;
+    if (!live()) return;
     if (!outcome.ok) return this.emit(this.states.failure());
     this.accept([], outcome.value);
   }
@@ -61,10 +59,10 @@ export abstract class PagedListCubit<T, S> extends SessionCubit<S> {
   protected async loadNextPage(): Promise<void> {
     const shown = this.states.asLoaded(this.state);
     if (!shown || shown.isLoadingMore || !shown.hasMore) return;
-    const generation = this.generation;
+    const live = this.replyGuard();
     this.emit(this.states.loaded({ items: shown.items, hasMore: shown.hasMore, isLoadingMore: true }));
     const outcome = await this.request(this.page);
-    if (generation !== this.generation) return;
+    if (!live()) return;
     if (!outcome.ok) return this.emit(this.states.loaded({ items: shown.items, hasMore: shown.hasMore, isLoadingMore: false }));
     this.accept(shown.items, outcome.value);
   }

@@ -6,11 +6,12 @@ const members = new Set<SessionCubit<unknown>>();
 /**
  * A holder of one household's data. Its data belongs to the session that loaded it: when the
  * session ends the holder goes back to its initial state, and a reply to a request that was
- * made before that is dropped, however late it lands. Holders live as long as the app, so each
- * joins the session list when it is created and stays in it.
+ * made before that is dropped, however late it lands (see `replyGuard`). Holders live as long as
+ * the app, so each joins the session list when it is created and stays in it.
  */
 export abstract class SessionCubit<S> extends Cubit<S> {
-  private session = 0;
+  // Moves on at the end of each session and at each request that supersedes those before it.
+  private generation = 0;
   private readonly initial: () => S;
 
   protected constructor(initial: () => S) {
@@ -21,7 +22,7 @@ export abstract class SessionCubit<S> extends Cubit<S> {
 
   /** Called at sign-out and at expiry. */
   endSession(): void {
-    this.session += 1;
+    this.generation += 1;
     this.clear();
     this.emit(this.initial());
   }
@@ -32,10 +33,15 @@ export abstract class SessionCubit<S> extends Cubit<S> {
   /** Forgets what the holder keeps besides its state (counters, flags, lists). */
   protected clear(): void {}
 
-  /** Taken when a request starts; says, when its reply lands, whether the session is still the same. */
-  protected sameSession(): () => boolean {
-    const at = this.session;
-    return () => at === this.session;
+  /**
+   * The guard against stale replies, taken when a request for this holder starts: says, when the
+   * reply lands, whether it may still be applied. Never once the session that asked has ended, nor
+   * once a request that `supersedes` (a reload) has started since; such a request drops every
+   * reply still on its way but its own.
+   */
+  replyGuard(options?: { supersedes?: boolean }): () => boolean {
+    const at = options?.supersedes ? ++this.generation : this.generation;
+    return () => at === this.generation;
   }
 }
 

@@ -1,51 +1,110 @@
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
-// The only file where colour literals are written: everything else names a colour from here.
-const colors = {
-  primary: '#44A9ED',
-  primaryLight: '#ECF6FD',
-  primarySoft: '#B9DFF8',
+// The only file where colour literals are written, each once, in the palette: raw colours named
+// by hue and shade (greys by their lightness in per cent, a suffix `Alpha` + per cent for a
+// see-through one). Everything else names a role below, never a palette entry, so a role can
+// change its colour in one place.
+const palette = {
   white: '#FFFFFF',
+  white45: 'rgba(255, 255, 255, 0.45)',
   black: '#000000',
-  inactiveButton: '#F0F0F0',
-  inactiveButtonText: '#8FCBF4',
-  inputFill: '#F9F9F9',
-  inputBorder: '#C1C1C1',
-  fieldError: '#B3261E',
-  hint: 'rgba(0, 0, 0, 0.6)',
-  muted: 'rgba(0, 0, 0, 0.54)',
+  black80: 'rgba(0, 0, 0, 0.8)',
+  black70: 'rgba(0, 0, 0, 0.7)',
+  black60: 'rgba(0, 0, 0, 0.6)',
+  black56: 'rgba(0, 0, 0, 0.557)',
+  black54: 'rgba(0, 0, 0, 0.54)',
+  black35: 'rgba(0, 0, 0, 0.35)',
+  black5: 'rgba(0, 0, 0, 0.047)',
+  grey98: '#F9F9F9',
+  grey97: '#F8F8F8',
+  grey96: '#F5F5F5',
+  grey95: '#F2F2F2',
+  grey94: '#F0F0F0',
+  grey93: '#EEEEEE',
+  grey88: '#E0E0E0',
+  grey76: '#C1C1C1',
+  grey74: '#BDBDBD',
+  grey62: '#9E9E9E',
+  grey62Alpha20: 'rgba(158, 158, 158, 0.2)',
+  grey46: '#757575',
+  grey45: '#737373',
+  grey20: '#323232',
+  blueGrey93: '#E9EEF2',
+  blue50: '#ECF6FD',
+  blue200: '#B9DFF8',
+  blue300: '#8FCBF4',
+  blue500: '#44A9ED',
+  blue500Alpha20: 'rgba(68, 169, 237, 0.2)',
+  red50: '#FFE5E5',
+  red200: '#FFB3B3',
+  red300Alpha6: 'rgba(255, 159, 159, 0.06)',
+  red500: '#FF3333',
+  rose600: '#C72C41',
+  red700: '#C62828',
+  red800: '#B3261E',
+  red900: '#A30000',
+  mint50: '#E3F9F0',
+  mint500: '#40CD94',
+  green500: '#43A047',
+  green700: '#2E7D32',
+  green800: '#2D6A4F',
+  orange400: '#FCA652',
+  brown300: '#A1887F',
+} as const;
+
+/** The colour roles: what each colour is for. */
+const colors = {
+  /** Body text and icons, unless a role below says otherwise. */
+  text: palette.black,
+  bodyText: palette.black80,
+  dateText: palette.black70,
+  /** Placeholders and hints inside fields. */
+  hint: palette.black60,
+  /** Secondary text. */
+  muted: palette.black54,
+  subtle: palette.grey46,
+  faint: palette.grey62,
+  /** The app's tint: filled buttons, links, selections. */
+  primary: palette.blue500,
+  primaryLight: palette.blue50,
+  primarySoft: palette.blue200,
+  primaryDivider: palette.blue500Alpha20,
+  white: palette.white,
+  black: palette.black,
+  translucentWhite: palette.white45,
+  inactiveButton: palette.grey94,
+  inactiveButtonText: palette.blue300,
+  inputFill: palette.grey98,
+  /** The edge of a field. */
+  border: palette.grey76,
+  /** A field's error text and edge. */
+  error: palette.red800,
   // The dimmed layer behind a dialog or a sheet.
-  scrim: 'rgba(0, 0, 0, 0.54)',
-  bodyText: 'rgba(0, 0, 0, 0.8)',
-  dateText: 'rgba(0, 0, 0, 0.7)',
-  tabIdle: 'rgba(0, 0, 0, 0.557)',
-  tabShadow: 'rgba(0, 0, 0, 0.047)',
-  scrollThumb: 'rgba(0, 0, 0, 0.35)',
-  primaryDivider: 'rgba(68, 169, 237, 0.2)',
-  emptyPanel: 'rgba(158, 158, 158, 0.2)',
-  translucentWhite: 'rgba(255, 255, 255, 0.45)',
-  shareCardBorder: 'rgba(255, 159, 159, 0.06)',
-  subtle: '#757575',
-  faint: '#9E9E9E',
-  danger: '#FF3333',
-  dangerLight: '#FFE5E5',
-  dangerDark: '#C62828',
-  emergency: '#A30000',
-  lightRed: '#FFB3B3',
-  success: '#2D6A4F',
-  failure: '#C72C41',
-  warning: '#FCA652',
-  green: '#2E7D32',
-  exitGreen: '#43A047',
-  lightGrey: '#EEEEEE',
-  divider: '#E0E0E0',
-  separator: '#BDBDBD',
-  card: '#F8F8F8',
-  panel: '#F5F5F5',
-  searchFill: '#F2F2F2',
-  shadow: '#A1887F',
+  scrim: palette.black54,
+  tabIdle: palette.black56,
+  tabShadow: palette.black5,
+  scrollThumb: palette.black35,
+  emptyPanel: palette.grey62Alpha20,
+  shareCardBorder: palette.red300Alpha6,
+  danger: palette.red500,
+  dangerLight: palette.red50,
+  dangerDark: palette.red700,
+  emergency: palette.red900,
+  lightRed: palette.red200,
+  success: palette.green800,
+  failure: palette.rose600,
+  warning: palette.orange400,
+  green: palette.green700,
+  exitGreen: palette.green500,
+  lightGrey: palette.grey93,
+  divider: palette.grey88,
+  separator: palette.grey74,
+  card: palette.grey97,
+  panel: palette.grey96,
+  searchFill: palette.grey95,
+  shadow: palette.brown300,
   // The grey around the phone-width column on a wide browser window.
-  webBackdrop: '#E9EEF2',
+  webBackdrop: palette.blueGrey93,
 } as const;
 
 /** A visit's status chip: its text colour and the fill behind it. */
@@ -53,9 +112,9 @@ export type ChipColors = { readonly text: string; readonly background: string };
 
 const status = {
   unarrived: { text: colors.danger, background: colors.dangerLight },
-  around: { text: '#40CD94', background: '#E3F9F0' },
-  checkedOut: { text: '#737373', background: colors.inactiveButton },
-  other: { text: colors.black, background: colors.lightGrey },
+  around: { text: palette.mint500, background: palette.mint50 },
+  checkedOut: { text: palette.grey45, background: colors.inactiveButton },
+  other: { text: colors.text, background: colors.lightGrey },
 } as const satisfies Record<string, ChipColors>;
 
 // The message bar: a coloured card per kind, and the plain dark bar.
@@ -63,7 +122,7 @@ const messageBar = {
   success: colors.success,
   failure: colors.failure,
   warning: colors.warning,
-  plain: '#323232',
+  plain: palette.grey20,
   text: colors.white,
 } as const;
 
@@ -83,13 +142,6 @@ const fontWeights = { regular: '400', medium: '500', semiBold: '600', bold: '700
 
 type Weight = keyof typeof fonts;
 
-const text = StyleSheet.create({
-  regular: { fontFamily: fonts.regular, fontWeight: '400', color: colors.black },
-  medium: { fontFamily: fonts.medium, fontWeight: '500', color: colors.black },
-  semiBold: { fontFamily: fonts.semiBold, fontWeight: '600', color: colors.black },
-  bold: { fontFamily: fonts.bold, fontWeight: '700', color: colors.black },
-});
-
 const typeSizes = [10, 11, 12, 13, 14, 15, 16, 18, 20, 22, 24, 28, 32, 48] as const;
 
 /** A text preset's name: its weight and its size, e.g. `medium14`. */
@@ -99,7 +151,7 @@ const typePresets = Object.fromEntries(
   (Object.keys(fonts) as Weight[]).flatMap((weight) =>
     typeSizes.map((fontSize) => [
       `${weight}${fontSize}`,
-      { fontFamily: fonts[weight], fontWeight: fontWeights[weight], fontSize, color: colors.black },
+      { fontFamily: fonts[weight], fontWeight: fontWeights[weight], fontSize, color: colors.text },
     ]),
   ),
 ) as Record<TypeName, TextStyle>;
@@ -112,22 +164,20 @@ export const AppTheme = {
   colors,
   status,
   messageBar,
-  fonts,
   spacing,
-  text,
   /** Every size and weight in use, with the family that weight needs on the web. */
   type: StyleSheet.create(typePresets),
   input: StyleSheet.create({
     field: {
       backgroundColor: colors.inputFill,
-      borderColor: colors.inputBorder,
+      borderColor: colors.border,
       borderWidth: 0.5,
       borderRadius: 7,
       paddingHorizontal: 9,
       paddingVertical: 18,
       fontSize: 14,
       fontFamily: fonts.regular,
-      color: colors.black,
+      color: colors.text,
     },
   }).field,
   button: StyleSheet.create({

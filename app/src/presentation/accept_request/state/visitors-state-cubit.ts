@@ -5,8 +5,6 @@ import type { VisitorsState } from './visitors-state';
 
 /** The household's saved visitors; a reload keeps the old state on screen until it answers. */
 export class VisitorsStateCubit extends SessionCubit<VisitorsState> {
-  private latest = 0;
-
   constructor() {
     super(() => ({ kind: 'VisitorsLoading' }));
   }
@@ -15,12 +13,9 @@ export class VisitorsStateCubit extends SessionCubit<VisitorsState> {
     void this.load();
   }
 
-  protected override clear(): void {
-    this.latest += 1;
-  }
-
   private async load(): Promise<void> {
-    const request = ++this.latest;
+    // Only the latest request of this session may decide what is shown.
+    const live = this.replyGuard({ supersedes: true });
     let next: VisitorsState = { kind: 'VisitorsLoadFailure' };
     try {
       const outcome = await sl.get(GetVisitorsUseCase).call();
@@ -28,8 +23,7 @@ export class VisitorsStateCubit extends SessionCubit<VisitorsState> {
     } catch {
       // A load that throws is a failed load.
     }
-    // Only the latest request of this session may decide what is shown.
-    if (request !== this.latest) return;
+    if (!live()) return;
     this.emit(next);
   }
 }

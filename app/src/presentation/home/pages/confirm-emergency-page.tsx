@@ -44,7 +44,7 @@ export function ConfirmEmergencyPage() {
                 <Text style={[styles.buttonText, { color: AppTheme.colors.white }]}>Yes, Send Alert</Text>
               </Pressable>
               <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={pop} style={[styles.button, styles.cancel]}>
-                <Text style={[styles.buttonText, { color: AppTheme.colors.black }]}>Cancel</Text>
+                <Text style={[styles.buttonText, { color: AppTheme.colors.text }]}>Cancel</Text>
               </Pressable>
             </View>
           )}

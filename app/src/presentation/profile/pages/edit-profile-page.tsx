@@ -9,13 +9,13 @@ import { Screen } from '@/common/components/screen';
 import { showCustomSnackbar, SnackbarKind } from '@/common/components/snackbar';
 import { useReturnKeys } from '@/common/hooks/use-return-keys';
 import { useAction } from '@/common/hooks/use-action';
+import { showStoredRecords, storedRecordsGuard } from '@/common/state/auth-state-cubit';
 import { HouseholdCubit } from '@/common/state/household-cubit';
 import { useCubitListener, useHolder } from '@/common/state/use-cubit';
 import { UserCubit } from '@/common/state/user-cubit';
 import { AppTheme } from '@/core/configs/theme/app-theme';
 import { resetTo } from '@/core/navigation/navigation';
 import { type Outcome, success } from '@/core/network/outcome';
-import { AuthRepositoryImpl } from '@/data/repositories/auth/auth-repository-impl';
 import { UpdateProfileReqParams } from '@/data/models/profile/update-profile-req';
 import { FetchDataUseCase } from '@/domain/usecases/auth/fetch-data-use-case';
 import { UpdateProfileUseCase } from '@/domain/usecases/profile/update-profile-use-case';
@@ -79,10 +79,12 @@ export function EditProfilePage() {
     const params = new UpdateProfileReqParams(id, fields.name, fields.phone, fields.contact, fields.relationship, fields.contactPhone);
     await run(
       async (): Promise<Outcome<{ message: string; refreshed: boolean }>> => {
+        const asked = storedRecordsGuard();
         const updated = await sl.get(UpdateProfileUseCase).call(params);
         if (!updated.ok) return updated;
         const fetched = await sl.get(FetchDataUseCase).call();
-        return success({ message: updated.value, refreshed: fetched.ok && (await publishStoredRecords()) });
+        // A reply that lands in another sign-in has nothing to show, and no failure to tell of either.
+        return success({ message: updated.value, refreshed: fetched.ok && ((await showStoredRecords(asked)) || !asked()) });
       },
       ({ message, refreshed }, nav) => {
         if (!refreshed) {
@@ -93,20 +95,6 @@ export function EditProfilePage() {
         nav.resetTo('Dashboard', { initialIndex: 2 });
       },
     );
-  };
-
-  /** Hands the refreshed records to the shared holders; false when they cannot be read back. */
-  const publishStoredRecords = async (): Promise<boolean> => {
-    try {
-      const repository = sl.get(AuthRepositoryImpl);
-      const user = await repository.getStoredUser();
-      const household = await repository.getStoredHousehold();
-      if (user) userCubit.emit(user);
-      if (household) householdCubit.emit(household);
-      return true;
-    } catch {
-      return false;
-    }
   };
 
   const keys = useReturnKeys(5, () => void updateProfile(), valid && !busy);

@@ -11,7 +11,7 @@ export class ProfileStateCubit extends SessionCubit<ProfileState> {
 
   async getProfile(householdId: string): Promise<void> {
     this.emit({ kind: 'ProfileLoading' });
-    const live = this.sameSession();
+    const live = this.replyGuard();
     const outcome = await sl.get(GetProfileUseCase).call(householdId);
     if (!live()) return;
     this.emit(outcome.ok ? { kind: 'ProfileLoaded', profile: outcome.value } : { kind: 'ProfileLoadFailure' });

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
 import { HoldersProvider } from '@/common/state/holders-provider';
 import { HouseholdCubit } from '@/common/state/household-cubit';
+import { endHouseholdSession } from '@/common/state/household-session';
 import { UserCubit } from '@/common/state/user-cubit';
 import { failure, type Outcome, success } from '@/core/network/outcome';
 import { HouseholdModel } from '@/data/models/auth/household-model';
@@ -166,6 +167,22 @@ describe('EditProfilePage', () => {
     expect(sl.get(HouseholdCubit).state?.emergencyContact).toBe('Ngozi');
     expect(showCustomSnackbar.mock.calls).toEqual([['Success', 'Profile Updated', 'success']]);
     expect(resetTo).toHaveBeenCalledWith('Dashboard', { initialIndex: 2 });
+  });
+
+  it('drops the records a refresh of the previous sign-in brings, keeping the next resident on screen', async () => {
+    setUp();
+    let answer: (o: Outcome<string>) => void = () => {};
+    sl.registerSingleton(FetchDataUseCase, { call: () => new Promise((r) => (answer = r)) } as FetchDataUseCase);
+    await loaded();
+    await act(async () => fireEvent.press(save()));
+    endHouseholdSession();
+    const next = UserModel.fromJson({ ...userJson, id: 'u2', name: 'Bola Ade' });
+    sl.get(UserCubit).emit(next);
+    await act(async () => answer(success('Fetched Successfully')));
+    expect(sl.get(UserCubit).state).toBe(next);
+    expect(sl.get(HouseholdCubit).state).toBeNull();
+    expect(showCustomSnackbar).not.toHaveBeenCalled();
+    expect(resetTo).not.toHaveBeenCalled();
   });
 
   it('without a household sends nothing and says so', async () => {
