@@ -1,5 +1,7 @@
 // Everything of the data layer that reads the server's records, with their schemas. The browser
-// fetches it as a file of its own (load-data-layer.ts); the registry binds it through deferred handles.
+// fetches it as a file of its own (load-data-layer.web.ts); the registry binds it through deferred handles.
+// Each API service's registry key lives in its own file (`*-api-service-contract.ts`), so that
+// registering it does not load the service.
 export * as authRecords from './repositories/auth/auth-records';
 export { AuthApiServiceImpl } from './sources/auth/auth-api-service';
 export { AlertApiServiceImpl } from './sources/alert/alert-api-service';

@@ -1,2 +1,4 @@
-// The browser's copy: import() makes axios a file of the web export of its own, fetched on first use.
-export const importHttpLibrary = () => import('axios');
+// Phones load one bundle from the device itself, so there is nothing to fetch: axios is bound at start.
+import * as axios from 'axios';
+
+export const importHttpLibrary = async () => axios;

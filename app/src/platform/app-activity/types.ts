@@ -3,3 +3,8 @@ export type AppActivity = 'active' | 'inactive' | 'background';
 
 /** Calls `listener` at each change of the app's activity; returns the way to stop. */
 export type OnAppActivity = (listener: (activity: AppActivity) => void) => () => void;
+
+/** What both variants of the module export (index.ts on phones, index.web.ts in the browser). */
+export interface AppActivityModule {
+  onAppActivity: OnAppActivity;
+}

@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 /** A date field that opens the platform's picker; the value is shown as the caller formats it. */
 export interface DateFieldProps {
   /** The text shown in the field ("" shows the hint). */
@@ -10,6 +12,11 @@ export interface DateFieldProps {
   maximumDate: Date;
   /** Called with the picked day at local midnight; not called when the picker is dismissed. */
   onPicked: (date: Date) => void;
+}
+
+/** What both variants of the module export (index.tsx on phones, index.web.tsx in the browser). */
+export interface DatePickerModule {
+  DateField(props: DateFieldProps): ReactElement;
 }
 
 export const pad2 = (n: number) => String(n).padStart(2, '0');

@@ -49,3 +49,10 @@ export interface LocalNotifications {
   initialize(settings: LocalNotificationSettings): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
 }
+
+/** What both variants of the module export (index.ts on phones, index.web.ts in the browser). */
+export interface LocalNotificationsModule {
+  localNotifications: LocalNotifications;
+  /** Listens for taps while the app is in the background or not running; called at the entry point. */
+  listenInBackground(): void;
+}

@@ -1,2 +1,25 @@
-// Type entry for the checker and tests; bundlers pick index.native.ts or index.web.ts.
-export { hideNativeSplash, keepNativeSplash } from './index.native';
+import { hide, preventAutoHideAsync } from 'expo-splash-screen';
+
+// Should the app's splash never draw (a start-up that failed), the phone's own one still goes.
+const LONGEST_WAIT_MS = 10_000;
+
+let waiting: ReturnType<typeof setTimeout> | null = null;
+let hidden = false;
+
+/**
+ * Keeps the phone's launch screen up past the first frame, which would otherwise be blank: the
+ * app's splash hides it once drawn, so the start goes from blue to the same blue.
+ */
+export function keepNativeSplash(): void {
+  preventAutoHideAsync().catch(() => undefined); // without it the launch screen just goes sooner
+  waiting = setTimeout(hideNativeSplash, LONGEST_WAIT_MS);
+}
+
+/** Hides the phone's launch screen; later calls (the splash laid out again) do nothing. */
+export function hideNativeSplash(): void {
+  if (waiting) clearTimeout(waiting);
+  waiting = null;
+  if (hidden) return;
+  hidden = true;
+  hide();
+}

@@ -33,3 +33,8 @@ export interface PushMessaging {
    */
   signOut(): Promise<void>;
 }
+
+/** What both variants of the module export (index.ts on phones, index.web.ts in the browser). */
+export interface PushModule {
+  pushMessaging: PushMessaging;
+}

@@ -1,2 +1,9 @@
-// Type entry for the checker and tests; bundlers pick index.native.ts or index.web.ts.
-export { secureStorage } from './index.native';
+import * as SecureStore from 'expo-secure-store';
+
+import type { SecureStorage } from './types';
+
+export const secureStorage: SecureStorage = {
+  get: (key) => SecureStore.getItemAsync(key),
+  set: (key, value) => SecureStore.setItemAsync(key, value),
+  remove: (key) => SecureStore.deleteItemAsync(key),
+};

@@ -4,3 +4,8 @@ export interface SecureStorage {
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
+
+/** What both variants of the module export (index.ts on phones, index.web.ts in the browser). */
+export interface SecureStorageModule {
+  secureStorage: SecureStorage;
+}

@@ -13,8 +13,13 @@ export type CardShareResult =
 
 export const CARD_FILE_NAME = 'visitor_card.png';
 
-/**
- * Captures the marked card as PNG and hands it, with `text`, to the system share sheet
- * (or, where no sheet takes files, saves it as a download and copies `text`). A dismissed sheet is "done".
- */
-export type ShareCard = (target: unknown, text: string) => Promise<CardShareResult>;
+/** What both variants of the share module export (index.ts on phones, index.web.ts in the browser). */
+export interface ShareModule {
+  /**
+   * Captures the marked card as PNG and hands it, with `text`, to the system share sheet
+   * (or, where no sheet takes files, saves it as a download and copies `text`). A dismissed sheet is "done".
+   */
+  shareCard(target: unknown, text: string): Promise<CardShareResult>;
+  /** Fetches what a share needs ahead of the first one, where anything needs fetching. */
+  preloadShareCapture(): void;
+}

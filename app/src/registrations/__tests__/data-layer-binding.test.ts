@@ -4,7 +4,7 @@ import { loadDataLayer } from '@/data/load-data-layer';
 
 jest.mock('@/data/load-data-layer', () => ({ loadDataLayer: jest.fn() }));
 const load = loadDataLayer as jest.MockedFunction<typeof loadDataLayer>;
-const { fromDataLayer } = jest.requireActual<typeof import('../data-layer-binding')>('../data-layer-binding.ts');
+const { fromDataLayer } = jest.requireActual<typeof import('../data-layer-binding.web')>('../data-layer-binding.web.ts');
 
 abstract class EchoService {
   abstract echo(text: string, times: number): Promise<Outcome<string>>;

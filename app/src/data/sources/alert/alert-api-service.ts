@@ -8,7 +8,6 @@ import { AlertApiService } from './alert-api-service-contract';
 
 export const ALERT_SENT = 'Your Emergency Alert has been sent!';
 
-// The registry key lives in its own file, so that registering it does not load this one.
 export { AlertApiService };
 
 export class AlertApiServiceImpl extends AlertApiService {

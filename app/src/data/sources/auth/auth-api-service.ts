@@ -12,7 +12,6 @@ export const WRONG_CREDENTIALS = 'Email or password is incorrect!';
 
 const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
-// The registry key lives in its own file, so that registering it does not load this one.
 export { AuthApiService };
 
 export class AuthApiServiceImpl extends AuthApiService {

@@ -6,7 +6,6 @@ import { sl } from '@/service-registry';
 import { EstateModel } from '@/data/models/estate/estate-model';
 import { EstateApiService } from './estate-api-service-contract';
 
-// The registry key lives in its own file, so that registering it does not load this one.
 export { EstateApiService };
 
 export class EstateApiServiceImpl extends EstateApiService {

@@ -6,7 +6,6 @@ import { sl } from '@/service-registry';
 import { NotificationModel } from '@/data/models/notification/notification-model';
 import { NotificationApiService } from './notification-api-service-contract';
 
-// The registry key lives in its own file, so that registering it does not load this one.
 export { NotificationApiService };
 
 export class NotificationApiServiceImpl extends NotificationApiService {

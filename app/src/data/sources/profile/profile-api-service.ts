@@ -17,7 +17,6 @@ export const MEMBER_ADDED = 'Member Added';
 export const MEMBER_UPDATED = 'Member Updated';
 export const MEMBER_DELETED = 'Member Deleted';
 
-// The registry key lives in its own file, so that registering it does not load this one.
 export { ProfileApiService };
 
 // The changing operations answer with fixed texts; their reply bodies are not read.

@@ -8,7 +8,6 @@ import { VisitModel } from '@/data/models/visit/visit-model';
 import type { VisitReqParams } from '@/data/models/visit/visit-req-params';
 import { VisitApiService } from './visit-api-service-contract';
 
-// The registry key lives in its own file, so that registering it does not load this one.
 export { VisitApiService };
 
 export class VisitApiServiceImpl extends VisitApiService {

@@ -9,7 +9,6 @@ import { VisitorApiService } from './visitor-api-service-contract';
 
 export const VISITOR_ADDED = 'Visitor added successfully';
 
-// The registry key lives in its own file, so that registering it does not load this one.
 export { VisitorApiService };
 
 export class VisitorApiServiceImpl extends VisitorApiService {

@@ -2,7 +2,7 @@ import notifee, { AndroidDefaults, AndroidImportance, EventType } from '@notifee
 import { Platform } from 'react-native';
 
 import { DEFAULT_CHANNEL, DEFAULT_ICON, NOTIFICATION_DETAILS } from '@/notification-service';
-import { localNotifications } from './index.native';
+import { localNotifications } from './index';
 
 const mocked = notifee as jest.Mocked<typeof notifee>;
 
@@ -70,12 +70,12 @@ describe('notifee adapter', () => {
   });
 
   it('hands over a tap from the background, also one that came before the app had set up its notifications', async () => {
-    let adapter!: typeof import('./index.native');
+    let adapter!: typeof import('./index');
     let events!: jest.Mocked<typeof notifee>;
     // A fresh process: nothing has set up the notifications yet.
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      adapter = require('./index.native');
+      adapter = require('./index');
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       events = require('@notifee/react-native').default;
     });

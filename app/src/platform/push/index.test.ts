@@ -2,7 +2,7 @@ import { getApp } from '@react-native-firebase/app';
 import { requestPermission } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { pushMessaging, toPushMessage } from './index.native';
+import { pushMessaging, toPushMessage } from './index';
 
 describe('toPushMessage', () => {
   it.each([

@@ -1,7 +1,7 @@
 import Share from 'react-native-share';
 import { captureRef } from 'react-native-view-shot';
 
-import { shareCard } from './index.native';
+import { shareCard } from './index';
 
 /** The cache folder, in memory: file name to Base64 content. */
 const mockCache = new Map<string, string>();

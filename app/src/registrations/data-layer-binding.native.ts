@@ -1,7 +1,0 @@
-// Phones load one bundle from the device itself: each service is created at once, as it is registered.
-import * as dataLayer from '@/data/data-layer';
-import type { RegistryKey } from '@/service-registry';
-
-export function fromDataLayer<T extends object>(_type: RegistryKey<T>, make: (layer: typeof dataLayer) => T): T {
-  return make(dataLayer);
-}
