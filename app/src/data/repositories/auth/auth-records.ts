@@ -1,7 +1,7 @@
 import { UNEXPECTED_REPLY } from '@/core/network/failure-texts';
 import { failure, type Outcome, success } from '@/core/network/outcome';
 import { localStore, StoreKeys } from '@/core/storage/local-store';
-import { saveUserAndHousehold } from './stored-records';
+import { getStoredUser, saveUserAndHousehold } from './stored-records';
 import { sl } from '@/service-registry';
 import { HouseholdModel } from '@/data/models/auth/household-model';
 import type { LoginReqParams } from '@/data/models/auth/login-req-params';
@@ -42,6 +42,11 @@ export async function fetchData(): Promise<Outcome<string>> {
   } catch {
     return failure(UNEXPECTED_REPLY);
   }
+  // A reply that lands after a sign-out, or in another resident's sign-in, must not put its records
+  // in the device's store, where the next start would show them. That sign-in has nothing to learn
+  // of it, so it is no failure either.
+  const current = await getStoredUser().catch(() => null);
+  if (current?.id !== user.id) return success('Fetched Successfully');
   await saveUserAndHousehold(user, household);
   return success('Fetched Successfully');
 }

@@ -87,3 +87,22 @@ describe('signing in', () => {
     });
   });
 });
+
+describe('refreshing the records', () => {
+  const get = jest.fn<Promise<HttpReply>, [string]>();
+  const storedUser = async () => JSON.parse((await localStore.get(StoreKeys.user)) ?? 'null')?.name ?? null;
+
+  // The reply is Ada's; what the device holds when it lands decides whether it may be stored.
+  it.each<[string, Record<string, unknown> | null, string | null]>([
+    ['in the sign-in that asked', user({ name: 'Ada (before)' }), 'Ada Okafor'],
+    ['after a sign-out', null, null],
+    ['in another resident\u2019s sign-in', user({ id: 'u2', name: 'Bola Adeyemi' }), 'Bola Adeyemi'],
+  ])('a reply that lands %s', async (_case, holding, expected) => {
+    sl.registerSingleton(ApiClient, { post, get } as unknown as ApiClient);
+    if (holding) await localStore.set(StoreKeys.user, JSON.stringify(holding));
+    const results = { user: user(), household };
+    get.mockResolvedValueOnce({ status: 200, data: { results }, rawText: JSON.stringify({ results }), path: '/auth/me/' });
+    expect((await new AuthRepositoryImpl().fetchData()).ok).toBe(true);
+    expect(await storedUser()).toBe(expected);
+  });
+});
