@@ -21,7 +21,7 @@ const layers = (...names) => ({
   message: 'Calls run downward only: core/ and common/ are beneath the features and reach none of them.',
 });
 
-/** What core/ may not import; the navigator's exceptions below widen it file by file. */
+/** What core/ may not import; the exception below widens it for one file. */
 const coreForbidden = ['common', 'data', 'domain', 'presentation', 'registrations', 'service-registry', 'service-locator'];
 const coreBoundary = (allowed = []) => [
   'error',
@@ -45,16 +45,6 @@ module.exports = defineConfig([
     files: ['src/core/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**', '**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': coreBoundary() },
-  },
-  {
-    // The navigator is where the features' screens are put together, so it alone names them.
-    files: ['src/core/navigation/app-navigator.tsx', 'src/core/navigation/signed-*-screens.ts', 'src/core/navigation/screen-chunks*.ts'],
-    rules: { 'no-restricted-imports': coreBoundary(['presentation']) },
-  },
-  {
-    // A screen whose code failed to load offers the app's own retry button.
-    files: ['src/core/navigation/lazy-screen.tsx'],
-    rules: { 'no-restricted-imports': coreBoundary(['common']) },
   },
   {
     // The share screen's route carries the visit that was just added, as a type only.

@@ -8,9 +8,18 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { buildApp, buildAppAndroid, buildBlank, entryScripts, jsFiles, sum, BLANK_TEXT } from './lib/build.mjs';
-import { launchBrowser, phone, watchForTexts, MOBILE } from './lib/browser.mjs';
+import { buildApp, buildAppAndroid, buildBlank, BLANK_TEXT } from './lib/build.mjs';
+import { launchBrowser, MOBILE } from './lib/browser.mjs';
 import { measureColdStarts } from './lib/cold-start.mjs';
+import {
+  entryScripts,
+  FIRST_SCREEN_BUDGET_RATIO,
+  FIRST_SCREEN_TEXT,
+  firstScreenScripts,
+  jsFiles,
+  sum,
+  writeBlankBaseline,
+} from './lib/first-screen.mjs';
 import { measureLayoutShift } from './lib/layout-shift.mjs';
 import { LONG_LIST_TOTAL, measureLongLists } from './lib/long-lists.mjs';
 import { measureRequests } from './lib/requests.mjs';
@@ -37,21 +46,6 @@ function commitLabel() {
   } catch {
     return new Date().toISOString().slice(0, 16);
   }
-}
-
-/** The JavaScript files the browser fetched until the first screen showed its text. */
-async function firstScreenScripts(browser, baseURL, texts) {
-  const context = await browser.newContext(phone);
-  const page = await context.newPage();
-  const scripts = new Set();
-  page.on('request', (req) => {
-    if (req.resourceType() === 'script') scripts.add(new URL(req.url()).pathname);
-  });
-  const until = await watchForTexts(page, texts);
-  await page.goto(baseURL + '/');
-  await until();
-  await context.close();
-  return [...scripts];
 }
 
 function bundleFigures(webDir, loaded) {
@@ -96,8 +90,10 @@ try {
   cleanups.push(() => browser.close());
 
   step('bundle sizes');
-  const appBundle = bundleFigures(appWeb, await firstScreenScripts(browser, appServer.baseURL, ['Welcome to Vestrano']));
+  const appBundle = bundleFigures(appWeb, await firstScreenScripts(browser, appServer.baseURL, [FIRST_SCREEN_TEXT]));
   const blankBundle = bundleFigures(blank.out, await firstScreenScripts(browser, blankServer.baseURL, [BLANK_TEXT]));
+  // Kept for the end-to-end tests' check of the same budget (first-screen-budget.spec.ts).
+  writeBlankBaseline(blank.deps, blankBundle.firstGzip);
 
   step(`cold starts (${RUNS} of each, mobile throttling)`);
   const cold = await measureColdStarts(browser, { appServer, blankServer, runs: RUNS });
@@ -135,8 +131,8 @@ try {
     kb(appBundle.firstGzip),
     kb(blankBundle.firstGzip),
     ratio(appBundle.firstGzip, blankBundle.firstGzip),
-    '≤ 2× blank',
-    appBundle.firstGzip <= 2 * blankBundle.firstGzip,
+    `≤ ${FIRST_SCREEN_BUDGET_RATIO}× blank`,
+    appBundle.firstGzip <= FIRST_SCREEN_BUDGET_RATIO * blankBundle.firstGzip,
   );
   row('Bundle: all JS (min+gzip)', kb(appBundle.allGzip), kb(blankBundle.allGzip), ratio(appBundle.allGzip, blankBundle.allGzip), '', null);
   row(

@@ -1,35 +1,24 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
-import { loadHttpLibrary } from '@/core/network/api-client';
-import { loadDataLayer } from '@/data/load-data-layer';
 import { IsLoggedInUseCase } from '@/domain/usecases/auth/is-logged-in-use-case';
 import { MyApp } from './my-app';
 import { pushMessaging } from '@/platform/push';
-import { DashboardScreen } from '@/presentation/dashboard/routes';
 import { setupServiceLocator } from './service-locator';
 import { sl } from './service-registry';
-
-const ignore = () => undefined;
+import { prefetch } from './start-up/plan';
 
 /**
- * With a stored session the dashboard and its first requests come next: their code (the screens,
- * the HTTP client and the data layer with the records' schemas) is fetched beside the
- * sign-in check, not after it. Without one the onboarding slides come first, and they
- * fetch the account screens and the HTTP client once drawn. In the browser the page's first module
- * has already started these fetches (early-fetch.web.ts); the loaders share them, so nothing is
- * fetched twice; the dashboard's preload also lets it draw at once when it is shown.
+ * With a stored session the dashboard and its first requests come next: their code is fetched
+ * beside the sign-in check, not after it (in the browser the page's first module has already
+ * started it: the parts are fetched once). Without one the onboarding slides come first, and
+ * they fetch what follows them.
  */
 function preloadSignedInStart(): void {
   sl.get(IsLoggedInUseCase)
     .call()
-    .then(async (signedIn) => {
-      if (!signedIn) return; // the onboarding slides fetch what follows them
-      void loadHttpLibrary().catch(ignore); // the first request fetches it again
-      void loadDataLayer().catch(ignore); // so does the first request of the dashboard
-      await DashboardScreen.preload();
-    })
-    .catch(ignore); // the dashboard fetches its code again when it is shown
+    .then((signedIn) => signedIn && prefetch('signed-in-start'))
+    .catch(() => undefined); // the dashboard fetches its code again when it is shown
 }
 
 async function startUp(): Promise<void> {

@@ -10,14 +10,14 @@ import { SnackbarHost } from '@/common/components/snackbar';
 import { SnackbarLayer } from '@/common/components/snackbar-layer';
 import { WEB_COLUMN_MAX_WIDTH } from '@/common/components/web-column';
 import { HoldersProvider } from '@/common/state/holders-provider';
-import { AppNavigator } from '@/core/navigation/app-navigator';
 import { useAppFonts } from '@/platform/fonts';
-import { afterFirstFrame } from './after-first-frame';
+import { AppNavigator } from './screens/app-navigator';
+import { prefetch } from './start-up/plan';
 
 /** The app root: the shared holders, the navigator and the message overlay. */
 export function MyApp() {
   const [fontsLoaded, fontError] = useAppFonts();
-  useEffect(() => afterFirstFrame(), []);
+  useEffect(() => prefetch('first-frame'), []);
   // Phones wait for the shipped font; the browser draws at once and swaps each face in when it arrives.
   if (!fontsLoaded && !fontError && Platform.OS !== 'web') return null;
   return (

@@ -5,6 +5,9 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { DEMO_PASSWORD, accounts, repoRoot } from './server.mjs';
 
+// Also for the end-to-end tests, which cannot import this file (see page-text.mjs).
+export { phone, watchForTexts } from './page-text.mjs';
+
 const require = createRequire(path.join(repoRoot, 'e2e/package.json'));
 const { chromium } = require('playwright-core');
 
@@ -29,15 +32,6 @@ export function launchBrowser() {
   return chromium.launch({ executablePath: chromiumPath(), headless: true });
 }
 
-export const phone = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'en-US',
-  timezoneId: 'Africa/Lagos',
-};
-
 // Lighthouse's mobile preset: 4x CPU slowdown, 150 ms round trip, 1.6 Mbps down, 750 Kbps up.
 export const MOBILE = { cpu: 4, latency: 150, down: (1.6 * 1024 * 1024) / 8, up: (750 * 1024) / 8 };
 
@@ -60,38 +54,6 @@ export async function throttle(page, { cpu = MOBILE.cpu, network = true, warm = 
   }
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   return cdp;
-}
-
-/**
- * Resolves with the page's clock (ms since navigation start) when every text is in the document:
- * `seen` when the mutation lands, `frame` at the animation frame that first draws it.
- * A mutation observer rather than polling, so the watch itself costs next to nothing.
- */
-export async function watchForTexts(page, texts, timeoutMs = 120_000) {
-  let resolve;
-  const result = new Promise((r) => (resolve = r));
-  const name = `__benchSeen${Math.random().toString(36).slice(2)}`;
-  await page.exposeBinding(name, (_source, times) => resolve(times));
-  await page.addInitScript(
-    ({ name, texts }) => {
-      let done = false;
-      const check = () => {
-        if (done || !document.body) return;
-        const text = document.body.textContent || '';
-        if (!texts.every((t) => text.includes(t))) return;
-        done = true;
-        const seen = performance.now();
-        requestAnimationFrame((frame) => window[name]({ seen, frame }));
-      };
-      new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
-    },
-    { name, texts },
-  );
-  let timer;
-  const timeout = new Promise((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`"${texts.join('", "')}" did not appear in ${timeoutMs / 1000} s`)), timeoutMs);
-  });
-  return () => Promise.race([result, timeout]).finally(() => clearTimeout(timer));
 }
 
 /** From the first onboarding slide to the last, waiting for each slide before the next press. */

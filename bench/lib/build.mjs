@@ -1,10 +1,9 @@
 // The two web builds the benchmark compares: the app's own and a blank Expo app of the same versions.
 import { spawn } from 'node:child_process';
-import { createRequire } from 'node:module';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import zlib from 'node:zlib';
+import { blankVersions } from './first-screen.mjs';
 import { repoRoot } from './server.mjs';
 
 const appDir = path.join(repoRoot, 'app');
@@ -83,12 +82,7 @@ export const BLANK_TEXT = 'Blank app ready';
 
 /** Installs and builds (web and Android) a blank Expo app with the app's Expo, React and React Native versions. */
 export async function buildBlank() {
-  // The exact versions the app is built with, as its own folder resolves them.
-  const fromApp = createRequire(path.join(appDir, 'package.json'));
-  const deps = {};
-  for (const name of ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime']) {
-    deps[name] = JSON.parse(fs.readFileSync(fromApp.resolve(`${name}/package.json`), 'utf8')).version;
-  }
+  const deps = blankVersions();
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vestrano-bench-blank-'));
   const write = (file, text) => fs.writeFileSync(path.join(dir, file), text);
   write('package.json', JSON.stringify({ name: 'blank', private: true, version: '1.0.0', main: 'index.js', dependencies: deps }, null, 2));
@@ -101,35 +95,4 @@ export async function buildBlank() {
   await exportWeb(dir, out);
   const android = await exportAndroid(dir);
   return { dir, out, deps, android };
-}
-
-/** Every .js file of a build, with its minified and gzipped size. */
-export function jsFiles(webDir) {
-  const files = [];
-  const walk = (d) => {
-    for (const e of fs.readdirSync(d, { withFileTypes: true })) {
-      const p = path.join(d, e.name);
-      if (e.isDirectory()) walk(p);
-      else if (e.name.endsWith('.js')) {
-        const buf = fs.readFileSync(p);
-        files.push({
-          url: '/' + path.relative(webDir, p).split(path.sep).join('/'),
-          raw: buf.length,
-          gzip: zlib.gzipSync(buf, { level: 9 }).length,
-        });
-      }
-    }
-  };
-  walk(webDir);
-  return files;
-}
-
-/** The scripts index.html starts with (the entry bundle when the build is a single page). */
-export function entryScripts(webDir) {
-  const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
-}
-
-export function sum(files, key) {
-  return files.reduce((n, f) => n + f[key], 0);
 }

@@ -1,2 +1,4 @@
+import { deferredPart } from '@/core/utils/load-once';
+
 // Phones draw icons from the bundled icon font: there are no outlines to fetch.
-export async function preloadIcons(): Promise<void> {}
+export const preloadIcons = deferredPart(async () => undefined);

@@ -1,4 +1,4 @@
-import { loadOnce } from '@/core/utils/load-once';
+import { deferredPart } from '@/core/utils/load-once';
 import type { IconName } from './icon-paths';
 import { startIconPaths } from './icon-paths-start';
 
@@ -8,7 +8,7 @@ let laterIconPaths: Readonly<Record<string, string>> | null = null;
  * The outlines of the icons that come with the screens' code: a chunk of its own, which every
  * screen fetched on demand waits for beside its own code, so a screen never draws an empty icon.
  */
-export const preloadIcons = loadOnce(async () => {
+export const preloadIcons = deferredPart(async () => {
   laterIconPaths = (await import('./icon-paths')).iconPaths;
 });
 

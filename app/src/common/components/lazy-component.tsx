@@ -11,13 +11,15 @@ export type LazyComponent<P extends object = object> = ((props: P) => ReactEleme
   preload: () => Promise<ComponentType<P>>;
 };
 
-export interface LazyOptions {
+export interface LazyOptions<P extends object = object> {
   /** Drawn while the code loads; nothing unless given. */
   fallback?: ComponentType;
   /** Said, with "Try again", when the code cannot be fetched. */
   failureText: string;
   /** Whether the failure fills its place (a screen) or takes only the room it needs (a part of one). */
   fill?: boolean;
+  /** The component, if its code was fetched already by someone else: then it is drawn at once. */
+  arrived?: () => ComponentType<P> | undefined;
 }
 
 /**
@@ -28,13 +30,13 @@ export interface LazyOptions {
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { fallback: Fallback, failureText, fill = false }: LazyOptions,
+  { fallback: Fallback, failureText, fill = false, arrived }: LazyOptions<P>,
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   const preload = loadOnce(async () => (loaded = await load()));
 
   function Lazy(props: P) {
-    const [state, setState] = useState<{ Loaded?: ComponentType<P>; failed?: boolean }>(() => ({ Loaded: loaded }));
+    const [state, setState] = useState<{ Loaded?: ComponentType<P>; failed?: boolean }>(() => ({ Loaded: (loaded ??= arrived?.()) }));
     const fetchCode = useCallback(() => {
       preload().then(
         (Loaded) => setState({ Loaded }),

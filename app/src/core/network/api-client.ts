@@ -3,7 +3,7 @@ import type * as Axios from 'axios';
 import { resetTo } from '@/core/navigation/navigation';
 import { navigatorKey } from '@/core/navigation/navigator-key';
 import { localStore, StoreKeys } from '@/core/storage/local-store';
-import { loadOnce } from '@/core/utils/load-once';
+import { deferredPart } from '@/core/utils/load-once';
 import { activeLogger } from './app-logger';
 import { importHttpLibrary } from './http-library';
 import { HttpFailure, type HttpReply } from './http-types';
@@ -31,9 +31,9 @@ type HttpLibrary = typeof Axios;
 /**
  * The HTTP client's code, loaded on first use: on the web it is a chunk of its own, so the first
  * screen does not wait for it (on phones the one bundle already holds it). Start-up calls this
- * early so that no request waits for it either. A failed fetch (a dropped line) may be tried again.
+ * early so that no request waits for it either (start-up/plan.ts).
  */
-export const loadHttpLibrary: () => Promise<HttpLibrary> = loadOnce(importHttpLibrary);
+export const loadHttpLibrary: () => Promise<HttpLibrary> = deferredPart(importHttpLibrary);
 
 function decode(text: string | null, contentType: string | undefined): unknown {
   if (text === null || text === '') return null;

@@ -25,3 +25,21 @@ export async function withRetries<T>(load: () => Promise<T>, delaysMs: readonly 
   }
   return load();
 }
+
+/**
+ * Code fetched after start (see start-up/plan.ts): fetched once for every caller, and `arrived`
+ * once it has. The one retry policy: a failed fetch is forgotten, so the next use fetches it
+ * again, and whoever asked hears of the failure at once rather than waiting on tries of its own.
+ * A screen or a part of one then offers "Try again", a request fails as a dropped line does (the
+ * resident's next try fetches again), a prefetch leaves it to the first use.
+ */
+export type DeferredPart<T> = (() => Promise<T>) & { readonly arrived?: { value: T } };
+
+export function deferredPart<T>(fetch: () => Promise<T>): DeferredPart<T> {
+  const part: (() => Promise<T>) & { arrived?: { value: T } } = loadOnce(async () => {
+    const value = await fetch();
+    part.arrived = { value };
+    return value;
+  });
+  return part;
+}

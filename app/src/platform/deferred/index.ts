@@ -1,2 +1,4 @@
+import type { PrefetchDeferredLists } from './types';
+
 /** Phones bundle their lists with the app: nothing to fetch. */
-export async function prefetchDeferredLists(): Promise<void> {}
+export const prefetchDeferredLists: PrefetchDeferredLists = async () => undefined;

@@ -1,4 +1,4 @@
-import { loadOnce } from '@/core/utils/load-once';
+import { deferredPart } from '@/core/utils/load-once';
 
 /** The virtualized-list chunk of the web export; a screen that draws a list may fetch it early. */
-export const loadVirtualizedLists = loadOnce(() => import('./virtualized-lists'));
+export const loadVirtualizedLists = deferredPart(() => import('./virtualized-lists'));

@@ -16,7 +16,7 @@ import { HomeHeader } from '@/presentation/home/components/home-header';
 import { UserInfoCard } from '@/presentation/home/components/user-info-card';
 import { AlertHomePageStateCubit } from '@/presentation/home/state/alert-home-page-state-cubit';
 import { VisitHomePageStateCubit } from '@/presentation/home/state/visit-home-page-state-cubit';
-import { releaseTextFaces } from '@/platform/fonts';
+import { firstScreenReady } from '@/start-up/first-screen';
 
 /** The Home tab: greeting, the two actions, and the short guest and alert lists. */
 export function HomePage() {
@@ -38,7 +38,7 @@ export function HomePage() {
 
   return (
     <Screen>
-      <TextFacesWhenListsSettle />
+      <ReadyWhenListsSettle />
       <HomeHeader />
       <PullToRefresh onRefresh={handleRefresh} enabled={guestsLoaded}>
         {(refreshControl) => (
@@ -70,17 +70,17 @@ export function HomePage() {
 }
 
 /**
- * In the browser, the text faces wait until both lists have their replies (or their failure text):
- * on a slow line those replies are what the resident opened the app for. A part of its own, so
- * that the page is not drawn again for the alerts' states.
+ * Home is ready as a first screen once both lists have their replies (or their failure text): on
+ * a slow line those replies are what the resident opened the app for, and what the start holds
+ * back waits for them. A part of its own, so that the page is not drawn again for the alerts' states.
  */
-function TextFacesWhenListsSettle() {
+function ReadyWhenListsSettle() {
   const guests = useCubitState(useHolder(VisitHomePageStateCubit)).kind;
   const alerts = useCubitState(useHolder(AlertHomePageStateCubit)).kind;
   const settled =
     (guests === 'VisitLoaded' || guests === 'VisitLoadFailure') && (alerts === 'AlertLoaded' || alerts === 'AlertLoadFailure');
   useEffect(() => {
-    if (settled) releaseTextFaces();
+    if (settled) firstScreenReady();
   }, [settled]);
   return null;
 }

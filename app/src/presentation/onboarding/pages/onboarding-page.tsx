@@ -9,7 +9,7 @@ import { useOpenOnce } from '@/common/hooks/use-open-once';
 import { AppTheme } from '@/core/configs/theme/app-theme';
 import { push } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { releaseTextFaces } from '@/platform/fonts';
+import { firstScreenReady } from '@/start-up/first-screen';
 import { WormIndicator } from '@/presentation/onboarding/components/worm-indicator';
 import { onboardingSlides } from './onboarding-slides';
 import { OnboardingsPage } from './onboardings-page';
@@ -47,8 +47,8 @@ export function OnboardingPage({ route }: ScreenProps<'Onboarding'>) {
   // The slide view's position, in slides; drags and the controls move it, the dots follow it.
   const [position] = useState(() => new Animated.Value(clampPage(initialPage)));
   const [drag] = useState(() => new DragState(clampPage(initialPage)));
-  // The slides need nothing from the server: the browser may fetch the text faces at once.
-  useEffect(releaseTextFaces, []);
+  // The slides need nothing from the server: they are ready once drawn.
+  useEffect(firstScreenReady, []);
 
   const settle = (page: number, animation: 'ease-in' | 'release') => {
     const target = clampPage(page);

@@ -1,8 +1,8 @@
-// Every screen of a signed-in household, fetched as one chunk: the dashboard and its tabs share
-// most of their parts (and open most of the dialogs), so one fetch serves the whole session and
-// no shared piece is pulled back into the first download. The registration's details form is
-// here too: its date and choice fields are the signed-in forms' own, and a piece that two chunks
-// share is fetched at start.
+// Every screen of a signed-in household, and the registration's details form, fetched as one
+// chunk: the dashboard and its tabs share most of their parts (and open most of the dialogs), so
+// one fetch serves the whole session and no shared piece is pulled back into the first download.
+// The details form is here because its date and choice fields are the household forms' own, and
+// a piece that two chunks share is fetched at start.
 export { AddVisitPage } from '@/presentation/accept_request/pages/add-visit-page';
 export { NewGuestPage } from '@/presentation/accept_request/pages/new-guest-page';
 export { ShareVisitPage } from '@/presentation/accept_request/pages/share-visit-page';

@@ -1,9 +1,9 @@
-import { afterFirstFrame, NOTIFICATIONS_RETRY_MS } from '@/after-first-frame';
+import { afterFirstFrame, NOTIFICATIONS_RETRY_MS } from '@/start-up/after-first-frame';
 
 const mockInit = jest.fn(async () => undefined);
 const mockFetch = { count: 0, failuresLeft: 0 };
 // Each load is one fetch of the service's code; a failing one rejects as a dropped line does.
-jest.mock('@/load-notification-service', () => ({
+jest.mock('@/start-up/load-notification-service', () => ({
   loadNotificationService: async () => {
     mockFetch.count += 1;
     if (mockFetch.failuresLeft > 0) {

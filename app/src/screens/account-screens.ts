@@ -1,5 +1,6 @@
-// The account screens a resident reaches from the onboarding slides, fetched as one chunk once
-// the slides are drawn: the first screen does not wait for their forms and rules.
+// The account screens a resident reaches from the onboarding slides (sign-in, the registration's
+// first step, the password's reset), fetched as one chunk once the slides are drawn: the first
+// screen does not wait for their forms and rules.
 export { AppIsReadyPage } from '@/presentation/auth/pages/app-is-ready-page';
 export { ChangePasswordPage } from '@/presentation/auth/pages/change-password-page';
 export { ForgotPasswordPage } from '@/presentation/auth/pages/forgot-password-page';

@@ -5,10 +5,10 @@
 
 const mockLoads = { screens: jest.fn(), http: jest.fn(), data: jest.fn(), icons: jest.fn() };
 jest.mock('expo', () => ({}));
-jest.mock('@/core/navigation/screen-chunks', () => ({ loadSignedInScreens: mockLoads.screens }));
+jest.mock('@/screens/chunks', () => ({ screenChunks: { 'household-and-details': mockLoads.screens } }));
 jest.mock('@/core/network/api-client', () => ({ loadHttpLibrary: mockLoads.http }));
 jest.mock('@/data/load-data-layer', () => ({ loadDataLayer: mockLoads.data }));
-jest.mock('@/common/components/icon-paths-loader.web', () => ({ preloadIcons: mockLoads.icons }));
+jest.mock('@/common/components/icon-paths-loader', () => ({ preloadIcons: mockLoads.icons }));
 jest.mock('@/core/storage/local-store', () => ({ StoreKeys: { accessToken: 'access_token' } }));
 
 describe('the fetch of the signed-in start code, before the app is set up', () => {
@@ -24,7 +24,7 @@ describe('the fetch of the signed-in start code, before the app is set up', () =
     if (stored) localStorage.setItem('sealed:access_token', 'c2VhbGVk');
     // The module runs once, when it is first loaded, as the page's first module does.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    jest.isolateModules(() => require('@/early-fetch.web'));
+    jest.isolateModules(() => require('@/start-up/early-fetch.web'));
     for (const load of Object.values(mockLoads)) expect(load).toHaveBeenCalledTimes(times);
   });
 });

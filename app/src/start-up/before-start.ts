@@ -1,8 +1,9 @@
 import { listenInBackground } from '@/platform/local-notifications';
 import { keepNativeSplash } from '@/platform/native-splash';
+import type { BeforeStart } from './types';
 
 /** What a phone needs before anything else runs: both must come before the root component. */
-export function beforeStart(): void {
+export const beforeStart: BeforeStart = () => {
   keepNativeSplash();
   listenInBackground();
-}
+};

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SnackbarHost } from '@/common/components/snackbar';
 import { SnackbarLayer } from '@/common/components/snackbar-layer';
 import { HoldersProvider } from '@/common/state/holders-provider';
-import { AppNavigator } from '@/core/navigation/app-navigator';
+import { AppNavigator } from '@/screens/app-navigator';
 import { push, resetTo } from '@/core/navigation/navigation';
 import { navigatorKey } from '@/core/navigation/navigator-key';
 import type { RootStackParamList } from '@/core/navigation/routes';

@@ -1,3 +1,5 @@
+import type { BeforeStart } from './types';
+
 // The browser's copy: a page has neither a launch screen nor background notification events,
 // so its first script carries nothing for them.
-export function beforeStart(): void {}
+export const beforeStart: BeforeStart = () => undefined;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { allRoutes } from '@/core/navigation/app-navigator';
-import { lazyScreen, type LazyScreenComponent, SCREEN_LOAD_FAILED } from '@/core/navigation/lazy-screen';
+import { allRoutes } from '@/screens/screen-table';
+import { lazyScreen, type LazyScreenComponent, SCREEN_LOAD_FAILED } from '@/screens/lazy-screen';
 
 // The browser's icon outlines, a chunk of their own there; here each test decides when they arrive.
 const icons = { arrive: () => undefined as void, pending: null as Promise<void> | null };

@@ -1,0 +1,7 @@
+import type * as NotificationServiceModule from '@/notification-service';
+
+/** What a phone needs before anything else runs (the browser's copy does nothing). */
+export type BeforeStart = () => void;
+
+/** The notification service's code: on the web a file of the export of its own. */
+export type LoadNotificationService = () => Promise<typeof NotificationServiceModule>;
