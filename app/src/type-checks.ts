@@ -42,6 +42,16 @@ import type { SecureStorageModule } from '@/platform/secure-storage/types';
 import type * as share from '@/platform/share';
 import type * as shareWeb from '@/platform/share/index.web';
 import type { ShareModule } from '@/platform/share/types';
+import type * as fonts from '@/platform/fonts';
+import type * as fontsWeb from '@/platform/fonts/index.web';
+import type * as deferred from '@/platform/deferred';
+import type * as deferredWeb from '@/platform/deferred/index.web';
+import type * as chunks from '@/screens/chunks';
+import type * as chunksWeb from '@/screens/chunks.web';
+import type * as beforeStart from '@/start-up/before-start';
+import type * as beforeStartWeb from '@/start-up/before-start.web';
+import type * as notificationServiceLoader from '@/start-up/load-notification-service';
+import type * as notificationServiceLoaderWeb from '@/start-up/load-notification-service.web';
 import type * as dataLayerBinding from '@/registrations/data-layer-binding';
 import type * as dataLayerBindingWeb from '@/registrations/data-layer-binding.web';
 
@@ -66,6 +76,11 @@ export type PlatformVariants = [
   Variants<typeof httpLibrary, typeof httpLibrary, typeof httpLibraryWeb>,
   Variants<typeof loadDataLayer, typeof loadDataLayer, typeof loadDataLayerWeb>,
   Variants<typeof dataLayerBinding, typeof dataLayerBinding, typeof dataLayerBindingWeb>,
+  Variants<typeof fonts, typeof fonts, typeof fontsWeb>,
+  Variants<typeof deferred, typeof deferred, typeof deferredWeb>,
+  Variants<typeof chunks, typeof chunks, typeof chunksWeb>,
+  Variants<typeof beforeStart, typeof beforeStart, typeof beforeStartWeb>,
+  Variants<typeof notificationServiceLoader, typeof notificationServiceLoader, typeof notificationServiceLoaderWeb>,
 ];
 
 // The data layer's binding takes only services that answer with outcomes: in the browser a data
