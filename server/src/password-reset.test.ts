@@ -1,28 +1,19 @@
 // Reset links: where they point, and that each one works once.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { DEMO_EMAILS, mailedLinks, startTestServer, type TestServer } from './test-helpers.ts';
+import { DEMO_EMAILS, mailedLinks, resetMail, startTestServer, type TestServer } from './test-helpers.ts';
 
 describe('password reset', () => {
   let s: TestServer;
   let baseUrl: string;
   before(async () => {
-    // Alerts are the messages these tests watch the streams for: each one raised must be stored.
-    s = await startTestServer({ pushKeepAliveMs: 60_000, rateLimits: { alertRepeatSeconds: 0, alertsPerHour: 1000 } });
+    s = await startTestServer();
     await s.app.listen({ host: '127.0.0.1', port: 0 });
     baseUrl = `http://127.0.0.1:${(s.app.server.address() as { port: number }).port}`;
   });
   after(() => s.close());
 
-  const forgot = (email: string, headers: Record<string, string> = {}) =>
-    s.app.inject({ method: 'POST', url: '/api/v1/auth/client/forgot-password/', payload: { email }, headers });
-  const mailed = new Map<string, number>();
-  /** The newest `count` links mailed to the address, once the mails just asked for have been written. */
-  const resetLinks = async (email: string, count = 1) => {
-    mailed.set(email, (mailed.get(email) ?? 0) + count);
-    return (await mailedLinks(s, email, mailed.get(email))).slice(-count);
-  };
-  const tokenOf = (link: string) => new URL(link).searchParams.get('token')!;
+  const { forgot, resetLinks, tokenOf } = resetMail(() => s);
 
   test('a forged Host header does not reach the mailed reset link', async () => {
     for (const host of ['evil.example', 'evil.example:8080', '127.0.0.1.evil.example']) {

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import http from 'node:http';
 import { after, before, describe, mock, test } from 'node:test';
-import { DEMO_EMAILS, PASSWORD, as, login, mailedLinks, startTestServer, type Session, type TestServer } from './test-helpers.ts';
+import { DEMO_EMAILS, PASSWORD, as, login, resetMail, startTestServer, type Session, type TestServer } from './test-helpers.ts';
 
 describe('sessions', () => {
   let s: TestServer;
@@ -15,15 +15,7 @@ describe('sessions', () => {
   });
   after(() => s.close());
 
-  const forgot = (email: string, headers: Record<string, string> = {}) =>
-    s.app.inject({ method: 'POST', url: '/api/v1/auth/client/forgot-password/', payload: { email }, headers });
-  const mailed = new Map<string, number>();
-  /** The newest `count` links mailed to the address, once the mails just asked for have been written. */
-  const resetLinks = async (email: string, count = 1) => {
-    mailed.set(email, (mailed.get(email) ?? 0) + count);
-    return (await mailedLinks(s, email, mailed.get(email))).slice(-count);
-  };
-  const tokenOf = (link: string) => new URL(link).searchParams.get('token')!;
+  const { forgot, resetLinks, tokenOf } = resetMail(() => s);
 
   // The neighbour's password, as the tests below change it.
   let password = PASSWORD;

@@ -139,3 +139,20 @@ export async function createVisit(s: TestServer, session: Session, visitor: stri
     payload: { visitor, household: session.household!.id, purpose_visit: 'Hardening', date_arrival: today() },
   });
 }
+
+/**
+ * The forgot-password request and the reset links it mails, for a server started in `before`:
+ * `resetLinks` waits for the mails just asked for (counted per address) and gives the newest ones.
+ */
+export function resetMail(server: () => TestServer) {
+  const mailed = new Map<string, number>();
+  return {
+    forgot: (email: string, headers: Record<string, string> = {}) =>
+      server().app.inject({ method: 'POST', url: '/api/v1/auth/client/forgot-password/', payload: { email }, headers }),
+    resetLinks: async (email: string, count = 1) => {
+      mailed.set(email, (mailed.get(email) ?? 0) + count);
+      return (await mailedLinks(server(), email, mailed.get(email))).slice(-count);
+    },
+    tokenOf: (link: string) => new URL(link).searchParams.get('token')!,
+  };
+}
