@@ -17,8 +17,7 @@ const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
  * The work of the moment the first frame is drawn (plan.ts); nobody waits for it. The
  * notification service's code is fetched then (in the browser, a file of its own, so the first
  * screen does not wait for it; a fetch that a weak line drops is tried again, a few times) and the
- * service started. The first screen counts as ready a few
- * seconds later if it has not said so itself.
+ * service started. The first screen counts as ready a few seconds later if it has not said so itself.
  */
 export function afterFirstFrame(): void {
   requestAnimationFrame(() => {
