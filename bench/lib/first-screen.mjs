@@ -29,19 +29,31 @@ export function blankVersions() {
   return deps;
 }
 
-/** The JavaScript files the browser fetched until the first screen showed its text. */
+/**
+ * The JavaScript files the page asked for until the frame that drew the first screen's text. The
+ * page itself notes when each script element is added (the start-up scripts, and each chunk the
+ * runtime loads), so what it asks for after that frame, such as the code fetched once the first
+ * screen is idle, stays out however late the test runner hears of the frame on a busy machine.
+ */
 export async function firstScreenScripts(browser, baseURL, texts = [FIRST_SCREEN_TEXT]) {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
-  const scripts = new Set();
-  page.on('request', (req) => {
-    if (req.resourceType() === 'script') scripts.add(new URL(req.url()).pathname);
+  await page.addInitScript(() => {
+    const added = (window.__scriptsAdded = []);
+    new MutationObserver((records) => {
+      const at = performance.now();
+      for (const record of records) {
+        for (const node of record.addedNodes) if (node.nodeName === 'SCRIPT' && node.src) added.push({ src: node.src, at });
+      }
+    }).observe(document, { childList: true, subtree: true });
   });
   const until = await watchForTexts(page, texts);
   await page.goto(baseURL + '/');
-  await until();
+  const { seen, frame } = await until();
+  const drawn = Math.max(seen, frame);
+  const scripts = await page.evaluate((drawn) => window.__scriptsAdded.filter((s) => s.at <= drawn).map((s) => s.src), drawn);
   await context.close();
-  return [...scripts];
+  return [...new Set(scripts.map((src) => new URL(src).pathname))];
 }
 
 export function writeBlankBaseline(deps, firstGzip) {
