@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import http from 'node:http';
 import { after, before, describe, test } from 'node:test';
 import { runGate } from './gate.ts';
 import { localDateTime } from './dates.ts';
@@ -13,6 +12,7 @@ import {
   estateIds,
   firstVisitor,
   login,
+  openPushStream,
   startTestServer,
   type Session,
   type TestServer,
@@ -56,34 +56,7 @@ async function newVisit(session: Session) {
 const notifications = async (session: Session, q = '') =>
   (await as(s.app, session.token)({ method: 'GET', url: `/api/v1/notifications/${q}` })).json();
 
-/** Opens the push stream over real HTTP and collects its events. */
-function openStream(query = ''): Promise<{ token: string; events: { event: string; data: any }[]; close(): void; raw: string[] }> {
-  return new Promise((resolve, reject) => {
-    const events: { event: string; data: any }[] = [];
-    const raw: string[] = [];
-    const req = http.get(`${baseUrl}/api/v1/push/stream${query}`, (res) => {
-      assert.match(String(res.headers['content-type']), /^text\/event-stream/);
-      let buf = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => {
-        buf += chunk;
-        let i;
-        while ((i = buf.indexOf('\n\n')) >= 0) {
-          const frame = buf.slice(0, i);
-          buf = buf.slice(i + 2);
-          raw.push(frame);
-          const event = /^event: (.*)$/m.exec(frame)?.[1];
-          const data = /^data: (.*)$/m.exec(frame)?.[1];
-          if (event && data) {
-            events.push({ event, data: JSON.parse(data) });
-            if (event === 'token') resolve({ token: events[0]!.data.token, events, raw, close: () => req.destroy() });
-          }
-        }
-      });
-    });
-    req.on('error', (e) => (e.message.includes('socket hang up') ? undefined : reject(e)));
-  });
-}
+const openStream = (query = '') => openPushStream(baseUrl, query);
 
 async function waitFor<T>(fn: () => T | undefined, ms = 2000): Promise<T> {
   const end = Date.now() + ms;

@@ -1,8 +1,18 @@
 // Sign-ins as sessions: what ends them, and which device tokens they hold.
 import assert from 'node:assert/strict';
-import http from 'node:http';
 import { after, before, describe, mock, test } from 'node:test';
-import { DEMO_EMAILS, PASSWORD, as, login, resetMail, startTestServer, type Session, type TestServer } from './test-helpers.ts';
+import {
+  DEMO_EMAILS,
+  PASSWORD,
+  as,
+  login,
+  openPushStream,
+  resetMail,
+  startTestServer,
+  type PushStream,
+  type Session,
+  type TestServer,
+} from './test-helpers.ts';
 
 describe('sessions', () => {
   let s: TestServer;
@@ -85,29 +95,8 @@ describe('sessions', () => {
     assert.equal((await me(staying)).statusCode, 200);
   });
 
-  /** Opens the push stream over real HTTP; `messages` collects what it receives. */
-  function openStream(query = ''): Promise<{ token: string; messages: any[]; close(): void }> {
-    return new Promise((resolve, reject) => {
-      const messages: any[] = [];
-      const req = http.get(`${baseUrl}/api/v1/push/stream${query}`, (res) => {
-        let buf = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => {
-          buf += chunk;
-          let i;
-          while ((i = buf.indexOf('\n\n')) >= 0) {
-            const frame = buf.slice(0, i);
-            buf = buf.slice(i + 2);
-            const event = /^event: (.*)$/m.exec(frame)?.[1];
-            const data = /^data: (.*)$/m.exec(frame)?.[1];
-            if (event === 'token') resolve({ token: JSON.parse(data!).token, messages, close: () => req.destroy() });
-            if (event === 'message') messages.push(JSON.parse(data!));
-          }
-        });
-      });
-      req.on('error', (e) => (e.message.includes('socket hang up') ? undefined : reject(e)));
-    });
-  }
+  const openStream = (query = '') => openPushStream(baseUrl, query);
+  const messagesOf = (stream: PushStream) => stream.events.filter((e) => e.event === 'message').map((e) => e.data);
 
   /** Waits for a message that must come; gives up after a generous while rather than hang the run. */
   async function until(check: () => boolean) {
@@ -164,8 +153,8 @@ describe('sessions', () => {
         const live = await login(s.app, DEMO_EMAILS.resident, PASSWORD, control.token);
         const raised = await as(s.app, live.token)({ method: 'POST', url: '/api/v1/alerts/', payload: {} });
         assert.equal(raised.statusCode, 201);
-        await until(() => control.messages.length > 0);
-        assert.deepEqual(watched.messages, [], c.name);
+        await until(() => messagesOf(control).length > 0);
+        assert.deepEqual(messagesOf(watched), [], c.name);
       } finally {
         watched.close();
         control.close();

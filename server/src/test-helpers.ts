@@ -1,4 +1,6 @@
+import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance, InjectOptions } from 'fastify';
@@ -155,4 +157,41 @@ export function resetMail(server: () => TestServer) {
     },
     tokenOf: (link: string) => new URL(link).searchParams.get('token')!,
   };
+}
+
+export interface PushStream {
+  token: string;
+  /** Every event so far, parsed, in order. */
+  events: { event: string; data: any }[];
+  /** Every frame so far as sent, comments (keep-alives) included. */
+  raw: string[];
+  close(): void;
+}
+
+/** Opens the push stream over real HTTP; resolves once it has sent the device token. */
+export function openPushStream(baseUrl: string, query = ''): Promise<PushStream> {
+  return new Promise((resolve, reject) => {
+    const events: PushStream['events'] = [];
+    const raw: string[] = [];
+    const req = http.get(`${baseUrl}/api/v1/push/stream${query}`, (res) => {
+      assert.match(String(res.headers['content-type']), /^text\/event-stream/);
+      let buf = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => {
+        buf += chunk;
+        let i;
+        while ((i = buf.indexOf('\n\n')) >= 0) {
+          const frame = buf.slice(0, i);
+          buf = buf.slice(i + 2);
+          raw.push(frame);
+          const event = /^event: (.*)$/m.exec(frame)?.[1];
+          const data = /^data: (.*)$/m.exec(frame)?.[1];
+          if (!event || !data) continue;
+          events.push({ event, data: JSON.parse(data) });
+          if (event === 'token') resolve({ token: JSON.parse(data).token, events, raw, close: () => req.destroy() });
+        }
+      });
+    });
+    req.on('error', (e) => (e.message.includes('socket hang up') ? undefined : reject(e)));
+  });
 }
