@@ -22,6 +22,8 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(() => ({})),
   requestPermission: jest.fn(async () => 1),
   getToken: jest.fn(async () => null),
+  deleteToken: jest.fn(async () => undefined),
+  onTokenRefresh: jest.fn(() => () => {}),
   onMessage: jest.fn(() => () => {}),
   getInitialNotification: jest.fn(async () => null),
   onNotificationOpenedApp: jest.fn(() => () => {}),

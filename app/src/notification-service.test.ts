@@ -16,6 +16,7 @@ const mockPush = {
   onMessage: jest.fn(),
   getInitialNotification: jest.fn(),
   onNotificationOpenedApp: jest.fn(),
+  onTokenRefresh: jest.fn(),
   signOut: jest.fn(),
 };
 const mockLocal = { createChannel: jest.fn(), initialize: jest.fn(), show: jest.fn() };
@@ -134,9 +135,10 @@ describe('init', () => {
     const { NotificationService, DEFAULT_CHANNEL } = loadService();
     await NotificationService.init();
 
+    // The channel comes before the permission question, which can wait for the resident.
     expect(calls).toEqual([
-      'requestPermission',
       'createChannel',
+      'requestPermission',
       'initialize',
       'onMessage',
       'getInitialNotification',
@@ -170,6 +172,7 @@ describe('init', () => {
     expect(settings.defaultIcon).toBe('@drawable/notification_icon');
     settings.onTap('{object_id: 7}');
 
+    mockAuth.emit({ kind: 'Authenticated' });
     const onForeground: (m: PushMessage) => void = mockPush.onMessage.mock.calls[0][0];
     onForeground({ notification: { title: 'Hello', body: 'World' }, data: {} });
     await Promise.resolve();
@@ -190,11 +193,10 @@ describe('init', () => {
   });
 
   it('ends at a failing step: later steps do not run, one line is written and nothing is thrown', async () => {
-    mockLocal.createChannel.mockRejectedValue(new Error('channel refused'));
+    mockLocal.initialize.mockRejectedValue(new Error('channel refused'));
     const { NotificationService } = loadService();
     await expect(NotificationService.init()).resolves.toBeUndefined();
 
-    expect(mockLocal.initialize).not.toHaveBeenCalled();
     expect(mockPush.onMessage).not.toHaveBeenCalled();
     expect(mockPush.getToken).not.toHaveBeenCalled();
     expect(lines).toEqual(['Push notifications are not set up: channel refused']);
@@ -204,6 +206,7 @@ describe('init', () => {
     mockLocal.show.mockRejectedValueOnce(new Error('not allowed'));
     const { NotificationService } = loadService();
     await NotificationService.init();
+    mockAuth.emit({ kind: 'Authenticated' });
     const onForeground: (m: PushMessage) => void = mockPush.onMessage.mock.calls[0][0];
     onForeground({ notification: { title: 'One', body: '1' }, data: {} });
     await new Promise((r) => setImmediate(r));
@@ -246,5 +249,39 @@ describe('the push token at sign-out', () => {
     await new Promise((r) => setImmediate(r));
     expect(mockPush.signOut).toHaveBeenCalledTimes(1);
     expect(lines).toContain('Push token could not be released: offline');
+  });
+});
+
+describe('a token renewed by the messaging service', () => {
+  const renew = (token: string) => {
+    const listener: (token: string) => void = mockPush.onTokenRefresh.mock.calls[0][0];
+    listener(token);
+  };
+
+  it('is kept and written down masked while someone is signed in, and forgotten at sign-out', async () => {
+    const { NotificationService } = loadService();
+    await NotificationService.init();
+    renew('bm90LXNpZ25lZC1pbi15ZXQ');
+    expect(NotificationService.renewedToken).toBeNull();
+
+    mockAuth.emit({ kind: 'Authenticated' });
+    renew('cm90YXRlZC10b2tlbi12YWx1ZQ');
+    expect(NotificationService.renewedToken).toBe('cm90YXRlZC10b2tlbi12YWx1ZQ');
+    expect(lines.slice(1)).toEqual(['🔥 FCM Token renewed: cm90***x1ZQ; the estate server gets it at the next sign-in']);
+
+    mockAuth.emit({ kind: 'UnAuthenticated' });
+    expect(NotificationService.renewedToken).toBeNull();
+  });
+
+  it('is not asked for where the platform reports none', async () => {
+    const { onTokenRefresh } = mockPush;
+    delete (mockPush as Partial<typeof mockPush>).onTokenRefresh;
+    try {
+      const { NotificationService } = loadService();
+      await expect(NotificationService.init()).resolves.toBeUndefined();
+      expect(lines).toEqual(['🔥 FCM Token: dGhp***rZW4']);
+    } finally {
+      mockPush.onTokenRefresh = onTokenRefresh;
+    }
   });
 });

@@ -47,18 +47,21 @@ function messageHash(message: PushMessage): number {
   return hash;
 }
 
+type AuthSource = Pick<Cubit<AuthState>, 'subscribe' | 'getState'>;
+
+const signedIn = (auth: AuthSource) => auth.getState().kind === 'Authenticated';
+
 /**
  * Each sign-out, and each expired session, lets the device's push token go, so that messages
  * for the household that left never reach whoever signs in next on this device.
  */
-export function releasePushTokenAtSignOut(auth: Pick<Cubit<AuthState>, 'subscribe' | 'getState'>): () => void {
-  let signedIn = auth.getState().kind === 'Authenticated';
+export function releasePushTokenAtSignOut(auth: AuthSource): () => void {
+  let wasSignedIn = signedIn(auth);
   return auth.subscribe(() => {
-    const state = auth.getState();
-    if (signedIn && state.kind === 'UnAuthenticated') {
+    if (wasSignedIn && auth.getState().kind === 'UnAuthenticated') {
       pushMessaging.signOut().catch((e) => console.log(`Push token could not be released: ${reason(e)}`));
     }
-    signedIn = state.kind === 'Authenticated';
+    wasSignedIn = signedIn(auth);
   });
 }
 
@@ -67,18 +70,32 @@ export function releasePushTokenAtSignOut(auth: Pick<Cubit<AuthState>, 'subscrib
 export class NotificationService {
   private static started: Promise<void> | null = null;
 
+  /**
+   * The newest token the messaging service reported while someone was signed in. The estate
+   * server learns a device's token only from a sign-in, so it keeps the old one until the next.
+   */
+  static renewedToken: string | null = null;
+
   /** Sets up push messages and local notifications; runs once per process and never rejects. */
   static init(): Promise<void> {
     if (!NotificationService.started) {
-      releasePushTokenAtSignOut(sl.get(AuthStateCubit));
-      NotificationService.started = NotificationService.setUp().catch((e) => {
+      const auth = sl.get(AuthStateCubit);
+      releasePushTokenAtSignOut(auth);
+      auth.subscribe(() => {
+        if (!signedIn(auth)) NotificationService.renewedToken = null;
+      });
+      NotificationService.started = NotificationService.setUp(auth).catch((e) => {
         console.log(`Push notifications are not set up: ${reason(e)}`);
       });
     }
     return NotificationService.started;
   }
 
-  private static async setUp(): Promise<void> {
+  private static async setUp(auth: AuthSource): Promise<void> {
+    // First, before the permission question waits for the resident: a push the system shows
+    // while the app is closed goes to the channel Firebase is told of (firebase.json), and only
+    // if that channel exists on the phone.
+    await localNotifications.createChannel(DEFAULT_CHANNEL);
     // The answer is not examined: without permission the rest is still set up.
     await pushMessaging.requestPermission({
       alert: true,
@@ -89,16 +106,26 @@ export class NotificationService {
       announcement: false,
       carPlay: false,
     });
-    await localNotifications.createChannel(DEFAULT_CHANNEL);
     await localNotifications.initialize({
       defaultIcon: DEFAULT_ICON,
       onTap: (payload) => console.log(`Notification tapped with payload: ${payload}`),
     });
 
     pushMessaging.onMessage((message) => {
+      // A household's message that was on its way at sign-out, or before the token was deleted.
+      if (!signedIn(auth)) {
+        console.log('⚠️ Notification skipped: nobody is signed in');
+        return;
+      }
       NotificationService._showNotification(message).catch((e) => {
         console.log(`Notification could not be shown: ${reason(e)}`);
       });
+    });
+
+    pushMessaging.onTokenRefresh?.((token) => {
+      if (!signedIn(auth)) return;
+      NotificationService.renewedToken = token;
+      console.log(`🔥 FCM Token renewed: ${maskToken(token)}; the estate server gets it at the next sign-in`);
     });
 
     pushMessaging

@@ -1,10 +1,12 @@
 import { getApp } from '@react-native-firebase/app';
 import {
+  deleteToken,
   getInitialNotification,
   getMessaging,
   getToken,
   onMessage,
   onNotificationOpenedApp,
+  onTokenRefresh,
   requestPermission,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
@@ -27,6 +29,9 @@ const ANDROID_13 = 33;
 
 const messaging = () => getMessaging(getApp());
 
+// A sign-in straight after a sign-out must not be handed the token that is being deleted.
+let deleting: Promise<void> = Promise.resolve();
+
 // The default app is configured natively at launch from google-services.json (Android) or
 // GoogleService-Info.plist (iOS), which the build places from its settings.
 export const pushMessaging: PushMessaging = {
@@ -44,7 +49,11 @@ export const pushMessaging: PushMessaging = {
     await requestPermission(messaging(), request);
   },
   async getToken() {
+    await deleting;
     return (await getToken(messaging())) || null;
+  },
+  onTokenRefresh(handler) {
+    return onTokenRefresh(messaging(), handler);
   },
   onMessage(handler) {
     return onMessage(messaging(), (remote) => handler(toPushMessage(remote)));
@@ -56,6 +65,11 @@ export const pushMessaging: PushMessaging = {
   onNotificationOpenedApp(handler) {
     return onNotificationOpenedApp(messaging(), (remote) => handler(toPushMessage(remote)));
   },
-  // A phone keeps its token across accounts; the server unlinks it from the session that ended.
-  async signOut() {},
+  // Signing out is local: the estate server still holds this token and would go on sending the
+  // household's pushes to it. A deleted token receives nothing; the next getToken makes a new one.
+  async signOut() {
+    const deleted = deleteToken(messaging());
+    deleting = deleted.catch(() => undefined);
+    await deleted;
+  },
 };

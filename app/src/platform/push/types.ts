@@ -21,6 +21,11 @@ export interface PushMessaging {
   initialize(): Promise<void>;
   requestPermission(request: PushPermissionRequest): Promise<void>;
   getToken(): Promise<string | null>;
+  /**
+   * Each new token the messaging service gives this device (a rotation); returns the unsubscribe.
+   * Only phones report them.
+   */
+  onTokenRefresh?(handler: (token: string) => void): () => void;
   /** Messages received while the app is in the foreground; returns the unsubscribe. */
   onMessage(handler: (message: PushMessage) => void): () => void;
   /** The message whose notification launched the app from a closed state, if any. */
