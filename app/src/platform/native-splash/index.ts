@@ -1,4 +1,5 @@
 import { hide, preventAutoHideAsync } from 'expo-splash-screen';
+import { AppState } from 'react-native';
 
 // Should the app's splash never draw (a start-up that failed), the phone's own one still goes.
 const LONGEST_WAIT_MS = 10_000;
@@ -11,6 +12,10 @@ let hidden = false;
  * app's splash hides it once drawn, so the start goes from blue to the same blue.
  */
 export function keepNativeSplash(): void {
+  // A push that arrives while the app is closed runs the entry point without a window: there is no
+  // launch screen to keep, and the deadline below would mark it hidden for a later launch in this
+  // process.
+  if (AppState.currentState === 'background') return;
   preventAutoHideAsync().catch(() => undefined); // without it the launch screen just goes sooner
   waiting = setTimeout(hideNativeSplash, LONGEST_WAIT_MS);
 }
