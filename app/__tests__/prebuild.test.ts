@@ -42,7 +42,8 @@ beforeAll(() => {
   // The workspace's packages, where the app's own resolution finds them.
   fs.copyFileSync(path.join(rootDir, 'package.json'), path.join(scratch, 'package.json'));
   fs.symlinkSync(path.join(rootDir, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
-  if (fs.existsSync(path.join(appDir, 'node_modules'))) fs.symlinkSync(path.join(appDir, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+  if (fs.existsSync(path.join(appDir, 'node_modules')))
+    fs.symlinkSync(path.join(appDir, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
   fs.writeFileSync(path.join(scratch, 'google-services.json'), JSON.stringify(GOOGLE_SERVICES_JSON));
   fs.writeFileSync(path.join(scratch, 'GoogleService-Info.plist'), GOOGLE_SERVICE_INFO_PLIST);
 
