@@ -1,9 +1,11 @@
-// Expo's Metro settings, plus two things for the web build only.
+// Expo's Metro settings, plus two things for the web build only and one for phones.
 //
 // Substitutions of a few library components: each is fetched the first time it is drawn instead of
 // at start-up (the list and why: web-substitutions.js).
 //
 // A compile hint at the top of every script (below). Phones get neither.
+//
+// Inline requires for phones (below).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -23,6 +25,15 @@ const compileHint = {
 const withCompileHint = ({ graph, premodules }) => (graph.transformOptions?.platform === 'web' ? [compileHint, ...premodules] : premodules);
 
 const config = getDefaultConfig(__dirname, { unstable_beforeAssetSerializationPlugins: [withCompileHint] });
+
+// Phones load the whole bundle at start; with inline requires a module's code runs when it is
+// first used rather than all of it before the first screen. The web build's start-up is already
+// split into chunks, and there it changed nothing.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  return { ...base, transform: { ...base.transform, inlineRequires: options.platform !== 'web' } };
+};
 
 const deferredDir = path.join(__dirname, 'src/platform/deferred');
 /** The library file as resolved, and the file served instead. */

@@ -8,7 +8,10 @@ const mockExpoOptions: { given?: { unstable_beforeAssetSerializationPlugins: Plu
 jest.mock('expo/metro-config', () => ({
   getDefaultConfig: (_root: string, options: typeof mockExpoOptions.given) => {
     mockExpoOptions.given = options;
-    return { resolver: {} };
+    return {
+      resolver: {},
+      transformer: { getTransformOptions: async () => ({ transform: { experimentalImportSupport: true, inlineRequires: false } }) },
+    };
   },
 }));
 type Premodule = { path: string; output: { data: { code: string } }[] };
@@ -91,5 +94,16 @@ describe('every script of the web build starts with the compile hint', () => {
     ['ios', ['__d=...']],
   ])('%s', (platform, expected) => {
     expect(codes(platform)).toEqual(expected);
+  });
+});
+
+describe('phones load their one bundle with inline requires; the web keeps its chunks as they are', () => {
+  it.each([
+    ['android', true],
+    ['ios', true],
+    ['web', false],
+  ])('%s', async (platform, inline) => {
+    const options = await config.transformer.getTransformOptions(['index.ts'], { dev: false, hot: false, platform }, async () => []);
+    expect(options.transform).toEqual({ experimentalImportSupport: true, inlineRequires: inline });
   });
 });

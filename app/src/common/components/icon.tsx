@@ -1,4 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons';
+// By its own file: the package's index would bring every icon set's font into the phone build.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { AppTheme } from '@/core/configs/theme/app-theme';
