@@ -48,6 +48,12 @@ function commitLabel() {
   }
 }
 
+/** What the phone's Android export ships besides its bundle: every asset, and the fonts among them. */
+function phoneAssetRows(row, app, blank) {
+  const files = (f) => `${f.assetCount} files, ${kb(f.assetBytes)} (fonts ${kb(f.fontBytes)})`;
+  row('Phone assets (Android export)', files(app), files(blank), ratio(app.assetBytes, blank.assetBytes), 'only what the app loads', null);
+}
+
 function bundleFigures(webDir, loaded) {
   const files = jsFiles(webDir);
   const first = files.filter((f) => loaded.includes(f.url));
@@ -152,6 +158,7 @@ try {
     null,
   );
   if (previousPhone) row('Bundle: phone, the previous run in the history', previousPhone, '', '', '', null);
+  phoneAssetRows(row, appAndroid, blank.android);
   row(
     `Cold start signed out → onboarding (median of ${RUNS})`,
     ms(cold.signedOut),

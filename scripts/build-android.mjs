@@ -19,7 +19,9 @@ let ok = run.status === 0;
 if (ok) {
   const figures = readAndroidExport(out);
   console.log(`Hermes bytecode: ${figures.bundles.join(', ') || 'none'} (${figures.bundleBytes} bytes, ${kb(figures.bundleBytes)})`);
-  console.log(`Assets: ${figures.assetCount} files, ${kb(figures.assetBytes)}, of which fonts ${figures.fonts.length}, ${kb(figures.fontBytes)}`);
+  console.log(
+    `Assets: ${figures.assetCount} files, ${kb(figures.assetBytes)}, of which fonts ${figures.fonts.length}, ${kb(figures.fontBytes)}`,
+  );
   if (figures.bundles.length === 0) {
     ok = false;
     console.error('The Android export produced no Hermes bytecode bundle.');

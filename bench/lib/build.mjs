@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { readAndroidExport } from '../../scripts/android-export.mjs';
 import { blankVersions } from './first-screen.mjs';
 import { repoRoot } from './server.mjs';
 
@@ -41,7 +42,8 @@ async function exportWeb(cwd, outDir, extraEnv = {}) {
 }
 
 /**
- * The phone bundle: an Android export (Hermes bytecode), its .hbc files summed. Like the web build,
+ * The phone bundle: an Android export (Hermes bytecode), its .hbc files summed, and the assets it
+ * ships (pictures and fonts). Like the web build,
  * it reads the project's own .env, so the app is measured with the settings it ships with.
  */
 async function exportAndroid(cwd) {
@@ -53,10 +55,10 @@ async function exportAndroid(cwd) {
       env: { ...exportEnv, TMPDIR: cache },
       timeoutMs: 10 * 60_000,
     });
-    const dir = path.join(out, '_expo', 'static', 'js', 'android');
-    const files = fs.readdirSync(dir).filter((f) => f.endsWith('.hbc'));
-    if (!files.length) throw new Error(`The Android export in ${cwd} produced no Hermes bytecode.`);
-    return { files, bytes: files.reduce((n, f) => n + fs.statSync(path.join(dir, f)).size, 0) };
+    const figures = readAndroidExport(out);
+    if (!figures.bundles.length) throw new Error(`The Android export in ${cwd} produced no Hermes bytecode.`);
+    const { bundles: files, bundleBytes: bytes, assetCount, assetBytes, fontBytes } = figures;
+    return { files, bytes, assetCount, assetBytes, fontBytes };
   } finally {
     fs.rmSync(out, { recursive: true, force: true });
     fs.rmSync(cache, { recursive: true, force: true });
