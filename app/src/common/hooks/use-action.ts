@@ -66,7 +66,8 @@ function outcomeNavigation(isInFront: () => boolean) {
     success: (message, options) => {
       if (told) return;
       told = true;
-      showCustomSnackbar('Success', message, SnackbarKind.success, options);
+      if (options) showCustomSnackbar('Success', message, SnackbarKind.success, options);
+      else showCustomSnackbar('Success', message, SnackbarKind.success);
     },
   };
   return { nav, dropped: () => dropped, told: () => told };
@@ -107,7 +108,9 @@ export function useAction(): ActionRunner {
       // reply has nobody left to tell, and its failure is not the signed-in resident's.
       if (era !== sessionEra()) return;
       if (!outcome.ok) {
-        showCustomSnackbar(options?.failureTitle ?? 'Error', outcome.message, SnackbarKind.failure, options?.failureBar);
+        const title = options?.failureTitle ?? 'Error';
+        if (options?.failureBar) showCustomSnackbar(title, outcome.message, SnackbarKind.failure, options.failureBar);
+        else showCustomSnackbar(title, outcome.message, SnackbarKind.failure);
         return;
       }
       const value = outcome.value;
