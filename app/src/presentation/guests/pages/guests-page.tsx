@@ -47,7 +47,12 @@ function GuestsPageState() {
   const [search, setSearch] = useState('');
   const [searchFocused, setSearchFocused] = useState(false);
 
-  const refresh = useCallback(() => cubit.resetFilters(), [cubit]);
+  // A reload that drops the filters empties the field with them, as opening the tab does; the one
+  // above keeps both.
+  const refresh = useCallback(() => {
+    setSearch('');
+    cubit.resetFilters();
+  }, [cubit]);
   useReloadOnReturn(refresh);
 
   return (
