@@ -170,7 +170,11 @@ describe('the action runner', () => {
   // The sign-in that asked ends while the request is out; its reply, whatever it is, has no one to tell.
   it.each<[string, Outcome<string>, Move]>([
     ['a failure', failure('No connection.'), (nav) => nav.push('OccupantAdded')],
-    ['a success that tells and takes over', success('Member Updated'), (nav) => (nav.success('Member Updated'), nav.takeOver('Onboarding'))],
+    [
+      'a success that tells and takes over',
+      success('Member Updated'),
+      (nav) => (nav.success('Member Updated'), nav.takeOver('Onboarding', { initialPage: 3 })),
+    ],
     ['a success that would move from its screen', success('Added'), (nav) => nav.push('OccupantAdded')],
   ])('%s landing in another sign-in shows, moves and runs nothing', async (_what, outcome, m) => {
     move = m;

@@ -47,13 +47,16 @@ function GuestsPageState() {
   const [search, setSearch] = useState('');
   const [searchFocused, setSearchFocused] = useState(false);
 
-  // A reload that drops the filters empties the field with them, as opening the tab does; the one
-  // above keeps both.
-  const refresh = useCallback(() => {
-    setSearch('');
-    cubit.resetFilters();
-  }, [cubit]);
-  useReloadOnReturn(refresh);
+  // A pull drops the filters and leaves the field as the resident typed it.
+  const refresh = useCallback(() => cubit.resetFilters(), [cubit]);
+  // Coming back after a long time away starts over, as opening the tab does: no filters, and so
+  // an empty field. The reload above keeps both.
+  useReloadOnReturn(
+    useCallback(() => {
+      setSearch('');
+      cubit.resetFilters();
+    }, [cubit]),
+  );
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>

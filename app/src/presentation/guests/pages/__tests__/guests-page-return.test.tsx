@@ -73,7 +73,12 @@ describe('coming back to the app on the Guests tab', () => {
 
   // The field always shows the search the list was loaded with.
   it.each([
-    ['the return after five minutes drops the search and empties the field', () => (becomes('background'), minutes(5), becomes('active')), 'page 1', ''],
+    [
+      'the return after five minutes drops the search and empties the field',
+      () => (becomes('background'), minutes(5), becomes('active')),
+      'page 1',
+      '',
+    ],
     ['the reload after a late action keeps the search and the field', () => act(() => reloadInFront()), 'page 1 Ada', 'Ada'],
   ] as const)('%s', (_name, reload, asks, field) => {
     const { asked } = openGuests();
