@@ -56,8 +56,15 @@ const styles = StyleSheet.create({
   dialog: { maxWidth: 420, padding: 20 },
   title: { ...AppTheme.type.bold18, textAlign: 'center' },
   list: { flexGrow: 0, marginTop: 16 },
-  listContent: { gap: 12 },
+  listContent: { gap: 4 },
   label: { ...AppTheme.type.semiBold14 },
-  value: { ...AppTheme.type.regular14, color: AppTheme.colors.primary, textDecorationLine: 'underline', marginTop: 2 },
+  // 44 points tall for the finger, the text centred in it.
+  value: {
+    ...AppTheme.type.regular14,
+    color: AppTheme.colors.primary,
+    textDecorationLine: 'underline',
+    minHeight: 44,
+    paddingVertical: 12,
+  },
   close: { alignItems: 'center', marginTop: 16 },
 });
