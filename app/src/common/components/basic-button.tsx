@@ -22,7 +22,8 @@ export function BasicButton({ title, onPressed, isLoading = false, isEnabled = t
       style={[AppTheme.button.main, styles.full, { backgroundColor: active ? AppTheme.colors.primary : AppTheme.colors.inactiveButton }]}
     >
       {isLoading ? (
-        <ActivityIndicator testID="button-spinner" size={24} color={AppTheme.colors.white} />
+        // On the grey of a busy button white cannot be seen: the theme's spinner colour can.
+        <ActivityIndicator testID="button-spinner" size={24} color={AppTheme.colors.primary} />
       ) : (
         <Text style={[AppTheme.button.mainText, { color: active ? AppTheme.colors.white : AppTheme.colors.inactiveButtonText }]}>
           {title}

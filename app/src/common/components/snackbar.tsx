@@ -23,7 +23,7 @@ const symbols: Record<SnackbarKind, IconName> = {
   [SnackbarKind.warning]: 'warning',
 };
 
-type Card = { id: number; title: string; message: string; kind: SnackbarKind; at: 'top' | 'bottom' };
+type Card = { id: number; title: string; message: string; kind: SnackbarKind; at: 'top' | 'bottom'; kept: boolean };
 
 /** How a card differs from the usual one: at the top of the screen, gone after 3 seconds. */
 export interface CardOptions {
@@ -64,15 +64,22 @@ function announce(text: string): void {
 /** Shows a typed message card over the current screen for 3 seconds (unless told otherwise); returns its id at once. */
 export function showCustomSnackbar(title: string, message: string, kind: SnackbarKind, options: CardOptions = {}): number {
   const id = nextId++;
-  cards = [...cards, { id, title, message, kind, at: options.at ?? 'top' }];
+  cards = [...cards, { id, title, message, kind, at: options.at ?? 'top', kept: options.untilClosed === true }];
   changed();
   announce(`${title}. ${message}`);
   if (!options.untilClosed) setTimeout(() => removeCard(id), CARD_DURATION_MS);
   return id;
 }
 
-/** Takes a card away before its time, e.g. a kept one that a new try of its action has made stale. */
-export const dismissCustomSnackbar = removeCard;
+/**
+ * Takes away every card kept until closed: what it said is stale once its action has been tried
+ * again or has succeeded, from whichever screen, and once the sign-in it spoke to has ended.
+ */
+export function dismissKeptCards(): void {
+  if (!cards.some((c) => c.kept)) return;
+  cards = cards.filter((c) => !c.kept);
+  changed();
+}
 
 /** The plain message bar at the bottom of the screen (no title, no kind). */
 export function showPlainSnackbar(text: string, durationMs = 4000): void {

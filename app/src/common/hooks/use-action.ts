@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { pop, push, replace, resetTo } from '@/core/navigation/navigation';
 import { failure, type Outcome } from '@/core/network/outcome';
 import { SOMETHING_WENT_WRONG } from '@/core/network/failure-texts';
-import { type CardOptions, dismissCustomSnackbar, showCustomSnackbar, SnackbarKind } from '@/common/components/snackbar';
+import { type CardOptions, dismissKeptCards, showCustomSnackbar, SnackbarKind } from '@/common/components/snackbar';
 import { sessionEra } from '@/common/state/household-session';
 import { reloadInFront } from './use-reload-in-front';
 
@@ -12,19 +12,22 @@ import { reloadInFront } from './use-reload-in-front';
 export const DONE_TEXT = 'Done.';
 
 /**
- * What a success may do besides changing the app's state (which it always does):
- * - `resetTo` replaces the whole stack and says what the app now is, so it happens whoever is in front;
- * - `push`, `replace` and `pop` move from the starting screen, so they happen only while it is in front;
- *   once it is gone or covered the runner tells of the success instead and reloads what is in front;
+ * What a success may do besides changing the app's state:
+ * - `takeOver` replaces the whole stack whoever is in front, for the few moves that say what the
+ *   app now is: a sign-in, the end of a registration, the emergency sent page;
+ * - `push`, `replace`, `pop` and `resetTo` (a return to a tab, say) move from the starting screen,
+ *   so they happen only while it is in front; once it is gone or covered the runner tells of the
+ *   success instead and reloads what is in front, leaving any form there as it is;
  * - `success` shows the action's success bar (at most once).
- * Nothing at all moves or shows for a reply that lands in another sign-in than the one that asked.
+ * A reply that lands in another sign-in than the one that asked reaches neither `onSuccess` nor a bar.
  */
 export interface OutcomeNavigation {
   push: typeof push;
   replace: typeof replace;
   pop: typeof pop;
   resetTo: typeof resetTo;
-  success: (message: string) => void;
+  takeOver: typeof resetTo;
+  success: (message: string, options?: CardOptions) => void;
 }
 
 export interface ActionOptions<T> {
@@ -45,13 +48,12 @@ export interface ActionRunner {
   run<T>(task: () => Promise<Outcome<T>>, onSuccess: (value: T, nav: OutcomeNavigation) => void, options?: ActionOptions<T>): Promise<void>;
 }
 
-function outcomeNavigation(isInFront: () => boolean, sameSession: boolean) {
+function outcomeNavigation(isInFront: () => boolean) {
   let dropped = false;
   let told = false;
   const relative =
     <A extends unknown[]>(go: (...args: A) => void) =>
     (...args: A) => {
-      if (!sameSession) return;
       if (isInFront()) go(...args);
       else dropped = true;
     };
@@ -59,13 +61,13 @@ function outcomeNavigation(isInFront: () => boolean, sameSession: boolean) {
     push: relative(push) as typeof push,
     replace: relative(replace) as typeof replace,
     pop: relative(pop),
-    resetTo: ((...args: Parameters<typeof resetTo>) => {
-      if (sameSession) resetTo(...args);
-    }) as typeof resetTo,
-    success: (message) => {
-      if (!sameSession || told) return;
+    resetTo: relative(resetTo) as typeof resetTo,
+    takeOver: resetTo,
+    success: (message, options) => {
+      if (told) return;
       told = true;
-      showCustomSnackbar('Success', message, SnackbarKind.success);
+      if (options) showCustomSnackbar('Success', message, SnackbarKind.success, options);
+      else showCustomSnackbar('Success', message, SnackbarKind.success);
     },
   };
   return { nav, dropped: () => dropped, told: () => told };
@@ -77,8 +79,6 @@ export function useAction(): ActionRunner {
   const [busy, setBusy] = useState(false);
   // State only changes on the next render; two presses in the same frame need a ref.
   const running = useRef(false);
-  // A failure bar kept until closed speaks of the last try: the next try makes it stale.
-  const keptFailure = useRef<number | null>(null);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -92,8 +92,9 @@ export function useAction(): ActionRunner {
       if (running.current) return;
       running.current = true;
       setBusy(true);
-      if (keptFailure.current !== null) dismissCustomSnackbar(keptFailure.current);
-      keptFailure.current = null;
+      // A failure bar kept until closed speaks of the last try, from this screen or an earlier
+      // one of the same action: the next try makes it stale.
+      if (options?.failureBar?.untilClosed) dismissKeptCards();
       const era = sessionEra();
       let outcome: Outcome<T>;
       try {
@@ -103,16 +104,17 @@ export function useAction(): ActionRunner {
       }
       running.current = false;
       if (mounted.current) setBusy(false);
+      // The sign-in that asked has ended (a sign-out, an expiry, perhaps a new sign-in since): its
+      // reply has nobody left to tell, and its failure is not the signed-in resident's.
+      if (era !== sessionEra()) return;
       if (!outcome.ok) {
         const title = options?.failureTitle ?? 'Error';
-        if (options?.failureBar) {
-          const id = showCustomSnackbar(title, outcome.message, SnackbarKind.failure, options.failureBar);
-          if (options.failureBar.untilClosed) keptFailure.current = id ?? null;
-        } else showCustomSnackbar(title, outcome.message, SnackbarKind.failure);
+        if (options?.failureBar) showCustomSnackbar(title, outcome.message, SnackbarKind.failure, options.failureBar);
+        else showCustomSnackbar(title, outcome.message, SnackbarKind.failure);
         return;
       }
       const value = outcome.value;
-      const outcomeNav = outcomeNavigation(() => mounted.current && navigation.isFocused(), era === sessionEra());
+      const outcomeNav = outcomeNavigation(() => mounted.current && navigation.isFocused());
       onSuccess(value, outcomeNav.nav);
       if (!outcomeNav.dropped()) return;
       if (!outcomeNav.told()) outcomeNav.nav.success(options?.instead?.(value) ?? DONE_TEXT);

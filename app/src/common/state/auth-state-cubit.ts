@@ -1,3 +1,5 @@
+import { dismissKeptCards } from '@/common/components/snackbar';
+import { appLogger } from '@/core/network/app-logger';
 import { AuthRepositoryImpl } from '@/data/repositories/auth/auth-repository-impl';
 import { IsLoggedInUseCase } from '@/domain/usecases/auth/is-logged-in-use-case';
 import { LogoutUseCase } from '@/domain/usecases/auth/logout-use-case';
@@ -39,31 +41,44 @@ export class AuthStateCubit extends Cubit<AuthState> {
     super({ kind: 'AppInitialState' });
   }
 
-  /** The sign-in check: ends in Authenticated, or in a cleared store and UnAuthenticated. */
+  /**
+   * The sign-in check: ends in Authenticated, or in a cleared store and UnAuthenticated, each
+   * emitted once. It never rejects: a store that cannot be read or cleared is logged.
+   */
   async appState(): Promise<void> {
+    let signedIn = false;
     try {
-      if (!(await sl.get(IsLoggedInUseCase).call()) || !(await showStoredRecords())) return await this.signedOut();
-      // A new sign-in shows the home guest list from its loading state again.
-      beginHouseholdSession();
-      this.emit({ kind: 'Authenticated' });
-    } catch {
-      await this.signedOut();
+      signedIn = (await sl.get(IsLoggedInUseCase).call()) && (await showStoredRecords());
+    } catch (e) {
+      appLogger()?.error(`Sign-in check failed: ${describe(e)}`);
     }
+    if (!signedIn) return this.signedOut();
+    // A new sign-in shows the home guest list from its loading state again.
+    beginHouseholdSession();
+    this.emit({ kind: 'Authenticated' });
   }
 
   /** Sign-out: clears the whole store, then tells the screens. */
   async logout(): Promise<void> {
     await sl.get(LogoutUseCase).call();
-    endHouseholdSession();
-    this.emit({ kind: 'UnAuthenticated' });
+    this.ended();
   }
 
   private async signedOut(): Promise<void> {
     try {
       await sl.get(LogoutUseCase).call();
-    } finally {
-      endHouseholdSession();
-      this.emit({ kind: 'UnAuthenticated' });
+    } catch (e) {
+      // Still signed out for this run of the app; the next check tries the clear again.
+      appLogger()?.error(`Clearing the sign-in store failed: ${describe(e)}`);
     }
+    this.ended();
+  }
+
+  private ended(): void {
+    endHouseholdSession();
+    dismissKeptCards();
+    this.emit({ kind: 'UnAuthenticated' });
   }
 }
+
+const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));

@@ -111,12 +111,9 @@ class ReplyCap {
 export class ApiClient {
   isLoggingOut = false;
   private http: Axios.AxiosInstance | null = null;
-  /**
-   * The session (by its access token; null for none) whose expiry was handled last. Replies to its
-   * requests that land later, however late, and requests sent without a token since, sign nobody
-   * out again; the next sign-in stores a new token and so starts a session that can expire.
-   */
-  private expired: { token: string | null } | null = null;
+  // The token of the session whose expiry was handled last: a 401 whose store read came before
+  // that sign-out's clear still names no one signed in now.
+  private expiredToken: string | null = null;
 
   /** Without an expiry handler (tests of the services alone) an expired session is only logged. */
   constructor(private readonly expiry: SessionExpiry | null = null) {}
@@ -224,10 +221,14 @@ export class ApiClient {
     if (isObject && (body as Record<string, unknown>).detail === WRONG_PASSWORD_DETAIL) return;
     if (this.isLoggingOut) return;
     const log = activeLogger();
-    if (this.expired !== null && (sentToken === null || sentToken === this.expired.token)) {
-      log?.info('A reply of a session that has already ended: no second sign-out');
+    // Only the session signed in now can expire: a request sent without a token, or with one that
+    // a sign-out or a new sign-in has replaced since, speaks of no one signed in now.
+    const stored = (await localStore.get(StoreKeys.accessToken).catch(() => null)) || null;
+    if (sentToken === null || sentToken !== stored || sentToken === this.expiredToken) {
+      log?.info('A 401 to a request of another sign-in than the current one: nobody is signed out');
       return;
     }
+    if (this.isLoggingOut) return;
     this.isLoggingOut = true;
     try {
       if (this.expiry === null) {
@@ -236,7 +237,7 @@ export class ApiClient {
         log?.warn('Session expired but no screen is available to sign out from');
       } else {
         await this.expiry.signOut();
-        this.expired = { token: sentToken };
+        this.expiredToken = sentToken;
         resetTo('Onboarding', { initialPage: 0 });
         this.expiry.tell(SESSION_EXPIRED_TEXT, 4000);
         log?.info('Signed out after the session expired');

@@ -42,9 +42,8 @@ export function preloadShareCapture(): void {
 export async function shareCard(target: unknown, text: string): Promise<CardShareResult> {
   if (!(target instanceof HTMLElement)) return { kind: 'noImage' };
   const nav = navigator as SharingNavigator;
-  // Decided before the capture, which takes a while: the clipboard wants the press to be recent.
+  // Decided before the capture, which takes a while: the share sheet wants the press to be recent.
   const fallback = !sharesFiles(nav, [new File([], CARD_FILE_NAME, { type: 'image/png' })]);
-  const copied = fallback ? copyText(text) : Promise.resolve(false);
   let blob: Blob | null;
   try {
     // Only a share needs the drawing library: it is its own chunk.
@@ -66,8 +65,9 @@ export async function shareCard(target: unknown, text: string): Promise<CardShar
       }
       return { kind: 'done' };
     }
+    // The text goes to the clipboard only with a card to go with it: a failed share leaves it as it was.
     download(blob);
-    return { kind: 'downloaded', textCopied: fallback ? await copied : await copyText(text) };
+    return { kind: 'downloaded', textCopied: await copyText(text) };
   } catch (e) {
     return { kind: 'error', description: describe(e) };
   }

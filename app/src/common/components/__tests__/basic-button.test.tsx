@@ -27,8 +27,11 @@ describe('BasicButton', () => {
     expect(screen.queryByTestId('button-spinner') !== null).toBe(spinner);
     // The title gives way to the spinner while busy; otherwise it shows in the state's colour.
     const title = screen.queryByText('Login');
-    if (spinner) expect(title).toBeNull();
-    else expect(flat(title!.props.style).color).toBe(active ? colors.white : colors.inactiveButtonText);
+    if (spinner) {
+      expect(title).toBeNull();
+      // Drawn on the busy button's grey, where a white one would not show.
+      expect(screen.getByTestId('button-spinner').props.color).toBe(colors.primary);
+    } else expect(flat(title!.props.style).color).toBe(active ? colors.white : colors.inactiveButtonText);
   });
 });
 

@@ -134,6 +134,7 @@ describe('the action runner', () => {
   it.each<[string, Move, string]>([
     ['pop', (nav) => nav.pop(), 'Granted, instead'],
     ['replace', (nav) => nav.replace('OccupantAdded'), 'Granted, instead'],
+    ['return to a tab', (nav) => (nav.success('Member Updated'), nav.resetTo('Dashboard', { initialIndex: 2 })), 'Member Updated'],
     ['push after its own bar', (nav) => (nav.success('Granted Access!'), nav.push('Dashboard', { initialIndex: 1 })), 'Granted Access!'],
   ])("a dropped %s tells once, in the action's own words when it has them", async (_what, m, text) => {
     move = m;
@@ -145,8 +146,8 @@ describe('the action runner', () => {
     expect(screen.getByText('Loaded 2 times')).toBeTruthy();
   });
 
-  it('a move that replaces the whole stack happens whoever is in front, without a reload', async () => {
-    move = (nav) => nav.resetTo('Onboarding', { initialPage: 3 });
+  it('a move that takes over the whole stack happens whoever is in front, without a reload', async () => {
+    move = (nav) => nav.takeOver('Onboarding', { initialPage: 3 });
     await start();
     await goBack();
     await answer(success('Signed out'));
@@ -166,12 +167,22 @@ describe('the action runner', () => {
     expect(screen.getByText('Loaded 1 times')).toBeTruthy();
   });
 
-  it('a reply that lands in another sign-in moves and tells nothing', async () => {
-    move = (nav) => (nav.success('Member Updated'), nav.resetTo('Onboarding', { initialPage: 3 }));
+  // The sign-in that asked ends while the request is out; its reply, whatever it is, has no one to tell.
+  it.each<[string, Outcome<string>, Move]>([
+    ['a failure', failure('No connection.'), (nav) => nav.push('OccupantAdded')],
+    [
+      'a success that tells and takes over',
+      success('Member Updated'),
+      (nav) => (nav.success('Member Updated'), nav.takeOver('Onboarding', { initialPage: 3 })),
+    ],
+    ['a success that would move from its screen', success('Added'), (nav) => nav.push('OccupantAdded')],
+  ])('%s landing in another sign-in shows, moves and runs nothing', async (_what, outcome, m) => {
+    move = m;
     await start();
     endHouseholdSession();
-    await answer(success('Member Updated'));
+    await answer(outcome);
     expect(stack()).toEqual(['Dashboard', 'GuestDetails']);
     expect(showCustomSnackbar).not.toHaveBeenCalled();
+    expect(effect).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import * as logger from '@/core/network/app-logger';
 import { localStore, StoreKeys } from '@/core/storage/local-store';
 import * as dataLayer from '@/data/load-data-layer';
 import { HouseholdModel } from '@/data/models/auth/household-model';
@@ -86,6 +87,20 @@ describe('sign-in check', () => {
     await auth.appState();
     expect(auth.state.kind).toBe('Authenticated');
     expect(await storedKeys()).toEqual(expect.arrayContaining([StoreKeys.accessToken, StoreKeys.user, StoreKeys.household]));
+  });
+
+  it('a store that cannot be cleared still ends the check once in UnAuthenticated, and is logged', async () => {
+    const errors: string[] = [];
+    jest.spyOn(logger, 'appLogger').mockReturnValue({ debug() {}, info() {}, warn() {}, error: (m: string) => errors.push(m) });
+    // A token without records: the check clears the store, and the clear fails.
+    await localStore.set(StoreKeys.accessToken, 't');
+    jest.spyOn(localStore, 'clear').mockRejectedValue(new Error('keychain locked'));
+    const auth = sl.get(AuthStateCubit);
+    const seen: string[] = [];
+    auth.subscribe(() => seen.push(auth.state.kind));
+    await expect(auth.appState()).resolves.toBeUndefined();
+    expect(seen).toEqual(['UnAuthenticated']);
+    expect(errors).toEqual([expect.stringContaining('keychain locked')]);
   });
 
   it('sign-out removes every key, the tokens included, and announces itself even when nothing was stored', async () => {

@@ -68,6 +68,8 @@ beforeEach(async () => {
   tell = jest.fn();
   expiry = { signOut: logout, tell };
   await localStore.clear();
+  // Signed in, unless a test says otherwise: only the session signed in now can expire.
+  await localStore.set(StoreKeys.accessToken, 'tok-A');
   jest.mocked(resetTo).mockClear();
 });
 
@@ -77,6 +79,7 @@ describe('Authorization header', () => {
     ['an empty token stored', '', undefined],
     ['a token stored', 'abc.def', 'Bearer abc.def'],
   ])('%s', async (_name, token, expected) => {
+    await localStore.clear();
     if (token !== null) await localStore.set(StoreKeys.accessToken, token);
     respond = (_r, res) => json(res, 200, { ok: true });
     const reply = await new ApiClient(expiry).get(`${base}/x/`, { page: 2 });
@@ -125,6 +128,35 @@ describe('expiry handling', () => {
     expect(tell).toHaveBeenCalledTimes(1);
     expect(tell).toHaveBeenCalledWith('Session expired. Please log in again.', 4000);
     expect(client.isLoggingOut).toBe(false);
+  });
+
+  // Only a 401 that answers the token stored now signs out: the others belong to a sign-in that
+  // has ended, or to none, and must not end the one signed in now.
+  // The request goes out with `sent`; its 401 lands while `now` is stored.
+  it.each([
+    ['the token stored now signs out', 'tok-A', 'tok-A', true],
+    ['an earlier sign-in’s token signs nobody out', 'tok-old', 'tok-A', false],
+    ['no token, while somebody is signed in, signs nobody out', null, 'tok-A', false],
+    ['no token, while nobody is signed in, signs nobody out', null, null, false],
+  ] as const)('a 401 to a request sent with %s', async (_name, sent, now, signsOut) => {
+    let arrived!: () => void;
+    const inFlight = new Promise<void>((r) => (arrived = r));
+    let release!: () => void;
+    respond = (_r, res) => {
+      release = () => json(res, 401, { detail: 'Token expired' });
+      arrived();
+    };
+    await localStore.clear();
+    if (sent !== null) await localStore.set(StoreKeys.accessToken, sent);
+    const request = new ApiClient(expiry).get(`${base}/visits/`);
+    await inFlight;
+    await localStore.clear();
+    if (now !== null) await localStore.set(StoreKeys.accessToken, now);
+    release();
+    await expect(request).rejects.toBeInstanceOf(HttpFailure);
+    const times = signsOut ? 1 : 0;
+    expect([logout.mock.calls.length, jest.mocked(resetTo).mock.calls.length, tell.mock.calls.length]).toEqual([times, times, times]);
+    expect(await localStore.get(StoreKeys.accessToken)).toBe(signsOut ? null : now);
   });
 
   it('a failing sign-out is logged and the flag is reset', async () => {

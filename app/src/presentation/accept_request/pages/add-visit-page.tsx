@@ -88,7 +88,8 @@ function AddVisitPageState() {
     await run(
       () => sl.get(AddVisitUseCase).call(new VisitReqParams(selected, household.id, purpose.trim(), day)),
       (visit, nav) => {
-        nav.success('Notified successfully');
+        // The share screen opening now has the access code at its top: the bar must not lie over it.
+        nav.success('Notified successfully', { at: 'bottom' });
         nav.push('ShareVisit', { visit });
       },
     );

@@ -70,7 +70,8 @@ export function InputInformationPage({ route }: ScreenProps<'InputInformation'>)
     );
     await run(
       () => sl.get(RegisterUseCase).call(params),
-      (_reply, nav) => nav.resetTo('AppIsReady'),
+      // Registered whoever is in front: going back to the first step would only invite a second try.
+      (_reply, nav) => nav.takeOver('AppIsReady'),
     );
   };
 

@@ -39,7 +39,7 @@ export function LoginPage() {
         }
         // Signed in whoever is in front: the dashboard is the app's new state, not a step from this screen.
         void sl.get(AuthStateCubit).appState();
-        nav.resetTo('Dashboard', { initialIndex: 0 });
+        nav.takeOver('Dashboard', { initialIndex: 0 });
       },
       // Only the tokens of a first sign-in are kept, and the password must change before anything else.
       { instead: () => FIRST_SIGN_IN_AGAIN },

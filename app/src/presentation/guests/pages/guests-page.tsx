@@ -47,8 +47,16 @@ function GuestsPageState() {
   const [search, setSearch] = useState('');
   const [searchFocused, setSearchFocused] = useState(false);
 
+  // A pull drops the filters and leaves the field as the resident typed it.
   const refresh = useCallback(() => cubit.resetFilters(), [cubit]);
-  useReloadOnReturn(refresh);
+  // Coming back after a long time away starts over, as opening the tab does: no filters, and so
+  // an empty field. The reload above keeps both.
+  useReloadOnReturn(
+    useCallback(() => {
+      setSearch('');
+      cubit.resetFilters();
+    }, [cubit]),
+  );
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>

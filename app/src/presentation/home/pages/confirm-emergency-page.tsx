@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { BasicAppbar } from '@/common/components/basic-appbar';
 import { Screen } from '@/common/components/screen';
+import { dismissKeptCards } from '@/common/components/snackbar';
 import { useAction } from '@/common/hooks/use-action';
 import { AppTheme } from '@/core/configs/theme/app-theme';
 import { pop } from '@/core/navigation/navigation';
@@ -18,7 +19,11 @@ export function ConfirmEmergencyPage() {
   const send = () =>
     run(
       () => sl.get(SendAlertUseCase).call(),
-      (_alert, nav) => nav.resetTo('EmergencySent'),
+      (_alert, nav) => {
+        // A failure kept from an earlier try, on this screen or one since left, is stale now.
+        dismissKeptCards();
+        nav.takeOver('EmergencySent');
+      },
       // In an emergency the resident must have the time to read why it failed, and the card,
       // with its buttons for another try, stays in view above the bar.
       { failureBar: { untilClosed: true, at: 'bottom' } },

@@ -82,6 +82,8 @@ export function EditProfilePage() {
         const asked = storedRecordsGuard();
         const updated = await sl.get(UpdateProfileUseCase).call(params);
         if (!updated.ok) return updated;
+        // Signed out meanwhile: there is nobody's data to fetch, and the request would go without a token.
+        if (!asked()) return success({ message: updated.value, refreshed: false });
         const fetched = await sl.get(FetchDataUseCase).call();
         // A reply that lands in another sign-in has nothing to show, and no failure to tell of either.
         return success({ message: updated.value, refreshed: fetched.ok && ((await showStoredRecords(asked)) || !asked()) });

@@ -143,7 +143,7 @@ describe('AddVisitPage', () => {
   it('after creating the visit says so and opens the share screen with it', async () => {
     const visit = { code: '482913' };
     await fillIn(success(visit));
-    expect(showCustomSnackbar).toHaveBeenCalledWith('Success', 'Notified successfully', 'success');
+    expect(showCustomSnackbar).toHaveBeenCalledWith('Success', 'Notified successfully', 'success', { at: 'bottom' });
     expect(push).toHaveBeenCalledWith('ShareVisit', { visit });
   });
 

@@ -1,8 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
+import { reloadInFront } from '@/common/hooks/use-reload-in-front';
 import { HoldersProvider } from '@/common/state/holders-provider';
 import type { Outcome } from '@/core/network/outcome';
 import type { VisitModel } from '@/data/models/visit/visit-model';
@@ -68,6 +69,26 @@ describe('coming back to the app on the Guests tab', () => {
     }
     // The same request as opening the tab, and nothing more.
     expect(asked).toEqual(reloads ? ['page 1', 'page 1'] : ['page 1']);
+  });
+
+  // The field always shows the search the list was loaded with.
+  it.each([
+    [
+      'the return after five minutes drops the search and empties the field',
+      () => (becomes('background'), minutes(5), becomes('active')),
+      'page 1',
+      '',
+    ],
+    ['the reload after a late action keeps the search and the field', () => act(() => reloadInFront()), 'page 1 Ada', 'Ada'],
+  ] as const)('%s', (_name, reload, asks, field) => {
+    const { asked } = openGuests();
+    const search = screen.getByPlaceholderText('Search');
+    fireEvent.changeText(search, 'Ada');
+    fireEvent(search, 'submitEditing');
+    expect(asked).toEqual(['page 1', 'page 1 Ada']);
+    reload();
+    expect(asked).toEqual(['page 1', 'page 1 Ada', asks]);
+    expect(screen.getByPlaceholderText('Search').props.value).toBe(field);
   });
 
   it('stops listening once the tab is gone', () => {

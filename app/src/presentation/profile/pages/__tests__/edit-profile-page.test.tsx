@@ -185,6 +185,19 @@ describe('EditProfilePage', () => {
     expect(resetTo).not.toHaveBeenCalled();
   });
 
+  it('a sign-out while the update is out asks for no refresh and shows nothing', async () => {
+    const { fetchCount } = setUp();
+    let answer: (o: Outcome<string>) => void = () => {};
+    sl.registerSingleton(UpdateProfileUseCase, { call: () => new Promise((r) => (answer = r)) } as UpdateProfileUseCase);
+    await loaded();
+    await act(async () => fireEvent.press(save()));
+    endHouseholdSession();
+    await act(async () => answer(success('Profile Updated')));
+    expect(fetchCount()).toBe(0);
+    expect(showCustomSnackbar).not.toHaveBeenCalled();
+    expect(resetTo).not.toHaveBeenCalled();
+  });
+
   it('without a household sends nothing and says so', async () => {
     const { sent } = setUp({ withHousehold: false });
     fireEvent.changeText(field('Emergency Contact Name'), 'Ngozi');

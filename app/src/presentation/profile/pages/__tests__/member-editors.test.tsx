@@ -123,7 +123,8 @@ describe('member editors', () => {
   });
 
   // Covered: the resident opened another screen on top; left: the back arrow closed the editor.
-  it.each(['covered', 'left'] as const)('a change answered after the editor was %s still opens the fresh Profile tab', async (how) => {
+  // Whatever is in front now (another form, perhaps) stays: the return to the tab was the editor's own move.
+  it.each(['covered', 'left'] as const)('a change answered after the editor was %s tells of it and moves nothing', async (how) => {
     let reply!: (o: Outcome<string>) => void;
     sl.registerSingleton(UpdateMemberUseCase, { call: () => new Promise<Outcome<string>>((r) => (reply = r)) } as never);
     render(<EditOccupantPage {...chidi} />);
@@ -132,7 +133,7 @@ describe('member editors', () => {
     else screen.unmount();
     await act(async () => reply(success('Member Updated')));
     expect(showCustomSnackbar).toHaveBeenCalledWith('Success', 'Member Updated', 'success');
-    expect(navigation.resetTo).toHaveBeenCalledWith('Dashboard', { initialIndex: 2 });
+    expect(navigation.resetTo).not.toHaveBeenCalled();
   });
 
   it('an addition answered after the add screen was left says so instead of opening its page', async () => {
