@@ -2,6 +2,7 @@ import { type ReactNode, useRef } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useDialogFocus } from '@/common/components/dialog-focus';
+import { DialogMessages } from '@/common/components/snackbar-layer';
 import { AppTheme } from '@/core/configs/theme/app-theme';
 
 export interface DialogFrameProps {
@@ -22,7 +23,7 @@ export interface DialogFrameProps {
 
 /**
  * A dialog or sheet drawn as its own screen: the dimmed background, a button under the card that
- * closes it, and the modal card, which keeps the keyboard and the screen reader inside it.
+ * closes it, the modal card, which keeps the keyboard inside it, and (on iOS) the message bars.
  */
 export function DialogFrame({
   label,
@@ -37,19 +38,13 @@ export function DialogFrame({
   useDialogFocus(dialog, onClose);
   const sheet = placement === 'bottom';
   return (
-    <View style={sheet ? styles.sheetScrim : styles.scrim}>
+    // VoiceOver keeps to the whole dialog screen, so it reaches a message bar drawn over the card.
+    <View accessibilityViewIsModal onAccessibilityEscape={onClose} style={sheet ? styles.sheetScrim : styles.scrim}>
       <Pressable accessibilityRole="button" accessibilityLabel={closeLabel} style={StyleSheet.absoluteFill} onPress={onScrimPress} />
-      <View
-        ref={dialog}
-        accessibilityViewIsModal
-        onAccessibilityEscape={onClose}
-        role="dialog"
-        aria-modal
-        aria-label={label}
-        style={[sheet ? styles.sheet : styles.card, style]}
-      >
+      <View ref={dialog} role="dialog" aria-modal aria-label={label} style={[sheet ? styles.sheet : styles.card, style]}>
         {children}
       </View>
+      <DialogMessages />
     </View>
   );
 }

@@ -45,6 +45,10 @@ const ownTraversals: object[] = [];
 /** Traversals this module made to leave an entry the navigator must not see. */
 let returns = 0;
 let installed = false;
+/** Set by `closeForwardHistory` until the navigator has rewritten its entry: the entries ahead are to close. */
+let closingForward = false;
+/** Entries after this position (in this era) belong to screens taken out of the stack: forward stays. */
+let forwardLimit: number | null = null;
 let dialogPaths: ReadonlySet<string> = new Set();
 
 /** The focused dashboard's tab switcher and the open menu's closer, if any. */
@@ -95,6 +99,8 @@ export function installWebHistory(dialogs: Iterable<string> = []): void {
 
   const withTag = (data: unknown, tag: EntryTag) => ({ ...(data !== null && typeof data === 'object' ? data : {}), [TAG]: tag });
   history.pushState = (data, unused, url) => {
+    // A new entry drops the browser's entries ahead of it.
+    forwardLimit = null;
     pos += 1;
     const tag: EntryTag = { era, pos, outside };
     record(data, tag);
@@ -114,6 +120,10 @@ export function installWebHistory(dialogs: Iterable<string> = []): void {
     here = tag;
     hereId = idOf(data);
     idAt[pos] = hereId;
+    if (closingForward) {
+      closingForward = false;
+      forwardLimit = pos;
+    }
     replaceState(withTag(data, tag), unused, url);
   };
   history.go = (delta?: number) => {
@@ -174,6 +184,10 @@ export function installWebHistory(dialogs: Iterable<string> = []): void {
       }
       if (!tag) return;
       const forward = tag.pos > pos;
+      if (forward && forwardLimit !== null && tag.pos > forwardLimit) {
+        stay(event, tag.pos);
+        return;
+      }
       if (id !== undefined && id === hereId) {
         // Between entries of one screen: its tabs and menus, which the navigator never sees.
         event.stopImmediatePropagation();
@@ -197,6 +211,15 @@ export function installWebHistory(dialogs: Iterable<string> = []): void {
     },
     true,
   );
+}
+
+/**
+ * Called before the stack loses routes below the screen in front: the navigator steps the
+ * browser back and rewrites the entry it lands on, and the entries ahead of that one, which
+ * would restore the routes, are closed to the browser's forward.
+ */
+export function closeForwardHistory(): void {
+  if (installed) closingForward = true;
 }
 
 /** How many entries back the navigator's `steps` routes lie: a screen's tabs and menus add entries. */
