@@ -1,5 +1,5 @@
-import { useIsFocused } from '@react-navigation/native';
-import { type ReactNode, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { type ReactNode, useContext, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
 import { SnackbarHost } from '@/common/components/snackbar';
 
@@ -34,7 +34,7 @@ export function SnackbarLayer({ children }: { children: ReactNode }) {
 
 /** The messages inside a dialog frame, while that dialog is the screen in front. */
 export function DialogMessages() {
-  const focused = useIsFocused();
+  const focused = useInFront();
   const [me] = useState(() => ({}));
   // Before the frame is painted: the messages move in the same frame as the dialog comes up.
   useLayoutEffect(() => {
@@ -48,4 +48,25 @@ export function DialogMessages() {
   }, [focused, me]);
   const top = useSyncExternalStore(subscribe, topHost, topHost);
   return top === me ? <SnackbarHost /> : null;
+}
+
+const never = () => () => undefined;
+
+/** Whether the dialog's screen is in front; a frame drawn outside a navigator counts as in front. */
+function useInFront(): boolean {
+  const navigation = useContext(NavigationContext);
+  return useSyncExternalStore(
+    navigation
+      ? (l) => {
+          const offFocus = navigation.addListener('focus', l);
+          const offBlur = navigation.addListener('blur', l);
+          return () => {
+            offFocus();
+            offBlur();
+          };
+        }
+      : never,
+    () => navigation?.isFocused() ?? true,
+    () => navigation?.isFocused() ?? true,
+  );
 }

@@ -1,3 +1,5 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { DialogFrame } from '@/common/components/dialog-frame';
@@ -52,6 +54,15 @@ GuestDetailsModal.show = (params: GuestDetailsParams): void => {
 
 function GuestDetailsModalState(p: GuestDetailsParams) {
   const { busy, run } = useAction();
+  const navigation = useNavigation();
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const inFront = () => mounted.current && navigation.isFocused();
   const { height } = useWindowDimensions();
   const outcome = guestOutcome(p, useLandedDecision(p.visitId));
 
@@ -68,7 +79,10 @@ function GuestDetailsModalState(p: GuestDetailsParams) {
         // presented dialog, and back or a swipe must reach no list from before the decision:
         // the new dashboard is the only screen.
         if (Platform.OS === 'web') nav.push('Dashboard', { initialIndex: 1 });
-        else nav.resetTo('Dashboard', { initialIndex: 1 });
+        else if (inFront()) nav.resetTo('Dashboard', { initialIndex: 1 });
+        // Once the dialog is gone the stack is another screen's: a move relative to the dialog,
+        // which the runner drops, telling of the success and reloading what is in front.
+        else nav.replace('Dashboard', { initialIndex: 1 });
       },
     );
   };
