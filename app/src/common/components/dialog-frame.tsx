@@ -1,9 +1,11 @@
 import { type ReactNode, useRef } from 'react';
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useDialogFocus } from '@/common/components/dialog-focus';
 import { DialogMessages } from '@/common/components/snackbar-layer';
 import { AppTheme } from '@/core/configs/theme/app-theme';
+
+const onWeb = Platform.OS === 'web';
 
 export interface DialogFrameProps {
   /** The dialog's name for screen readers. */
@@ -41,7 +43,8 @@ export function DialogFrame({
     // VoiceOver keeps to the whole dialog screen, so it reaches a message bar drawn over the card.
     <View accessibilityViewIsModal onAccessibilityEscape={onClose} style={sheet ? styles.sheetScrim : styles.scrim}>
       <Pressable accessibilityRole="button" accessibilityLabel={closeLabel} style={StyleSheet.absoluteFill} onPress={onScrimPress} />
-      <View ref={dialog} role="dialog" aria-modal aria-label={label} style={[sheet ? styles.sheet : styles.card, style]}>
+      {/* Modal for the browser; on iOS `aria-modal` would shut VoiceOver out of the bar beside the card. */}
+      <View ref={dialog} role="dialog" aria-modal={onWeb || undefined} aria-label={label} style={[sheet ? styles.sheet : styles.card, style]}>
         {children}
       </View>
       <DialogMessages />

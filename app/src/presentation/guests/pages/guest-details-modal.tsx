@@ -56,12 +56,12 @@ function GuestDetailsModalState(p: GuestDetailsParams) {
   const { busy, run } = useAction();
   const navigation = useNavigation();
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   const inFront = () => mounted.current && navigation.isFocused();
   const { height } = useWindowDimensions();
   const outcome = guestOutcome(p, useLandedDecision(p.visitId));
