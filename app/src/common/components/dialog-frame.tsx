@@ -44,7 +44,13 @@ export function DialogFrame({
     <View accessibilityViewIsModal onAccessibilityEscape={onClose} style={sheet ? styles.sheetScrim : styles.scrim}>
       <Pressable accessibilityRole="button" accessibilityLabel={closeLabel} style={StyleSheet.absoluteFill} onPress={onScrimPress} />
       {/* Modal for the browser; on iOS `aria-modal` would shut VoiceOver out of the bar beside the card. */}
-      <View ref={dialog} role="dialog" aria-modal={onWeb || undefined} aria-label={label} style={[sheet ? styles.sheet : styles.card, style]}>
+      <View
+        ref={dialog}
+        role="dialog"
+        aria-modal={onWeb || undefined}
+        aria-label={label}
+        style={[sheet ? styles.sheet : styles.card, style]}
+      >
         {children}
       </View>
       <DialogMessages />

@@ -38,7 +38,11 @@ export const GuestItem = memo(function GuestItem({ visit }: { visit: VisitEntity
   );
 
   return (
-    <RowButton label={`${visit.visitor.name}, ${dateText}, Code: ${visit.code}, ${statusText}${granted ? `, ${DECISION_TEXTS.granted}` : ''}`} onPress={open} style={styles.row}>
+    <RowButton
+      label={`${visit.visitor.name}, ${dateText}, Code: ${visit.code}, ${statusText}${granted ? `, ${DECISION_TEXTS.granted}` : ''}`}
+      onPress={open}
+      style={styles.row}
+    >
       <View style={styles.icon}>
         <Icon name="person" size={14} color={AppTheme.colors.primary} />
       </View>

@@ -47,4 +47,3 @@ export function useLandedDecision(visitId: string): Decision | undefined {
   );
   return landedDecision(visitId);
 }
-
