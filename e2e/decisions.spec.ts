@@ -68,7 +68,7 @@ test('back from the dashboard a grant opened shows the dialog beneath naming the
   await reloaded;
   await expect(page.locator('[role="tablist"]')).toHaveCount(2);
   // The reloaded list marks the visit as granted.
-  await expect(card(page, visit).last()).toHaveAccessibleName(/, UNARRIVED, Access granted$/);
+  await expect(card(page, visit).last()).toHaveAccessibleName(/, Access granted, UNARRIVED$/);
 
   await page.goBack();
   await expect(page.locator('[role="tablist"]')).toHaveCount(1);
@@ -95,7 +95,11 @@ test('"See all" on Home is a tab switch: back returns to Home', async ({ page })
 test('after a member is deleted, the browser’s back skips the member’s editor and reaches the Profile tab', async ({ page }) => {
   await signIn(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'Kelechi Okafor, Son' }).click();
+  const member = page.getByRole('button', { name: 'Kelechi Okafor, Son' });
+  await expect(member).toBeVisible();
+  const entry = () => page.evaluate(() => (history.state as { vestranoHistory?: { pos: number } } | null)?.vestranoHistory?.pos);
+  const profileEntry = await entry();
+  await member.click();
   await expect(page.getByRole('heading', { name: 'Edit Dependent' })).toBeVisible();
   await page.getByRole('button', { name: 'Delete' }).click();
   const deleted = page.waitForResponse((r) => r.request().method() === 'DELETE');
@@ -103,7 +107,9 @@ test('after a member is deleted, the browser’s back skips the member’s edito
   expect((await deleted).ok()).toBe(true);
   await expect(page.getByText('Individual’s info has been deleted!')).toBeVisible();
 
+  // The success page takes the editor's entry once the stack has let the editor go: wait for that.
   await expect(page).toHaveURL(/\/delete-success$/);
+  await expect.poll(entry).toBe(profileEntry! + 1);
   await page.goBack();
   // Back lands on the dashboard the editor was opened from, not on the editor.
   await expect(page).toHaveURL(/\/dashboard$/);

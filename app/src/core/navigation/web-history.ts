@@ -14,6 +14,9 @@ import type { RootStackParamList, RouteName } from './routes';
  *   it was made in; a reset or a page load starts a new era, and the browser landing on an
  *   entry of an older era is sent straight back to where it was, unseen by the navigator.
  * - A reload on any address starts from the splash screen, which decides where to go.
+ * - Routes taken out below the screen in front (a deleted member's editor) make the stack
+ *   shorter: the navigator steps back one entry and rewrites it, and the entries ahead of it,
+ *   which would restore those routes, are closed to the browser's forward.
  */
 
 const TAG = 'vestranoHistory';

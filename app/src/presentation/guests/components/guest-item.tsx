@@ -39,7 +39,7 @@ export const GuestItem = memo(function GuestItem({ visit }: { visit: VisitEntity
 
   return (
     <RowButton
-      label={`${visit.visitor.name}, ${dateText}, Code: ${visit.code}, ${statusText}${granted ? `, ${DECISION_TEXTS.granted}` : ''}`}
+      label={`${visit.visitor.name}, ${dateText}, Code: ${visit.code}, ${granted ? `${DECISION_TEXTS.granted}, ` : ''}${statusText}`}
       onPress={open}
       style={styles.row}
     >
@@ -60,7 +60,12 @@ export const GuestItem = memo(function GuestItem({ visit }: { visit: VisitEntity
           Code: {visit.code}
           {WORD_GAP}
         </Text>
-        {granted && <Text style={styles.granted}>{DECISION_TEXTS.granted}</Text>}
+        {granted && (
+          <Text style={styles.granted}>
+            {DECISION_TEXTS.granted}
+            {WORD_GAP}
+          </Text>
+        )}
       </View>
       {expired ? (
         <Text style={styles.expired}>Expired</Text>

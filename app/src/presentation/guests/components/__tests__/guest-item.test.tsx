@@ -31,6 +31,7 @@ describe('the guest card’s granted line', () => {
     expect(screen.getByText(chip)).toBeTruthy();
     expect(screen.queryByText('Access granted') !== null).toBe(line);
     const card = screen.getByRole('button');
-    expect(card.props.accessibilityLabel.endsWith(`, ${chip}${line ? ', Access granted' : ''}`)).toBe(true);
+    // The name reads the words in the order they are drawn.
+    expect(card.props.accessibilityLabel).toBe(`Tunde Bello, 04/03/2025, Code: 482913, ${line ? 'Access granted, ' : ''}${chip}`);
   });
 });
