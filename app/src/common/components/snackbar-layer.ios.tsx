@@ -42,7 +42,8 @@ export function DialogMessages() {
     hosts.push(me);
     changed();
     return () => {
-      hosts.splice(hosts.indexOf(me), 1);
+      const at = hosts.indexOf(me);
+      if (at >= 0) hosts.splice(at, 1);
       changed();
     };
   }, [focused, me]);
