@@ -20,6 +20,7 @@ const CHIPS: Record<string, string> = {
   DECLINED: 'DECLINED',
   EXITED: 'EXITED',
 };
+const grantedLine = (v: Visit) => (v.status === 'PENDING' && v.access_granted ? 'Access granted, ' : '');
 const chipOf = (v: Visit) => (v.has_expired && v.status === 'PENDING' ? 'Expired' : (CHIPS[v.status] ?? 'UNKNOWN'));
 
 /** The visit-list requests the page sends, as their query texts. */
@@ -82,7 +83,7 @@ test('the Guests tab lists the first page of visits with their status chips', as
   const firstPage = visits.slice(0, 10);
   for (const v of firstPage)
     await expect(card(page, v)).toHaveAccessibleName(
-      new RegExp(`^${escape(v.visitor.name)}, \\d\\d/\\d\\d/\\d{4}, Code: ${v.code}, ${chipOf(v)}$`),
+      new RegExp(`^${escape(v.visitor.name)}, \\d\\d/\\d\\d/\\d{4}, Code: ${v.code}, ${grantedLine(v)}${chipOf(v)}$`),
     );
   // The demo household has every status, and expired visits among the pending ones.
   const chips = new Set(visits.map(chipOf));

@@ -10,7 +10,7 @@ function shown(el: HTMLElement): boolean {
 }
 
 /**
- * Keyboard focus for a dialog or sheet drawn as its own screen: focus moves into it, Tab and
+ * Keyboard focus for a dialog or sheet drawn as its own screen: focus moves onto it, Tab and
  * Shift+Tab stay inside it, Escape closes it, and once it is gone focus returns to the control
  * that opened it. While another screen lies on top, the dialog lets the keyboard go.
  */
@@ -35,7 +35,9 @@ export function useDialogFocus(dialog: RefObject<View | null>, close: () => void
     if (!focused || !node) return;
     const items = () => Array.from(node.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(shown);
     if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
-    if (!node.contains(document.activeElement)) (items()[0] ?? node).focus({ preventScroll: true });
+    // The dialog itself takes focus, never one of its actions: the Enter that opened it, pressed
+    // once more, must not decide anything. Tab then reaches the actions in order.
+    if (!node.contains(document.activeElement)) node.focus({ preventScroll: true });
 
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') {

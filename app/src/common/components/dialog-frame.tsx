@@ -1,8 +1,11 @@
 import { type ReactNode, useRef } from 'react';
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useDialogFocus } from '@/common/components/dialog-focus';
+import { DialogMessages } from '@/common/components/snackbar-layer';
 import { AppTheme } from '@/core/configs/theme/app-theme';
+
+const onWeb = Platform.OS === 'web';
 
 export interface DialogFrameProps {
   /** The dialog's name for screen readers. */
@@ -22,7 +25,7 @@ export interface DialogFrameProps {
 
 /**
  * A dialog or sheet drawn as its own screen: the dimmed background, a button under the card that
- * closes it, and the modal card, which keeps the keyboard and the screen reader inside it.
+ * closes it, the modal card, which keeps the keyboard inside it, and (on iOS) the message bars.
  */
 export function DialogFrame({
   label,
@@ -37,19 +40,20 @@ export function DialogFrame({
   useDialogFocus(dialog, onClose);
   const sheet = placement === 'bottom';
   return (
-    <View style={sheet ? styles.sheetScrim : styles.scrim}>
+    // VoiceOver keeps to the whole dialog screen, so it reaches a message bar drawn over the card.
+    <View accessibilityViewIsModal onAccessibilityEscape={onClose} style={sheet ? styles.sheetScrim : styles.scrim}>
       <Pressable accessibilityRole="button" accessibilityLabel={closeLabel} style={StyleSheet.absoluteFill} onPress={onScrimPress} />
+      {/* Modal for the browser; on iOS `aria-modal` would shut VoiceOver out of the bar beside the card. */}
       <View
         ref={dialog}
-        accessibilityViewIsModal
-        onAccessibilityEscape={onClose}
         role="dialog"
-        aria-modal
+        aria-modal={onWeb || undefined}
         aria-label={label}
         style={[sheet ? styles.sheet : styles.card, style]}
       >
         {children}
       </View>
+      <DialogMessages />
     </View>
   );
 }

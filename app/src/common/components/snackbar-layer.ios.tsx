@@ -1,39 +1,73 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { FullWindowOverlay } from 'react-native-screens';
+import { NavigationContext } from '@react-navigation/native';
+import { type ReactNode, useContext, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
-import { useSnackbarShowing } from '@/common/components/snackbar';
-import { navigatorKey } from '@/core/navigation/navigator-key';
-
-/** A presentation's animation is about 0.3 s; its view joins the window as it starts. */
-const PRESENTATION_SETTLED_MS = 400;
+import { SnackbarHost } from '@/common/components/snackbar';
 
 /**
  * iOS presents a dialog or sheet as its own view controller over the whole window, above the
- * app's root view and so above the message host. While a message shows, the host is lifted
- * into a window-level overlay. UIKit lays a controller presented later above that overlay, so
- * once a change of the stack has settled the overlay is mounted afresh, on top again. Mounted
- * only while something shows: an idle overlay would still sit over every dialog opened later.
+ * app's root view and so above the root's message host. While a dialog is in front, the
+ * messages are drawn inside it instead: inside its controller they lie above it whenever and
+ * however late UIKit presents it, with no window-level overlay to mount again, so VoiceOver's
+ * focus stays where it is and nothing flickers as the stack changes.
  */
+const hosts: object[] = [];
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  for (const l of [...listeners]) l();
+}
+
+function subscribe(l: () => void): () => void {
+  listeners.add(l);
+  return () => {
+    listeners.delete(l);
+  };
+}
+
+const topHost = () => hosts[hosts.length - 1] ?? null;
+
+/** The root's message host: drawn unless a dialog in front draws the messages itself. */
 export function SnackbarLayer({ children }: { children: ReactNode }) {
-  const active = useSnackbarShowing();
-  const [generation, setGeneration] = useState(0);
-  useEffect(() => {
-    if (!active) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const unsubscribe = navigatorKey.addListener('state', () => {
-      clearTimeout(timer);
-      timer = setTimeout(() => setGeneration((g) => g + 1), PRESENTATION_SETTLED_MS);
-    });
+  const inDialog = useSyncExternalStore(subscribe, topHost, topHost) !== null;
+  return inDialog ? null : children;
+}
+
+/** The messages inside a dialog frame, while that dialog is the screen in front. */
+export function DialogMessages() {
+  const focused = useInFront();
+  const [me] = useState(() => ({}));
+  // Before the frame is painted: the messages move in the same frame as the dialog comes up.
+  useLayoutEffect(() => {
+    if (!focused) return undefined;
+    hosts.push(me);
+    changed();
     return () => {
-      clearTimeout(timer);
-      unsubscribe();
+      const at = hosts.indexOf(me);
+      if (at >= 0) hosts.splice(at, 1);
+      changed();
     };
-  }, [active]);
-  if (!active) return children;
-  return (
-    // Not a modal container: VoiceOver must still reach the dialog under the bar.
-    <FullWindowOverlay key={generation} unstable_accessibilityContainerViewIsModal={false}>
-      {children}
-    </FullWindowOverlay>
+  }, [focused, me]);
+  const top = useSyncExternalStore(subscribe, topHost, topHost);
+  return top === me ? <SnackbarHost /> : null;
+}
+
+const never = () => () => undefined;
+
+/** Whether the dialog's screen is in front; a frame drawn outside a navigator counts as in front. */
+function useInFront(): boolean {
+  const navigation = useContext(NavigationContext);
+  return useSyncExternalStore(
+    navigation
+      ? (l) => {
+          const offFocus = navigation.addListener('focus', l);
+          const offBlur = navigation.addListener('blur', l);
+          return () => {
+            offFocus();
+            offBlur();
+          };
+        }
+      : never,
+    () => navigation?.isFocused() ?? true,
+    () => navigation?.isFocused() ?? true,
   );
 }

@@ -7,3 +7,8 @@ import type { ReactNode } from 'react';
 export function SnackbarLayer({ children }: { children: ReactNode }) {
   return children;
 }
+
+/** Messages drawn inside a dialog: only where a dialog covers the root's host (iOS). */
+export function DialogMessages() {
+  return null;
+}

@@ -1,7 +1,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { navigatorKey } from './navigator-key';
-import { startHistoryEra } from './web-history';
+import { closeForwardHistory, startHistoryEra } from './web-history';
 import type { RootStackParamList, RouteName } from './routes';
 
 type ParamsOf<N extends RouteName> = RootStackParamList[N];
@@ -34,5 +34,24 @@ export function resetTo<N extends RouteName>(...[name, params]: Args<N>): void {
 export function pop(): void {
   whenReady(() => {
     if (navigatorKey.canGoBack()) navigatorKey.goBack();
+  });
+}
+
+type StackRoute = { name: string; params?: object };
+
+/**
+ * Takes out of the stack, below the screen in front, the routes `gone` picks (a screen whose
+ * subject no longer exists), without moving: back then skips them, and so does the browser's.
+ */
+export function dropBelow(gone: (route: StackRoute) => boolean): void {
+  whenReady(() => {
+    const state = navigatorKey.getRootState();
+    if (!state) return;
+    const top = state.routes.length - 1;
+    const routes = state.routes.filter((r, i) => i === top || !gone(r as StackRoute));
+    if (routes.length === state.routes.length) return;
+    // The browser's entries ahead of the shorter stack would bring the dropped screens back.
+    closeForwardHistory();
+    navigatorKey.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
   });
 }

@@ -53,7 +53,8 @@ export type RootStackParamList = {
   OccupantAdded: undefined;
   DependentAdded: undefined;
   DeleteConfirm: { id: string };
-  DeleteSuccess: undefined;
+  /** `id`: the member just deleted. */
+  DeleteSuccess: { id: string };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -14,6 +14,9 @@ import type { RootStackParamList, RouteName } from './routes';
  *   it was made in; a reset or a page load starts a new era, and the browser landing on an
  *   entry of an older era is sent straight back to where it was, unseen by the navigator.
  * - A reload on any address starts from the splash screen, which decides where to go.
+ * - Routes taken out below the screen in front (a deleted member's editor) make the stack
+ *   shorter: the navigator steps back one entry and rewrites it, and the entries ahead of it,
+ *   which would restore those routes, are closed to the browser's forward.
  */
 
 const TAG = 'vestranoHistory';
@@ -45,6 +48,10 @@ const ownTraversals: object[] = [];
 /** Traversals this module made to leave an entry the navigator must not see. */
 let returns = 0;
 let installed = false;
+/** Set by `closeForwardHistory` until the navigator has rewritten its entry: the entries ahead are to close. */
+let closingForward = false;
+/** Entries after this position (in this era) belong to screens taken out of the stack: forward stays. */
+let forwardLimit: number | null = null;
 let dialogPaths: ReadonlySet<string> = new Set();
 
 /** The focused dashboard's tab switcher and the open menu's closer, if any. */
@@ -95,6 +102,8 @@ export function installWebHistory(dialogs: Iterable<string> = []): void {
 
   const withTag = (data: unknown, tag: EntryTag) => ({ ...(data !== null && typeof data === 'object' ? data : {}), [TAG]: tag });
   history.pushState = (data, unused, url) => {
+    // A new entry drops the browser's entries ahead of it.
+    forwardLimit = null;
     pos += 1;
     const tag: EntryTag = { era, pos, outside };
     record(data, tag);
@@ -114,6 +123,10 @@ export function installWebHistory(dialogs: Iterable<string> = []): void {
     here = tag;
     hereId = idOf(data);
     idAt[pos] = hereId;
+    if (closingForward) {
+      closingForward = false;
+      forwardLimit = pos;
+    }
     replaceState(withTag(data, tag), unused, url);
   };
   history.go = (delta?: number) => {
@@ -174,6 +187,10 @@ export function installWebHistory(dialogs: Iterable<string> = []): void {
       }
       if (!tag) return;
       const forward = tag.pos > pos;
+      if (forward && forwardLimit !== null && tag.pos > forwardLimit) {
+        stay(event, tag.pos);
+        return;
+      }
       if (id !== undefined && id === hereId) {
         // Between entries of one screen: its tabs and menus, which the navigator never sees.
         event.stopImmediatePropagation();
@@ -197,6 +214,15 @@ export function installWebHistory(dialogs: Iterable<string> = []): void {
     },
     true,
   );
+}
+
+/**
+ * Called before the stack loses routes below the screen in front: the navigator steps the
+ * browser back and rewrites the entry it lands on, and the entries ahead of that one, which
+ * would restore the routes, are closed to the browser's forward.
+ */
+export function closeForwardHistory(): void {
+  if (installed) closingForward = true;
 }
 
 /** How many entries back the navigator's `steps` routes lie: a screen's tabs and menus add entries. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SnackbarHost } from '@/common/components/snackbar';
+import { showCustomSnackbar, SnackbarHost, SnackbarKind } from '@/common/components/snackbar';
 import { SnackbarLayer } from '@/common/components/snackbar-layer';
 import { HoldersProvider } from '@/common/state/holders-provider';
 import { AppNavigator } from '@/screens/app-navigator';
@@ -66,7 +66,29 @@ function nativeStack() {
   return names.map((name, i) => `${name}: ${presentations[i]}`);
 }
 
-const overlays = () => screen.root.findAll((n) => (n.type as unknown) === 'RNSFullWindowOverlay');
+/** The native screen of the dialog or sheet in front, if one is open. */
+
+type Node = ReturnType<typeof screen.getByText>;
+const ancestors = (node: Node) => {
+  const list: Node[] = [];
+  for (let n = node.parent; n; n = n.parent) list.push(n);
+  return list;
+};
+function dialogScreen() {
+  const found = screen.root.findAll((n) => typeof n.type === 'string' && n.props.stackPresentation === 'transparentModal');
+  return found.filter((n) => !ancestors(n).some((a) => found.includes(a))).at(-1) ?? null;
+}
+const modalAncestor = (node: Node) => ancestors(node).find((n) => n.props.accessibilityViewIsModal) ?? null;
+/** Whether `node` lies in a later sibling of the dialog's card, so it is drawn above it. */
+function drawnAfterCard(node: Node): boolean {
+  const card = screen.getByRole('header', { name: 'Guest Details' });
+  const cardPath = [card, ...ancestors(card)];
+  const nodePath = [node, ...ancestors(node)];
+  const common = nodePath.find((n) => cardPath.includes(n))!;
+  const kids = common.children as Node[];
+  const branch = (path: Node[]) => kids.findIndex((k) => path.includes(k));
+  return branch(nodePath) > branch(cardPath);
+}
 const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
 
 async function open<N extends 'GuestDetails' | 'SortSheet' | 'GuestType' | 'SupportInfo'>(
@@ -83,55 +105,61 @@ afterEach(() => {
 });
 
 describe('the root stack on iOS', () => {
-  it('draws a failed decision’s bar in a window-level overlay above the dialog, and only while it shows', async () => {
+  it('draws a failed decision’s bar inside the dialog in front, above its card, and leaves it there untouched until it goes', async () => {
     await app();
-    expect(overlays()).toHaveLength(0);
     await open('GuestDetails', visit);
     expect(nativeStack()).toEqual(['Dashboard: push', 'GuestDetails: transparentModal']);
 
     fireEvent.press(await screen.findByRole('button', { name: 'Grant Access' }));
     await act(async () => replyToGrant(failure('This visit has expired.')));
 
-    const [overlay] = overlays();
-    expect(overlay!.props.accessibilityContainerViewIsModal).toBe(false);
-    expect(within(overlay!).getByText('This visit has expired.')).toBeTruthy();
+    // Inside the dialog's own screen, drawn after the card, so whenever UIKit presents it the bar is on top.
+    const bar = within(dialogScreen()!).getByText('This visit has expired.');
+    expect(screen.getAllByText('This visit has expired.')).toHaveLength(1);
+    expect(drawnAfterCard(bar)).toBe(true);
+    // VoiceOver keeps to the dialog's screen, which holds the bar too.
+    expect(modalAncestor(bar)).not.toBeNull();
+    // Nothing waits to move it: as time passes it stays, the same element (a remount would move VoiceOver's focus).
+    act(() => jest.advanceTimersByTime(2900));
+    expect(within(dialogScreen()!).getByText('This visit has expired.')).toBe(bar);
     // The dialog's buttons are back for another try.
     expect(screen.getByRole('button', { name: 'Grant Access' })).toBeTruthy();
 
-    act(() => jest.advanceTimersByTime(3000));
-    expect(overlays()).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.queryByText('This visit has expired.')).toBeNull();
   });
 
-  it('mounts the overlay afresh once a dialog opened while a bar shows has been presented', async () => {
+  it('moves a showing bar into a dialog opened over it at once, and back to the screen when it closes', async () => {
     await app();
-    await open('GuestDetails', visit);
-    fireEvent.press(await screen.findByRole('button', { name: 'Grant Access' }));
-    await act(async () => replyToGrant(failure('No connection')));
-    const before = overlays()[0]!;
+    act(() => void showCustomSnackbar('Error', 'No connection', SnackbarKind.failure, { untilClosed: true }));
+    expect(dialogScreen()).toBeNull();
+    expect(screen.getByText('No connection')).toBeTruthy();
+
+    await open('SortSheet');
+    // No time passes: the bar is never left beneath the sheet.
+    expect(within(dialogScreen()!).getByText('No connection')).toBeTruthy();
+    expect(screen.getAllByText('No connection')).toHaveLength(1);
 
     await act(async () => navigatorKey.goBack());
-    await open('SortSheet');
-    act(() => jest.advanceTimersByTime(500));
-    const after = overlays()[0]!;
-    expect(within(after).getByText('No connection')).toBeTruthy();
-    expect(after).not.toBe(before);
+    expect(dialogScreen()).toBeNull();
+    expect(screen.getAllByText('No connection')).toHaveLength(1);
   });
 
-  it('gives the dialog’s place to the dashboard a decision opens, so every later screen is a full screen', async () => {
+  it('leaves the dashboard a decision opens alone on the stack, so every later screen is a full screen', async () => {
     await app();
     await open('GuestDetails', visit);
     fireEvent.press(await screen.findByRole('button', { name: 'Grant Access' }));
     await act(async () => replyToGrant(success('Granted Access!')));
 
     expect(await screen.findByText('dashboard on tab 1')).toBeTruthy();
-    expect(nativeStack()).toEqual(['Dashboard: push', 'Dashboard: push']);
+    expect(nativeStack()).toEqual(['Dashboard: push']);
     await act(async () => push('ConfirmEmergency'));
-    expect(nativeStack()).toEqual(['Dashboard: push', 'Dashboard: push', 'ConfirmEmergency: push']);
+    expect(nativeStack()).toEqual(['Dashboard: push', 'ConfirmEmergency: push']);
 
-    // Back leads to the screen the dialog was opened over, never to its stale decisions.
-    await act(async () => navigatorKey.goBack());
+    // Back leads to the new dashboard and no further: never to the dialog's stale decisions.
     await act(async () => navigatorKey.goBack());
     expect(nativeStack()).toEqual(['Dashboard: push']);
+    expect(navigatorKey.canGoBack()).toBe(false);
     expect(screen.queryByRole('button', { name: 'Grant Access' })).toBeNull();
   });
 

@@ -13,6 +13,7 @@ import { GuestsPage } from '@/presentation/guests/pages/guests-page';
 import { HomePage } from '@/presentation/home/pages/home-page';
 import { ProfilePage } from '@/presentation/profile/pages/profile-page';
 import { DashboardTabBar } from '@/presentation/dashboard/components/dashboard-tab-bar';
+import { DashboardTabsContext } from '@/presentation/dashboard/components/dashboard-tabs';
 
 const tabScreens = [HomePage, GuestsPage, ProfilePage];
 const onWeb = Platform.OS === 'web';
@@ -47,7 +48,9 @@ export function DashboardPage({ route }: ScreenProps<'Dashboard'>) {
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right']}>
       <View style={styles.body}>
-        <Tab />
+        <DashboardTabsContext.Provider value={select}>
+          <Tab />
+        </DashboardTabsContext.Provider>
       </View>
       <DashboardTabBar index={_currentIndex} onSelect={select} />
     </SafeAreaView>

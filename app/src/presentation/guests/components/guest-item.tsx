@@ -10,6 +10,7 @@ import { formatIsoDate } from '@/core/utils/format-iso-date';
 import type { VisitEntity } from '@/domain/entities/visit/visit-entity';
 import { mapVisitStatus, showsExpired } from '@/domain/entities/visit/visit-status';
 import { GuestDetailsModal } from '@/presentation/guests/pages/guest-details-modal';
+import { DECISION_TEXTS } from '@/presentation/guests/state/landed-decisions';
 import { statusChipColors } from './status-chip-colors';
 
 /** The guest card for one visit; a tap opens the guest details dialog. */
@@ -19,6 +20,8 @@ export const GuestItem = memo(function GuestItem({ visit }: { visit: VisitEntity
   const colors = statusChipColors(label);
   const dateText = formatIsoDate(visit.dateArrival.toIsoString(), true);
   const statusText = expired ? 'Expired' : label.toUpperCase();
+  // A granted visit stays pending until the guest arrives; the line tells it from one still waiting.
+  const granted = label === 'unarrived' && visit.accessGranted;
   const openOnce = useOpenOnce();
 
   const open = openOnce(() =>
@@ -35,7 +38,11 @@ export const GuestItem = memo(function GuestItem({ visit }: { visit: VisitEntity
   );
 
   return (
-    <RowButton label={`${visit.visitor.name}, ${dateText}, Code: ${visit.code}, ${statusText}`} onPress={open} style={styles.row}>
+    <RowButton
+      label={`${visit.visitor.name}, ${dateText}, Code: ${visit.code}, ${granted ? `${DECISION_TEXTS.granted}, ` : ''}${statusText}`}
+      onPress={open}
+      style={styles.row}
+    >
       <View style={styles.icon}>
         <Icon name="person" size={14} color={AppTheme.colors.primary} />
       </View>
@@ -53,6 +60,12 @@ export const GuestItem = memo(function GuestItem({ visit }: { visit: VisitEntity
           Code: {visit.code}
           {WORD_GAP}
         </Text>
+        {granted && (
+          <Text style={styles.granted}>
+            {DECISION_TEXTS.granted}
+            {WORD_GAP}
+          </Text>
+        )}
       </View>
       {expired ? (
         <Text style={styles.expired}>Expired</Text>
@@ -86,6 +99,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 10, gap: 4 },
   name: AppTheme.type.semiBold16,
   muted: { ...AppTheme.type.regular14, color: AppTheme.colors.muted },
+  granted: { ...AppTheme.type.medium12, color: AppTheme.colors.success },
   expired: { ...AppTheme.type.regular14, color: AppTheme.colors.danger, marginLeft: AppTheme.spacing.sm },
   chip: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4, marginLeft: 8 },
   chipText: AppTheme.type.medium10,

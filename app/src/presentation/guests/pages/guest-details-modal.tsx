@@ -1,3 +1,5 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { DialogFrame } from '@/common/components/dialog-frame';
@@ -10,6 +12,8 @@ import { DeclineAccessUseCase } from '@/domain/usecases/visit/decline-access-use
 import { ExitGuestUseCase } from '@/domain/usecases/visit/exit-guest-use-case';
 import { GrantAccessUseCase } from '@/domain/usecases/visit/grant-access-use-case';
 import { sl } from '@/service-registry';
+import { sessionEra } from '@/common/state/household-session';
+import { type Decision, DECISION_TEXTS, recordDecision, useLandedDecision } from '@/presentation/guests/state/landed-decisions';
 
 export type GuestDetailsParams = RootStackParamList['GuestDetails'];
 
@@ -18,6 +22,24 @@ export function guestActions(p: Pick<GuestDetailsParams, 'status' | 'accessGrant
   if (p.status === 'around') return 'exit';
   if (p.status === 'unarrived' && !p.accessGranted && !p.expired) return 'grantOrDecline';
   return 'none';
+}
+
+/**
+ * The decision a dialog names instead of its actions: one the server has confirmed since the
+ * dialog's values were read (`landed`), else the one its values show.
+ */
+export function guestOutcome(
+  p: Pick<GuestDetailsParams, 'status' | 'accessGranted' | 'expired'>,
+  landed: Decision | undefined,
+): Decision | null {
+  const actions = guestActions(p);
+  // A landed decision speaks only over the offer it answered: values read later may be newer.
+  if (landed === 'exited' && actions === 'exit') return landed;
+  if ((landed === 'granted' || landed === 'declined') && actions === 'grantOrDecline') return landed;
+  if (p.status === 'unarrived' && p.accessGranted) return 'granted';
+  if (p.status === 'declined') return 'declined';
+  if (p.status === 'exited') return 'exited';
+  return null;
 }
 
 /** The guest details dialog: one visit's details and the access decisions that fit it. */
@@ -32,27 +54,44 @@ GuestDetailsModal.show = (params: GuestDetailsParams): void => {
 
 function GuestDetailsModalState(p: GuestDetailsParams) {
   const { busy, run } = useAction();
+  const navigation = useNavigation();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const inFront = () => mounted.current && navigation.isFocused();
   const { height } = useWindowDimensions();
+  const outcome = guestOutcome(p, useLandedDecision(p.visitId));
 
   // The decision stands once the server has it: a dialog closed by then leaves its bar and a reloaded list.
-  const decide = (send: (id: string) => Promise<Outcome<string>>) =>
+  const decide = (send: (id: string) => Promise<Outcome<string>>, decision: Decision) => {
+    const era = sessionEra();
     void run(
       () => send(p.visitId),
       (message, nav) => {
+        recordDecision(p.visitId, decision, era);
         nav.success(message);
         // The fresh Guests tab of the new dashboard reloads the list. In the browser the dialog
-        // stays beneath it; on a phone it gives its place to it, since a pushed screen would lie
-        // under the presented dialog, and back must not reach the visit's stale decisions.
+        // stays beneath it, naming the decision. On a phone a pushed screen would lie under the
+        // presented dialog, and back or a swipe must reach no list from before the decision:
+        // the new dashboard is the only screen.
         if (Platform.OS === 'web') nav.push('Dashboard', { initialIndex: 1 });
+        else if (inFront()) nav.resetTo('Dashboard', { initialIndex: 1 });
+        // Once the dialog is gone the stack is another screen's: a move relative to the dialog,
+        // which the runner drops, telling of the success and reloading what is in front.
         else nav.replace('Dashboard', { initialIndex: 1 });
       },
     );
+  };
 
-  const _grantAccess = () => decide((id) => sl.get(GrantAccessUseCase).call(id));
-  const _declineAccess = () => decide((id) => sl.get(DeclineAccessUseCase).call(id));
-  const _exitAccess = () => decide((id) => sl.get(ExitGuestUseCase).call(id));
+  const _grantAccess = () => decide((id) => sl.get(GrantAccessUseCase).call(id), 'granted');
+  const _declineAccess = () => decide((id) => sl.get(DeclineAccessUseCase).call(id), 'declined');
+  const _exitAccess = () => decide((id) => sl.get(ExitGuestUseCase).call(id), 'exited');
 
-  const actions = guestActions(p);
+  const actions = outcome ? 'none' : guestActions(p);
 
   return (
     <DialogFrame label="Guest Details" onClose={pop} style={[styles.dialog, { maxHeight: height * 0.7 }]}>
@@ -70,6 +109,7 @@ function GuestDetailsModalState(p: GuestDetailsParams) {
         <Detail label="Phone" value={p.phone} />
         <Detail label="Purpose of Visit" value={p.purpose} />
       </ScrollView>
+      {outcome && <Text style={styles.outcome}>{DECISION_TEXTS[outcome]}</Text>}
       {actions !== 'none' && (
         <View style={styles.actions}>
           {busy ? (
@@ -125,6 +165,7 @@ const styles = StyleSheet.create({
   detailsContent: { gap: AppTheme.spacing.sm },
   detailLabel: { ...AppTheme.type.semiBold16, marginBottom: AppTheme.spacing.xs },
   detailValue: { ...AppTheme.type.regular14, color: AppTheme.colors.muted },
+  outcome: { ...AppTheme.type.semiBold14, color: AppTheme.colors.bodyText, textAlign: 'center', marginTop: AppTheme.spacing.lg },
   actions: { marginTop: AppTheme.spacing.lg },
   centre: { alignItems: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: AppTheme.spacing.sm },

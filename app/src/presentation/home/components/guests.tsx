@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useCubitState, useHolder } from '@/common/state/use-cubit';
 import { useOpenOnce } from '@/common/hooks/use-open-once';
 import { AppTheme } from '@/core/configs/theme/app-theme';
-import { replace } from '@/core/navigation/navigation';
+import { useSelectTab } from '@/presentation/dashboard/components/dashboard-tabs';
 import { GuestItem } from '@/presentation/guests/components/guest-item';
 import { VisitHomePageStateCubit } from '@/presentation/home/state/visit-home-page-state-cubit';
 import { EmptyPanel } from './empty-panel';
@@ -19,6 +19,8 @@ export function Guests() {
   const cubit = useHolder(VisitHomePageStateCubit);
   const state = useCubitState(cubit);
   const openOnce = useOpenOnce();
+  // A tab switch like the bar's: in the browser it is a history entry, so back returns to Home.
+  const selectTab = useSelectTab();
   useReloadOnReturn(() => void cubit.getVisits());
   useEffect(() => {
     void cubit.getVisits();
@@ -41,7 +43,7 @@ export function Guests() {
               accessibilityRole="button"
               accessibilityLabel="See all"
               style={styles.seeAllTarget}
-              onPress={openOnce(() => replace('Dashboard', { initialIndex: 1 }))}
+              onPress={openOnce(() => selectTab(1))}
             >
               <Text style={styles.seeAll}>See all</Text>
             </Pressable>

@@ -19,8 +19,9 @@ export function DeleteConfirmPage({ route }: ScreenProps<'DeleteConfirm'>) {
   const deleteMember = () =>
     run(
       () => sl.get(DeleteMemberUseCase).call(id),
-      // The confirmation goes: back from the success page must not offer a second deletion.
-      (_message, nav) => nav.replace('DeleteSuccess'),
+      // The confirmation goes (back must not offer a second deletion), and the success page
+      // takes the member's editor away beneath it.
+      (_message, nav) => nav.replace('DeleteSuccess', { id }),
       { instead: () => DELETED_TEXT },
     );
 

@@ -7,7 +7,10 @@ import { DeclineAccessUseCase } from '@/domain/usecases/visit/decline-access-use
 import { ExitGuestUseCase } from '@/domain/usecases/visit/exit-guest-use-case';
 import { GrantAccessUseCase } from '@/domain/usecases/visit/grant-access-use-case';
 import { sl } from '@/service-registry';
+import { endHouseholdSession } from '@/common/state/household-session';
 import { GuestDetailsModal, type GuestDetailsParams } from '@/presentation/guests/pages/guest-details-modal';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -30,7 +33,7 @@ const waiting: GuestDetailsParams = {
   expired: false,
 };
 let mockParams: GuestDetailsParams = waiting;
-const { push, replace } = jest.requireMock('@/core/navigation/navigation') as Record<string, jest.Mock>;
+const { push, replace, resetTo } = jest.requireMock('@/core/navigation/navigation') as Record<string, jest.Mock>;
 const { showCustomSnackbar } = jest.requireMock('@/common/components/snackbar') as { showCustomSnackbar: jest.Mock };
 
 /** Each decision's use case answers when the test says so. */
@@ -57,6 +60,8 @@ const button = (name: string) => screen.getByRole('button', { name });
 beforeEach(() => {
   jest.clearAllMocks();
   sl.reset();
+  // Each case is a sign-in of its own: no decision of an earlier one applies.
+  endHouseholdSession();
   mockNavigation.setFocused(true);
   mockParams = waiting;
 });
@@ -79,9 +84,9 @@ describe('GuestDetailsModal', () => {
     await reply(success('Done'));
     expect(calls).toEqual([`${name} v1`]);
     expect(showCustomSnackbar).toHaveBeenCalledWith('Success', 'Done', 'success');
-    // On a phone the dialog gives its place to the new dashboard.
-    expect(replace).toHaveBeenCalledWith('Dashboard', { initialIndex: 1 });
-    expect(push).not.toHaveBeenCalled();
+    // On a phone the new dashboard is the only screen.
+    expect(resetTo).toHaveBeenCalledWith('Dashboard', { initialIndex: 1 });
+    expect([push, replace].map((f) => f.mock.calls.length)).toEqual([0, 0]);
   });
 
   it('on a failure shows it and offers the decisions again', async () => {
@@ -102,6 +107,6 @@ describe('GuestDetailsModal', () => {
     else act(() => mockNavigation.setFocused(false));
     await reply(success('Access granted'));
     expect(showCustomSnackbar).toHaveBeenCalledWith('Success', 'Access granted', 'success');
-    expect([push, replace].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+    expect([push, replace, resetTo].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
   });
 });

@@ -10,6 +10,7 @@ import { sl } from '@/service-registry';
 import { AlertHomePageStateCubit } from '@/presentation/home/state/alert-home-page-state-cubit';
 import { VisitHomePageStateCubit } from '@/presentation/home/state/visit-home-page-state-cubit';
 import { HomePage } from '@/presentation/home/pages/home-page';
+import { DashboardTabsContext } from '@/presentation/dashboard/components/dashboard-tabs';
 import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
 import { reloadInFront } from '@/common/hooks/use-reload-in-front';
 
@@ -35,7 +36,9 @@ async function show(guests: Reply, alerts: Reply) {
   sl.registerSingleton(UserCubit, new UserCubit());
   render(
     <HoldersProvider holders={[VisitHomePageStateCubit, AlertHomePageStateCubit, UserCubit]}>
-      <HomePage />
+      <DashboardTabsContext.Provider value={() => undefined}>
+        <HomePage />
+      </DashboardTabsContext.Provider>
     </HoldersProvider>,
   );
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));

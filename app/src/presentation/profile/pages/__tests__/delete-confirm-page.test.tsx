@@ -45,7 +45,7 @@ describe('DeleteConfirmPage', () => {
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
     await act(async () => reply(success('Member deleted')));
     expect(call.mock.calls).toEqual([['m7']]);
-    expect(replace).toHaveBeenCalledWith('DeleteSuccess');
+    expect(replace).toHaveBeenCalledWith('DeleteSuccess', { id: 'm7' });
   });
 
   it('on a failure shows it and offers both buttons again', async () => {

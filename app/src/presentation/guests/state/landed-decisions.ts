@@ -1,0 +1,49 @@
+import { useSyncExternalStore } from 'react';
+
+import { sessionEra } from '@/common/state/household-session';
+
+export type Decision = 'granted' | 'declined' | 'exited';
+
+export const DECISION_TEXTS: Record<Decision, string> = {
+  granted: 'Access granted',
+  declined: 'Access declined',
+  exited: 'Guest exited',
+};
+
+/**
+ * The decisions the server has confirmed in this run of the app, by visit id. A dialog opened
+ * from a list that predates one of them (or left beneath the screen the decision opened) must
+ * not offer it again. Each entry belongs to the sign-in that made it.
+ */
+const landed = new Map<string, { decision: Decision; era: number }>();
+const listeners = new Set<() => void>();
+let version = 0;
+
+export function recordDecision(visitId: string, decision: Decision, era: number): void {
+  if (era !== sessionEra()) return;
+  landed.set(visitId, { decision, era });
+  version += 1;
+  for (const l of [...listeners]) l();
+}
+
+export function landedDecision(visitId: string): Decision | undefined {
+  const entry = landed.get(visitId);
+  return entry && entry.era === sessionEra() ? entry.decision : undefined;
+}
+
+function subscribe(l: () => void): () => void {
+  listeners.add(l);
+  return () => {
+    listeners.delete(l);
+  };
+}
+
+/** The landed decision on one visit, redrawn when one lands. */
+export function useLandedDecision(visitId: string): Decision | undefined {
+  useSyncExternalStore(
+    subscribe,
+    () => version,
+    () => version,
+  );
+  return landedDecision(visitId);
+}
