@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { SnackbarHost } from '@/common/components/snackbar';
+import { SnackbarLayer } from '@/common/components/snackbar-layer';
 import { buildSettings } from '@/core/configs/build-settings';
 import { SupportInfoModal } from '@/presentation/profile/components/support-info-modal';
 
@@ -29,7 +30,9 @@ describe('Contact Support', () => {
     render(
       <>
         <SupportInfoModal />
-        <SnackbarHost />
+        <SnackbarLayer>
+          <SnackbarHost />
+        </SnackbarLayer>
       </>,
     );
     await act(async () => fireEvent.press(screen.getByRole('link', { name: '+234 800 000 0000' })));
