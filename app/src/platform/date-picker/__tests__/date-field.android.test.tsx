@@ -11,8 +11,9 @@ jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePick
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () => ({ __esModule: true, default: {} }));
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () => ({ __esModule: true, default: {} }));
 
-const mockDialog = (jest.requireMock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker') as { default: { open: jest.Mock } })
-  .default;
+const mockDialog = (
+  jest.requireMock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker') as { default: { open: jest.Mock } }
+).default;
 
 const range = (today: Date) => ({ first: today, last: new Date(today.getFullYear() + 5, 0, 1) });
 const day = (d: Date) => [d.getFullYear(), d.getMonth(), d.getDate(), d.getHours()];
