@@ -13,6 +13,7 @@ import { GuestsPage } from '@/presentation/guests/pages/guests-page';
 import { HomePage } from '@/presentation/home/pages/home-page';
 import { ProfilePage } from '@/presentation/profile/pages/profile-page';
 import { DashboardTabBar } from '@/presentation/dashboard/components/dashboard-tab-bar';
+import { useKeyboardInset } from '@/common/hooks/use-keyboard-inset';
 
 const tabScreens = [HomePage, GuestsPage, ProfilePage];
 const onWeb = Platform.OS === 'web';
@@ -44,12 +45,15 @@ export function DashboardPage({ route }: ScreenProps<'Dashboard'>) {
 
   // Only the selected screen is mounted, so a switch builds the new tab afresh (and it loads again).
   const Tab = tabScreens[_currentIndex]!;
+  // While the keyboard is up it covers the bar; the tab ends above the keyboard instead, so a
+  // field of the tab (the Guests search) and what lies under it can be seen.
+  const keyboard = useKeyboardInset();
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right']}>
-      <View style={styles.body}>
+      <View style={keyboard > 0 ? [styles.body, { paddingBottom: keyboard }] : styles.body}>
         <Tab />
       </View>
-      <DashboardTabBar index={_currentIndex} onSelect={select} />
+      {keyboard === 0 && <DashboardTabBar index={_currentIndex} onSelect={select} />}
     </SafeAreaView>
   );
 }
