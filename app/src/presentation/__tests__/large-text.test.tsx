@@ -9,6 +9,7 @@ import { OutlineButton } from '@/common/components/outline-button';
 import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
 import { HoldersProvider } from '@/common/state/holders-provider';
 import { HouseholdCubit } from '@/common/state/household-cubit';
+import { AppTheme } from '@/core/configs/theme/app-theme';
 import { UserCubit } from '@/common/state/user-cubit';
 import { type Outcome, success } from '@/core/network/outcome';
 import { HouseholdModel } from '@/data/models/auth/household-model';
@@ -34,7 +35,7 @@ const FONT_SCALE = 2;
 const LINE_HEIGHT = 1.25;
 
 const metrics = { frame: { x: 0, y: 0, width: 320, height: 568 }, insets: { top: 20, left: 0, right: 0, bottom: 34 } };
-const look = { background: '#000', text: '#fff' };
+const look = { background: AppTheme.colors.primary, text: AppTheme.colors.white };
 
 function setUpProfile() {
   sl.registerSingleton(GetProfileUseCase, {
@@ -83,7 +84,15 @@ const controls: [string, () => ReactElement, string, { holders: Holders; setUp: 
   ['the secondary button', () => <OutlineButton title="Go to Login" onPressed={() => {}} />, 'Go to Login', none],
   [
     'a home action button',
-    () => <HomeActionButton title="Access Request" icon="add" iconColor="#fff" background="#000" onPress={() => {}} />,
+    () => (
+      <HomeActionButton
+        title="Access Request"
+        icon="add"
+        iconColor={AppTheme.colors.white}
+        background={AppTheme.colors.primary}
+        onPress={() => {}}
+      />
+    ),
     'Access Request',
     none,
   ],
@@ -109,7 +118,7 @@ function misfits(): string[] {
     (n) => typeof n.type === 'string' && ['button', 'tab'].includes(n.props.accessibilityRole) && n.props.accessibilityLabel,
   );
   for (const control of pressables) {
-    const texts = control.findAll((n) => n.type === 'Text' && typeof n.props.children === 'string');
+    const texts = control.findAll((n) => (n.type as unknown) === 'Text' && typeof n.props.children === 'string');
     if (texts.length === 0) continue;
     const style = (StyleSheet.flatten(control.props.style) ?? {}) as Record<string, unknown>;
     const name = control.props.accessibilityLabel as string;
@@ -149,7 +158,7 @@ describe(`controls holding text, at font scale ${FONT_SCALE}`, () => {
         <DashboardTabBar index={0} onSelect={() => {}} />
       </SafeAreaProvider>,
     );
-    const labels = screen.root.findAll((n) => n.type === 'Text' && ['Home', 'Guests', 'Profile'].includes(n.props.children));
+    const labels = screen.root.findAll((n) => (n.type as unknown) === 'Text' && ['Home', 'Guests', 'Profile'].includes(n.props.children));
     expect(labels.map((l) => l.props.maxFontSizeMultiplier)).toEqual([1.3, 1.3, 1.3]);
   });
 });
