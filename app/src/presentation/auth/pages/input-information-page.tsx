@@ -39,7 +39,7 @@ export function InputInformationPage({ route }: ScreenProps<'InputInformation'>)
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [picture, setPicture] = useState<PickedImage | null>(null);
-  // The picture chosen last while it is made ready to send; "Register" waits for it.
+  // The picture chosen last while it is made ready to send; "Register" is offered once it is ready.
   const [preparing, setPreparing] = useState<string | null>(null);
   const { busy, run } = useAction();
   const formValid = isRegistrationFormValid({ houseNumber, name, phoneNumber, email, password, confirmPassword, gender });

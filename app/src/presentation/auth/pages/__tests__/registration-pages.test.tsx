@@ -156,7 +156,7 @@ describe('InputInformationPage', () => {
     expect(call.mock.calls[0]![0].toMap().id_card).toBe('iVBORw0KGgo=');
   });
 
-  it('while the picture is prepared the box says so and "Register" waits; a failed preparation keeps the earlier card', async () => {
+  it('while the picture is prepared the box says so and "Register" is not offered; a failed preparation keeps the earlier card', async () => {
     call.mockResolvedValue(success({}));
     fillIn();
     const pending = () => {
