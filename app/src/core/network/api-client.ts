@@ -8,7 +8,8 @@ import { activeLogger } from './app-logger';
 import { importHttpLibrary } from './http-library';
 import { HttpFailure, type HttpReply } from './http-types';
 import { maskHeaders, maskSecrets, toLogText } from './masking';
-import { ReplyDeadlines } from './reply-deadlines';
+import type { HttpParts } from './http-parts';
+import type { ReplyDeadlines } from './reply-deadlines';
 
 export const WRONG_PASSWORD_DETAIL = 'Email or password is incorrect!';
 export const SESSION_EXPIRED_TEXT = 'Session expired. Please log in again.';
@@ -33,7 +34,7 @@ type HttpLibrary = typeof Axios;
  * screen does not wait for it (on phones the one bundle already holds it). Start-up calls this
  * early so that no request waits for it either (start-up/plan.ts).
  */
-export const loadHttpLibrary: () => Promise<HttpLibrary> = deferredPart(importHttpLibrary);
+export const loadHttpLibrary: () => Promise<HttpParts> = deferredPart(importHttpLibrary);
 
 function decode(text: string | null, contentType: string | undefined): unknown {
   if (text === null || text === '') return null;
@@ -175,37 +176,39 @@ export class ApiClient {
     let library: HttpLibrary | null = null;
     const controller = new AbortController();
     const cap = new ReplyCap(controller);
-    const deadlines = new ReplyDeadlines(() => controller.abort());
+    let deadlines: ReplyDeadlines | null = null;
     try {
-      library = await loadHttpLibrary();
-      deadlines.start();
+      const parts = await loadHttpLibrary();
+      library = parts.axios;
+      const watch = new parts.ReplyDeadlines(() => controller.abort());
+      deadlines = watch;
+      watch.start();
       response = await this.instance(library).request({
         ...config,
         signal: controller.signal,
         onDownloadProgress: (progress) => {
-          deadlines.onPart();
+          watch.onPart();
           cap.onProgress(progress);
         },
-        onUploadProgress: deadlines.onPart,
+        onUploadProgress: watch.onPart,
       });
     } catch (e) {
       const axiosError = library !== null && library.isAxiosError(e) ? e : null;
       const cut = cap.cutOff(e, library);
-      const failure =
-        deadlines.expired !== null
-          ? new HttpFailure(config.url, null, deadlines.expired)
-          : cut
-            ? new HttpFailure(
-                config.url,
-                cut.status === null ? null : { status: cut.status, data: null, rawText: null, path: config.url },
-                `Reply larger than ${MAX_REPLY_BYTES} bytes`,
-                true,
-              )
-            : this.toFailure(e, axiosError, config.url);
+      const failure = deadlines?.expired
+        ? new HttpFailure(config.url, null, deadlines.expired)
+        : cut
+          ? new HttpFailure(
+              config.url,
+              cut.status === null ? null : { status: cut.status, data: null, rawText: null, path: config.url },
+              `Reply larger than ${MAX_REPLY_BYTES} bytes`,
+              true,
+            )
+          : this.toFailure(e, axiosError, config.url);
       await this.onFailure(failure, (axiosError?.config as SentConfig | undefined)?.sentToken ?? null);
       throw failure;
     } finally {
-      deadlines.stop();
+      deadlines?.stop();
     }
     const { reply, oversize } = replyOf(response, config.url);
     if (oversize) {

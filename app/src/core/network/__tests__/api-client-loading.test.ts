@@ -27,7 +27,10 @@ it('a failed load of the HTTP client fails that request without a reply, and the
   const signOut = jest.fn(async () => undefined);
   mockImportHttpLibrary
     .mockRejectedValueOnce(new Error('Loading chunk failed'))
-    .mockImplementation(async () => jest.requireActual('axios/dist/node/axios.cjs'));
+    .mockImplementation(async () => ({
+      ...jest.requireActual('@/core/network/http-parts').httpParts,
+      axios: jest.requireActual('axios/dist/node/axios.cjs'),
+    }));
   const client = new ApiClient({ signOut, tell: jest.fn() });
 
   const first = client.get(`${base}/a/`);

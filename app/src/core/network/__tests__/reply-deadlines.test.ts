@@ -6,7 +6,8 @@ const mockTransport: { adapter: AxiosAdapter | null } = { adapter: null };
 jest.mock('@/core/network/http-library', () => {
   const axios = jest.requireActual('axios/dist/node/axios.cjs');
   const create = (config: object) => axios.create({ ...config, adapter: (c: InternalAxiosRequestConfig) => mockTransport.adapter!(c) });
-  return { importHttpLibrary: async () => ({ ...axios, create }) };
+  const { httpParts } = jest.requireActual('@/core/network/http-parts');
+  return { importHttpLibrary: async () => ({ ...httpParts, axios: { ...axios, create } }) };
 });
 jest.mock('@/core/network/app-logger', () => ({ appLogger: () => null, activeLogger: () => null }));
 
