@@ -27,6 +27,8 @@ import type { AppActivityModule } from '@/platform/app-activity/types';
 import type * as datePicker from '@/platform/date-picker';
 import type * as datePickerWeb from '@/platform/date-picker/index.web';
 import type { DatePickerModule } from '@/platform/date-picker/types';
+import type * as pictureFile from '@/platform/image-picker/picture-file';
+import type * as pictureFileWeb from '@/platform/image-picker/picture-file.web';
 import type * as localNotifications from '@/platform/local-notifications';
 import type * as localNotificationsWeb from '@/platform/local-notifications/index.web';
 import type { LocalNotificationsModule } from '@/platform/local-notifications/types';
@@ -73,6 +75,7 @@ export type PlatformVariants = [
   Variants<typeof rowButton, typeof rowButton, typeof rowButtonWeb>,
   Variants<typeof vector, typeof vector, typeof vectorWeb>,
   Variants<typeof keyboardInset, typeof keyboardInset, typeof keyboardInsetWeb>,
+  Variants<typeof pictureFile, typeof pictureFile, typeof pictureFileWeb>,
   Variants<typeof httpLibrary, typeof httpLibrary, typeof httpLibraryWeb>,
   Variants<typeof loadDataLayer, typeof loadDataLayer, typeof loadDataLayerWeb>,
   Variants<typeof dataLayerBinding, typeof dataLayerBinding, typeof dataLayerBindingWeb>,

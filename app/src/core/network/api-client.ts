@@ -8,12 +8,13 @@ import { activeLogger } from './app-logger';
 import { importHttpLibrary } from './http-library';
 import { HttpFailure, type HttpReply } from './http-types';
 import { maskHeaders, maskSecrets, toLogText } from './masking';
+import type { HttpParts } from './http-parts';
+import type { ReplyDeadlines } from './reply-deadlines';
 
 export const WRONG_PASSWORD_DETAIL = 'Email or password is incorrect!';
 export const SESSION_EXPIRED_TEXT = 'Session expired. Please log in again.';
 /** Larger reply bodies are not read: no reply the app expects comes near it. */
 export const MAX_REPLY_BYTES = 5 * 1024 * 1024;
-const TIMEOUT_MS = 60_000;
 
 /** What the app does when the server says a session has expired; given when the registry is filled. */
 export interface SessionExpiry {
@@ -33,7 +34,7 @@ type HttpLibrary = typeof Axios;
  * screen does not wait for it (on phones the one bundle already holds it). Start-up calls this
  * early so that no request waits for it either (start-up/plan.ts).
  */
-export const loadHttpLibrary: () => Promise<HttpLibrary> = deferredPart(importHttpLibrary);
+export const loadHttpLibrary: () => Promise<HttpParts> = deferredPart(importHttpLibrary);
 
 function decode(text: string | null, contentType: string | undefined): unknown {
   if (text === null || text === '') return null;
@@ -80,10 +81,10 @@ function replyOf(response: Axios.AxiosResponse, path: string): { reply: HttpRepl
  * events carry both figures and, as their target, the request with the reply's status.
  */
 class ReplyCap {
-  private readonly controller = new AbortController();
-  readonly signal = this.controller.signal;
   tripped = false;
   status: number | null = null;
+
+  constructor(private readonly controller: AbortController) {}
 
   readonly onProgress = (progress: Axios.AxiosProgressEvent) => {
     const target = (progress.event as { target?: { status?: unknown } } | undefined)?.target;
@@ -122,7 +123,8 @@ export class ApiClient {
     if (this.http === null) {
       this.http = library.create({
         headers: { 'Content-Type': 'application/json' },
-        timeout: TIMEOUT_MS,
+        // No native time-out: ReplyDeadlines applies one rule on every platform.
+        timeout: 0,
         // Keep the raw text; decoding happens here so numbers can also be read losslessly.
         responseType: 'text',
         transformResponse: [(data) => data],
@@ -169,23 +171,41 @@ export class ApiClient {
   private async send(config: { method: string; url: string; params?: Record<string, unknown>; data?: unknown }): Promise<HttpReply> {
     let response: Axios.AxiosResponse;
     let library: HttpLibrary | null = null;
-    const cap = new ReplyCap();
+    const controller = new AbortController();
+    const cap = new ReplyCap(controller);
+    let deadlines: ReplyDeadlines | null = null;
     try {
-      library = await loadHttpLibrary();
-      response = await this.instance(library).request({ ...config, signal: cap.signal, onDownloadProgress: cap.onProgress });
+      const parts = await loadHttpLibrary();
+      library = parts.axios;
+      const watch = new parts.ReplyDeadlines(() => controller.abort());
+      deadlines = watch;
+      watch.start();
+      response = await this.instance(library).request({
+        ...config,
+        signal: controller.signal,
+        onDownloadProgress: (progress) => {
+          watch.onPart();
+          cap.onProgress(progress);
+        },
+        onUploadProgress: watch.onPart,
+      });
     } catch (e) {
       const axiosError = library !== null && library.isAxiosError(e) ? e : null;
       const cut = cap.cutOff(e, library);
-      const failure = cut
-        ? new HttpFailure(
-            config.url,
-            cut.status === null ? null : { status: cut.status, data: null, rawText: null, path: config.url },
-            `Reply larger than ${MAX_REPLY_BYTES} bytes`,
-            true,
-          )
-        : this.toFailure(e, axiosError, config.url);
+      const failure = deadlines?.expired
+        ? new HttpFailure(config.url, null, deadlines.expired)
+        : cut
+          ? new HttpFailure(
+              config.url,
+              cut.status === null ? null : { status: cut.status, data: null, rawText: null, path: config.url },
+              `Reply larger than ${MAX_REPLY_BYTES} bytes`,
+              true,
+            )
+          : this.toFailure(e, axiosError, config.url);
       await this.onFailure(failure, (axiosError?.config as SentConfig | undefined)?.sentToken ?? null);
       throw failure;
+    } finally {
+      deadlines?.stop();
     }
     const { reply, oversize } = replyOf(response, config.url);
     if (oversize) {

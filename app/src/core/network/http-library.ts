@@ -1,4 +1,4 @@
 // Phones load one bundle from the device itself, so there is nothing to fetch: axios is bound at start.
-import * as axios from 'axios';
+import { httpParts } from './http-parts';
 
-export const importHttpLibrary = async () => axios;
+export const importHttpLibrary = async () => httpParts;

@@ -3,7 +3,7 @@ import { createElement, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/core/configs/theme/app-theme';
-import { type DateFieldProps, localDateText } from './types';
+import { type DateFieldProps, localDateText, openingDays } from './types';
 
 const DAY = /^(\d{4,})-(\d\d)-(\d\d)$/;
 
@@ -12,22 +12,28 @@ const DAY = /^(\d{4,})-(\d\d)-(\d\d)$/;
  * box, so a tap opens its picker, min/max bound the choice, and assistive tools see one
  * real date control named by the label.
  */
-export function DateField({ value, label, minimumDate, maximumDate, onPicked }: DateFieldProps) {
+export function DateField({ value, label, picked, range, onPicked }: DateFieldProps) {
   const input = useRef<HTMLInputElement | null>(null);
-  const min = localDateText(minimumDate);
-  const max = localDateText(maximumDate);
+  const bounds = () => {
+    const { first, last } = openingDays(picked, range);
+    return { min: localDateText(first), max: localDateText(last) };
+  };
+  const { min, max } = bounds();
 
   const onChange = (e: { currentTarget: HTMLInputElement }) => {
     const m = DAY.exec(e.currentTarget.value);
     if (!m) return;
     const text = `${m[1]}-${m[2]}-${m[3]}`;
-    // Typed dates outside the range are refused like the picker refuses them.
-    if (text < min || text > max) return;
+    // Typed dates outside the range are refused like the picker refuses them; today is taken now.
+    const now = bounds();
+    if (text < now.min || text > now.max) return;
     onPicked(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
   };
 
   const openPicker = () => {
     const el = input.current as (HTMLInputElement & { showPicker?: () => void }) | null;
+    // The bounds as they are now, not as they were when the page was drawn.
+    if (el) Object.assign(el, bounds());
     try {
       el?.showPicker?.();
     } catch {

@@ -11,4 +11,9 @@ jest.mock('@/platform/date-picker', () => ({ DateField: () => null }));
 jest.mock('@/platform/push', () => ({ pushMessaging: { getToken: jest.fn() } }));
 
 // iOS: the keyboard's height is measured from the bottom of the screen, over the home indicator's inset.
-describe('on iOS', () => describeFormsAboveKeyboard(34, (height) => height));
+describe('on iOS', () =>
+  describeFormsAboveKeyboard(
+    34,
+    (height) => 568 - height,
+    (height) => height,
+  ));

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
@@ -80,13 +80,15 @@ function layoutAround(buttonTitle: string) {
 
 /**
  * Each form's page with the keyboard up: the page ends where the keyboard starts, so every field
- * and the main button can be brought above it. `covered` is the part of the window the
- * keyboard of `height` covers on this platform, given the bottom inset.
+ * and the main button can be brought above it. `top` is where this platform reports the top edge
+ * of a keyboard of `height`, and `covered` the part of the window it covers, given the bottom inset.
  */
-export function describeFormsAboveKeyboard(bottomInset: number, covered: (height: number) => number) {
+export function describeFormsAboveKeyboard(bottomInset: number, top: (height: number) => number, covered: (height: number) => number) {
   beforeEach(() => {
     mockNavigation.setFocused(true);
     jest.useFakeTimers();
+    const window = { width: 320, height: 568, scale: 2, fontScale: 1 };
+    Dimensions.set({ window, screen: window });
   });
   afterEach(() => jest.useRealTimers());
 
@@ -95,9 +97,7 @@ export function describeFormsAboveKeyboard(bottomInset: number, covered: (height
       show(page(), bottomInset);
       expect(layoutAround(buttonTitle)).toEqual({ paddingBottom: 0, bottomEdge: true, floating: false });
 
-      act(() =>
-        DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 260, screenY: 568 - 260, screenX: 0, width: 320 } }),
-      );
+      act(() => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 260, screenY: top(260), screenX: 0, width: 320 } }));
       expect(layoutAround(buttonTitle)).toEqual({ paddingBottom: covered(260), bottomEdge: false, floating: false });
 
       act(() => DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0, screenY: 568, screenX: 0, width: 320 } }));

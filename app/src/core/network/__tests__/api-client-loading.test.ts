@@ -25,9 +25,10 @@ afterAll(() => new Promise<void>((r) => server.close(() => r())));
 
 it('a failed load of the HTTP client fails that request without a reply, and the next request loads it again', async () => {
   const signOut = jest.fn(async () => undefined);
-  mockImportHttpLibrary
-    .mockRejectedValueOnce(new Error('Loading chunk failed'))
-    .mockImplementation(async () => jest.requireActual('axios/dist/node/axios.cjs'));
+  mockImportHttpLibrary.mockRejectedValueOnce(new Error('Loading chunk failed')).mockImplementation(async () => ({
+    ...jest.requireActual('@/core/network/http-parts').httpParts,
+    axios: jest.requireActual('axios/dist/node/axios.cjs'),
+  }));
   const client = new ApiClient({ signOut, tell: jest.fn() });
 
   const first = client.get(`${base}/a/`);

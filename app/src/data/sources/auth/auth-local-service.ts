@@ -1,4 +1,5 @@
 import { localStore, StoreKeys } from '@/core/storage/local-store';
+import { forgetSharedCard } from '@/platform/share/shared-card-file';
 
 export abstract class AuthLocalService {
   abstract isLogged(): Promise<boolean>;
@@ -11,7 +12,9 @@ export class AuthLocalServiceImpl extends AuthLocalService {
     return (await localStore.get(StoreKeys.accessToken)) !== null;
   }
 
-  logout(): Promise<void> {
-    return localStore.clear();
+  async logout(): Promise<void> {
+    // The last visitor card shared is the household's too.
+    forgetSharedCard();
+    await localStore.clear();
   }
 }

@@ -51,8 +51,6 @@ function AddVisitPageState() {
   const [household, setHousehold] = useState<HouseholdModel | null>(null);
   const [visitorId, setVisitorId] = useState<string | null>(null);
   const [visitors, setVisitors] = useState<readonly VisitorModel[]>(() => (state.kind === 'VisitorsLoaded' ? state.visitors : []));
-  const [today] = useState(() => new Date());
-  const bounds = useMemo(() => pickerBounds(today), [today]);
 
   useReloadOnReturn(() => cubit.getVisitors());
   useEffect(() => {
@@ -120,9 +118,8 @@ function AddVisitPageState() {
             value={dateText}
             label="Select month and day"
             // Reopened, the picker shows the day already picked.
-            initial={parseLocalDay(dateText) ?? today}
-            minimumDate={bounds.first}
-            maximumDate={bounds.last}
+            picked={parseLocalDay(dateText)}
+            range={pickerBounds}
             onPicked={(d) => setDateText(localDateText(d))}
           />
           <View style={styles.note}>

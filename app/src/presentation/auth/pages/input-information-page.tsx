@@ -1,6 +1,6 @@
 import { Icon } from '@/common/components/icon';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BasicAppbar } from '@/common/components/basic-appbar';
 import { BasicButton } from '@/common/components/basic-button';
@@ -20,6 +20,9 @@ import type { PickedImage } from '@/platform/image-picker/types';
 import { sl } from '@/service-registry';
 import { isRegistrationFormValid } from '@/presentation/auth/utils/registration-form-rule';
 
+const PICTURE_UNREADABLE = 'The picture could not be read. Please choose another one.';
+const PREPARING = 'Preparing image';
+
 const GENDERS: DropdownOption<string>[] = [
   { label: 'Male', value: 'MALE' },
   { label: 'Female', value: 'FEMALE' },
@@ -36,18 +39,32 @@ export function InputInformationPage({ route }: ScreenProps<'InputInformation'>)
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [picture, setPicture] = useState<PickedImage | null>(null);
+  // The picture chosen last while it is made ready to send; "Register" is offered once it is ready.
+  const [preparing, setPreparing] = useState<string | null>(null);
   const { busy, run } = useAction();
   const formValid = isRegistrationFormValid({ houseNumber, name, phoneNumber, email, password, confirmPassword, gender });
+  const canRegister = formValid && preparing === null;
 
   // The picker is an action of its own: one at a time, so a double tap opens one picker.
   const picker = useAction();
   const pickImage = () =>
     picker.run(
       async () => {
+        let chosen;
         try {
-          return success(await imagePicker.pickFromGallery());
+          chosen = await imagePicker.pickFromGallery();
         } catch {
-          return failure('The picture could not be read. Please choose another one.');
+          return failure(PICTURE_UNREADABLE);
+        }
+        if (!chosen) return success(null);
+        setPreparing(chosen.uri);
+        try {
+          return success(await chosen.prepared);
+        } catch {
+          // The earlier choice, if any, stays.
+          return failure(PICTURE_UNREADABLE);
+        } finally {
+          setPreparing(null);
         }
       },
       (picked) => {
@@ -56,7 +73,7 @@ export function InputInformationPage({ route }: ScreenProps<'InputInformation'>)
     );
 
   const register = async () => {
-    if (!formValid || gender === null) return;
+    if (!canRegister || gender === null) return;
     // The password goes as typed: spaces in it are part of it.
     const params = new RegisterReqParams(
       email.trim(),
@@ -75,7 +92,7 @@ export function InputInformationPage({ route }: ScreenProps<'InputInformation'>)
     );
   };
 
-  const keys = useReturnKeys(6, () => void register(), formValid && !busy);
+  const keys = useReturnKeys(6, () => void register(), canRegister && !busy);
 
   return (
     <Screen>
@@ -118,7 +135,8 @@ export function InputInformationPage({ route }: ScreenProps<'InputInformation'>)
             <Text style={styles.pictureLabel}>Submit ID Card Picture</Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={picture ? 'Upload Image, Image Selected' : 'Upload Image, Select an image'}
+              accessibilityLabel={`Upload Image, ${preparing !== null ? PREPARING : picture ? 'Image Selected' : 'Select an image'}`}
+              accessibilityState={{ busy: preparing !== null }}
               onPress={() => void pickImage()}
               style={[AppTheme.input, styles.pictureBox]}
             >
@@ -127,10 +145,22 @@ export function InputInformationPage({ route }: ScreenProps<'InputInformation'>)
                 Upload Image
                 {WORD_GAP}
               </Text>
-              {picture ? (
+              {preparing !== null || picture ? (
                 <View style={styles.chosen}>
-                  <Image source={{ uri: picture.uri }} style={styles.thumbnail} resizeMode="cover" accessibilityIgnoresInvertColors />
-                  <Text style={styles.chosenText}>Image Selected</Text>
+                  <Image
+                    source={{ uri: preparing ?? picture!.uri }}
+                    style={styles.thumbnail}
+                    resizeMode="cover"
+                    accessibilityIgnoresInvertColors
+                  />
+                  {preparing !== null ? (
+                    <>
+                      <ActivityIndicator size="small" color={AppTheme.colors.primary} />
+                      <Text style={styles.chosenText}>{PREPARING}</Text>
+                    </>
+                  ) : (
+                    <Text style={styles.chosenText}>Image Selected</Text>
+                  )}
                 </View>
               ) : (
                 <Text style={styles.none}>Select an image</Text>
@@ -143,7 +173,7 @@ export function InputInformationPage({ route }: ScreenProps<'InputInformation'>)
           <Text style={styles.noteText}>Submit a clear image for verification</Text>
         </View>
         <View style={styles.flexGap} />
-        <BasicButton title="Register" onPressed={() => void register()} isEnabled={formValid} isLoading={busy} />
+        <BasicButton title="Register" onPressed={() => void register()} isEnabled={canRegister} isLoading={busy} />
       </ScrollView>
     </Screen>
   );

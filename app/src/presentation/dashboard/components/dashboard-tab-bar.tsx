@@ -12,6 +12,8 @@ export const dashboardTabs: { label: string; Icon: ComponentType<{ color?: strin
 ];
 
 const idle = AppTheme.colors.tabIdle;
+/** The bar is as tall as it is on every screen, so its labels follow the system's text size only this far. */
+export const TAB_LABEL_MAX_SCALE = 1.3;
 
 /** The dashboard's bottom bar: three fixed items, the active one in the primary colour. */
 export function DashboardTabBar({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
@@ -32,7 +34,9 @@ export function DashboardTabBar({ index, onSelect }: { index: number; onSelect: 
             style={styles.item}
           >
             <Icon color={color} />
-            <Text style={[active ? styles.activeLabel : styles.label, { color }]}>{label}</Text>
+            <Text maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE} style={[active ? styles.activeLabel : styles.label, { color }]}>
+              {label}
+            </Text>
           </Pressable>
         );
       })}

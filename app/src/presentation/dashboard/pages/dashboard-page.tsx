@@ -14,6 +14,7 @@ import { HomePage } from '@/presentation/home/pages/home-page';
 import { ProfilePage } from '@/presentation/profile/pages/profile-page';
 import { DashboardTabBar } from '@/presentation/dashboard/components/dashboard-tab-bar';
 import { DashboardTabsContext } from '@/presentation/dashboard/components/dashboard-tabs';
+import { useKeyboardInset } from '@/common/hooks/use-keyboard-inset';
 
 const tabScreens = [HomePage, GuestsPage, ProfilePage];
 const onWeb = Platform.OS === 'web';
@@ -45,14 +46,17 @@ export function DashboardPage({ route }: ScreenProps<'Dashboard'>) {
 
   // Only the selected screen is mounted, so a switch builds the new tab afresh (and it loads again).
   const Tab = tabScreens[_currentIndex]!;
+  // While the keyboard is up it covers the bar; the tab ends above the keyboard instead, so a
+  // field of the tab (the Guests search) and what lies under it can be seen.
+  const keyboard = useKeyboardInset();
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right']}>
-      <View style={styles.body}>
+      <View style={keyboard > 0 ? [styles.body, { paddingBottom: keyboard }] : styles.body}>
         <DashboardTabsContext.Provider value={select}>
           <Tab />
         </DashboardTabsContext.Provider>
       </View>
-      <DashboardTabBar index={_currentIndex} onSelect={select} />
+      {keyboard === 0 && <DashboardTabBar index={_currentIndex} onSelect={select} />}
     </SafeAreaView>
   );
 }

@@ -163,7 +163,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.colors.white },
   body: { flex: 1, padding: AppTheme.spacing.lg },
   accessRequest: {
-    height: 64,
+    minHeight: 64,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
     borderRadius: 8,
     backgroundColor: AppTheme.colors.primaryLight,
     flexDirection: 'row',

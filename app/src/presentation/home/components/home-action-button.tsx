@@ -34,6 +34,17 @@ export function HomeActionButton({
 }
 
 const styles = StyleSheet.create({
-  button: { width: '100%', height: 64, borderRadius: 7, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
-  text: { ...AppTheme.type.medium16, color: AppTheme.colors.white },
+  // At least 64 points tall; with large text the title wraps and the button grows.
+  button: {
+    width: '100%',
+    minHeight: 64,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderRadius: 7,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  text: { ...AppTheme.type.medium16, color: AppTheme.colors.white, flexShrink: 1, textAlign: 'center' },
 });

@@ -63,9 +63,19 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: AppTheme.spacing.lg, paddingBottom: AppTheme.spacing.lg },
   question: { ...AppTheme.type.bold24, color: AppTheme.colors.white, textAlign: 'center' },
   // Side by side the two 175-point buttons would not fit a small phone's card, so they stack.
+  // With large text a button widens to the card, then its title wraps and it grows taller.
   buttons: { alignItems: 'center', gap: AppTheme.spacing.lg, alignSelf: 'stretch' },
-  button: { width: 175, maxWidth: '100%', height: 59, borderRadius: 7, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    minWidth: 175,
+    maxWidth: '100%',
+    minHeight: 59,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    borderRadius: 7,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   send: { backgroundColor: AppTheme.colors.emergency },
   cancel: { backgroundColor: AppTheme.colors.translucentWhite },
-  buttonText: AppTheme.type.medium14,
+  buttonText: { ...AppTheme.type.medium14, textAlign: 'center' },
 });

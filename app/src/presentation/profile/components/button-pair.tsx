@@ -31,6 +31,14 @@ export function ButtonPair({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
-  button: { flex: 1, height: 59, borderRadius: 7, alignItems: 'center', justifyContent: 'center' },
-  text: { ...AppTheme.type.medium16 },
+  button: {
+    flex: 1,
+    minHeight: 59,
+    paddingVertical: 8,
+    paddingHorizontal: 8,
+    borderRadius: 7,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { ...AppTheme.type.medium16, textAlign: 'center' },
 });

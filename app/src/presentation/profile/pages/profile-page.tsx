@@ -168,7 +168,8 @@ const styles = StyleSheet.create({
   item: { marginBottom: 4 },
   actions: { gap: 15 },
   action: {
-    height: 64,
+    minHeight: 64,
+    paddingVertical: 12,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
@@ -176,5 +177,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: AppTheme.colors.primaryLight,
   },
-  actionText: { ...AppTheme.type.medium16 },
+  actionText: { ...AppTheme.type.medium16, flexShrink: 1 },
 });

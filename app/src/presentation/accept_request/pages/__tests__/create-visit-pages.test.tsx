@@ -16,6 +16,7 @@ import { VisitorsStateCubit } from '@/presentation/accept_request/state/visitors
 import type { VisitorsState } from '@/presentation/accept_request/state/visitors-state';
 import { AddVisitPage } from '@/presentation/accept_request/pages/add-visit-page';
 import { NewGuestPage } from '@/presentation/accept_request/pages/new-guest-page';
+import type { DateFieldProps } from '@/platform/date-picker/types';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-navigation/native', () => ({
@@ -35,13 +36,14 @@ jest.mock('@/core/storage/local-store', () => ({
 const mockOpenedOn: Date[] = [];
 jest.mock('@/platform/date-picker', () => {
   const { Pressable } = jest.requireActual('react-native');
+  const { openingDays } = jest.requireActual('@/platform/date-picker/types');
   return {
-    DateField: ({ label, initial, onPicked }: { label: string; initial: Date; onPicked: (d: Date) => void }) => (
+    DateField: ({ label, picked, range, onPicked }: DateFieldProps) => (
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={() => {
-          mockOpenedOn.push(initial);
+          mockOpenedOn.push(openingDays(picked, range).initial);
           onPicked(new Date(2030, 1, 2));
         }}
       />

@@ -145,13 +145,45 @@ describe('InputInformationPage', () => {
   it('sends the chosen picture in "id_card"; cancelling the picker keeps the earlier choice', async () => {
     call.mockResolvedValue(success({}));
     fillIn();
-    imagePicker.pickFromGallery.mockResolvedValueOnce({ uri: 'blob:card', base64: 'iVBORw0KGgo=' }).mockResolvedValueOnce(null);
+    imagePicker.pickFromGallery
+      .mockResolvedValueOnce({ uri: 'blob:card', prepared: Promise.resolve({ uri: 'blob:card', base64: 'iVBORw0KGgo=' }) })
+      .mockResolvedValueOnce(null);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: /Upload Image/ })));
     expect(screen.getByText('Image Selected')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: /Upload Image/ })));
     await register();
     expect(Object.keys(call.mock.calls[0]![0].toMap())).toEqual(['user', 'estate', 'house_number', 'id_card']);
     expect(call.mock.calls[0]![0].toMap().id_card).toBe('iVBORw0KGgo=');
+  });
+
+  it('while the picture is prepared the box says so and "Register" is not offered; a failed preparation keeps the earlier card', async () => {
+    call.mockResolvedValue(success({}));
+    fillIn();
+    const pending = () => {
+      let done!: { ready: (p: { uri: string; base64: string }) => void; fail: () => void };
+      const prepared = new Promise<{ uri: string; base64: string }>(
+        (ready, reject) => (done = { ready, fail: () => reject(new Error('x')) }),
+      );
+      return { prepared, ...done };
+    };
+    const upload = () => screen.getByRole('button', { name: /Upload Image/ });
+    const first = pending();
+    imagePicker.pickFromGallery.mockResolvedValueOnce({ uri: 'file:///picked.heic', prepared: first.prepared });
+    await act(async () => fireEvent.press(upload()));
+    expect(screen.getByRole('button', { name: 'Upload Image, Preparing image' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Register' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Register' }));
+    expect(call).not.toHaveBeenCalled();
+    await act(async () => first.ready({ uri: 'file:///card.jpeg', base64: '/9j/card' }));
+    expect(screen.getByRole('button', { name: 'Upload Image, Image Selected' })).toBeTruthy();
+
+    const second = pending();
+    imagePicker.pickFromGallery.mockResolvedValueOnce({ uri: 'file:///broken.heic', prepared: second.prepared });
+    await act(async () => fireEvent.press(upload()));
+    await act(async () => second.fail());
+    expect(showCustomSnackbar).toHaveBeenCalledWith('Error', 'The picture could not be read. Please choose another one.', 'failure');
+    await register();
+    expect(call.mock.calls[0]![0].toMap().id_card).toBe('/9j/card');
   });
 
   it('answered after the resident went back, still shows "Your App is Ready!"', async () => {
