@@ -24,7 +24,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const errorLog = options.errorLog ?? ((line: string) => process.stderr.write(`${line}\n`));
 
   if (isNew && options.seedDemo) {
-    await seedDemo(db, { rounds: options.bcryptRounds ?? 10, passwords: options.demoPasswords });
+    await seedDemo(db, { hashing: options.passwordHashing, passwords: options.demoPasswords });
   }
 
   const requestTimeout = options.requestTimeoutMs ?? 30_000;

@@ -89,10 +89,12 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       pushStreamsPerAddress: intSetting(env, 'PUSH_STREAMS_PER_ADDRESS', 10, 1, 1e6),
       signUpLapseDays: intSetting(env, 'SIGNUP_LAPSE_DAYS', 14, 1, 3650),
       rateLimits: {
+        signInsPerAddress: intSetting(env, 'SIGN_INS_PER_ADDRESS', DEFAULT_RATE_LIMITS.signInsPerAddress, 1, 1e6),
         loginFailuresPerAccount: intSetting(env, 'LOGIN_FAILURES_PER_ACCOUNT', DEFAULT_RATE_LIMITS.loginFailuresPerAccount, 1, 1e6),
         loginFailuresPerAddress: intSetting(env, 'LOGIN_FAILURES_PER_ADDRESS', DEFAULT_RATE_LIMITS.loginFailuresPerAddress, 1, 1e6),
-        passwordChecksPerAccount: intSetting(env, 'PASSWORD_CHECKS_PER_ACCOUNT', DEFAULT_RATE_LIMITS.passwordChecksPerAccount, 1, 1e6),
+        passwordChecksPerSession: intSetting(env, 'PASSWORD_CHECKS_PER_SESSION', DEFAULT_RATE_LIMITS.passwordChecksPerSession, 1, 1e6),
         forgotPasswordsPerEmail: intSetting(env, 'FORGOT_PASSWORDS_PER_EMAIL', DEFAULT_RATE_LIMITS.forgotPasswordsPerEmail, 1, 1e6),
+        forgotPasswordsPerAddress: intSetting(env, 'FORGOT_PASSWORDS_PER_ADDRESS', DEFAULT_RATE_LIMITS.forgotPasswordsPerAddress, 1, 1e6),
         registrationsPerAddress: intSetting(env, 'REGISTRATIONS_PER_ADDRESS', DEFAULT_RATE_LIMITS.registrationsPerAddress, 1, 1e6),
         windowSeconds: intSetting(env, 'RATE_LIMIT_WINDOW_SECONDS', DEFAULT_RATE_LIMITS.windowSeconds, 1, 86400),
         alertRepeatSeconds: intSetting(env, 'ALERT_REPEAT_SECONDS', DEFAULT_RATE_LIMITS.alertRepeatSeconds, 0, 86400),

@@ -1,7 +1,7 @@
 // What the server says and refuses at start about the demo accounts, whose passwords are published.
 // On a loopback address they are the newcomer's way in; on any other address they open every estate.
 import net from 'node:net';
-import bcrypt from 'bcryptjs';
+import { verifyPassword } from './passwords.ts';
 import type { Db } from './db.ts';
 import { DEMO_EMAILS, DEMO_PASSWORD, SECURITY_PASSWORD } from './demo-accounts.mjs';
 
@@ -57,7 +57,7 @@ export async function databaseRefusal(host: string, db: Db): Promise<string | nu
   const open: string[] = [];
   for (const a of DEMO_ACCOUNTS) {
     const row = find.get(a.email) as { password_hash: string } | undefined;
-    if (row && (await bcrypt.compare(a.password, row.password_hash))) open.push(a.email);
+    if (row && (await verifyPassword(a.password, row.password_hash)).ok) open.push(a.email);
   }
   if (open.length === 0) return null;
   return (

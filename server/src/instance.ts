@@ -3,12 +3,13 @@
 import type { Tokens } from './auth.ts';
 import type { Db } from './db.ts';
 import type { Limits } from './limits.ts';
+import type { ScryptParams } from './passwords.ts';
 import type { PushHub } from './push.ts';
 
 export interface ServerSettings {
   dataDir: string;
   outboxDir: string;
-  bcryptRounds: number;
+  passwordHashing: ScryptParams;
   log: (line: string) => void;
   /** Where links in e-mails point: the PUBLIC_URL setting, or this server's own address. */
   publicUrl: () => string;

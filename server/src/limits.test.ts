@@ -1,18 +1,21 @@
 // Rate limits: guessing, flooding and the alert cap, each refused with 429 and a detail.
 import assert from 'node:assert/strict';
+import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { after, before, describe, mock, test } from 'node:test';
 import Database from 'better-sqlite3';
-import { databaseStore } from './limits.ts';
+import { countTable, databaseStore, sweepRateCounts } from './limits.ts';
 import { insertAlert } from './inserts.ts';
 import { DEMO_EMAILS, PASSWORD, as, estateIds, login, registration, startTestServer, tempDir, type TestServer } from './test-helpers.ts';
 
 describe('rate limits', () => {
   let s: TestServer;
   const settings = {
+    signInsPerAddress: 8,
     loginFailuresPerAccount: 3,
     loginFailuresPerAddress: 5,
-    passwordChecksPerAccount: 3,
+    passwordChecksPerSession: 3,
     forgotPasswordsPerEmail: 2,
+    forgotPasswordsPerAddress: 3,
     registrationsPerAddress: 2,
   };
   before(async () => (s = await startTestServer({ rateLimits: settings })));
@@ -35,13 +38,20 @@ describe('rate limits', () => {
   };
 
   test('guessing and flooding get 429 with a detail; the owner elsewhere and honest use do not', async () => {
-    // Successful sign-ins never count.
+    // Successful sign-ins never count as failures.
     for (let i = 0; i < 6; i++) assert.equal((await loginAs(DEMO_EMAILS.resident, PASSWORD)).statusCode, 200);
 
     const estate = (await estateIds(s))['Palm Grove Estate']!;
     const thief = await tokenFrom(DEMO_EMAILS.resident, '10.0.0.1');
     type Reply = { statusCode: number; json(): any };
     const cases: { name: string; send: (i: number) => Promise<Reply>; allowed: number; detail: RegExp; then?: () => Promise<void> }[] = [
+      {
+        name: 'sign-ins from one address, right ones too',
+        send: (i) => loginAs(i % 2 ? DEMO_EMAILS.neighbour : DEMO_EMAILS.resident, PASSWORD, '203.0.113.60'),
+        allowed: 8,
+        detail: /^Too many sign-ins from this address\. Please try again in 1 minute\.$/,
+        then: async () => assert.equal((await loginAs(DEMO_EMAILS.resident, PASSWORD, '203.0.113.61')).statusCode, 200),
+      },
       {
         name: 'failed sign-ins on one account from one address',
         send: () => loginAs(DEMO_EMAILS.neighbour, 'guess', '198.51.100.1'),
@@ -81,13 +91,23 @@ describe('rate limits', () => {
         then: async () => {
           const res = await changePassword(thief, PASSWORD, '10.0.1.99');
           assert.equal(res.statusCode, 429);
-          assert.equal((await loginAs(DEMO_EMAILS.resident, PASSWORD, '10.0.2.1')).statusCode, 200, 'the password is unchanged');
+          // The count is the thief's session's: the owner's own session is still heard.
+          const owner = await tokenFrom(DEMO_EMAILS.resident, '10.0.2.1');
+          const heard = await changePassword(owner, 'Not#TheOne2026', '10.0.2.1');
+          assert.equal(heard.statusCode, 400, heard.body);
+          assert.equal((await loginAs(DEMO_EMAILS.resident, PASSWORD, '10.0.2.2')).statusCode, 200, 'the password is unchanged');
         },
       },
       {
         name: 'reset e-mails to one address',
         send: (i) => post('/api/v1/auth/client/forgot-password/', { email: DEMO_EMAILS.newcomer }, `198.51.100.${50 + i}`),
         allowed: 2,
+        detail: /^Too many reset e-mails were asked for\./,
+      },
+      {
+        name: 'reset e-mails to made-up addresses from one address',
+        send: (i) => post('/api/v1/auth/client/forgot-password/', { email: `made-up-${i}@example.com` }, '198.51.100.90'),
+        allowed: 3,
         detail: /^Too many reset e-mails were asked for\./,
       },
       {
@@ -127,9 +147,32 @@ describe('rate limits', () => {
     }
   });
 
+  test('parallel sign-ins: right ones never lock the account, wrong ones never pass the limit together', async () => {
+    const parallel = (password: string, ip: string) =>
+      Promise.all(Array.from({ length: 20 }, () => loginAs(DEMO_EMAILS.neighbour, password, ip)));
+    // 20 at once from one address: 8 pass the sign-ins per address, and all of those succeed, though
+    // the account allows only 3 failures there; none of them counts as one.
+    const right = await parallel(PASSWORD, '198.51.100.140');
+    assert.deepEqual(right.map((r) => r.statusCode).sort(), [...Array(8).fill(200), ...Array(12).fill(429)]);
+    assert.ok(right.filter((r) => r.statusCode === 429).every((r) => /^Too many sign-ins from this address\./.test(r.json().detail)));
+    const failures = s.app.db.prepare("SELECT COUNT(*) AS n FROM rate_counts WHERE key LIKE 'login-%198.51.100.140'").get() as {
+      n: number;
+    };
+    assert.equal(failures.n, 0);
+    assert.equal((await loginAs(DEMO_EMAILS.neighbour, PASSWORD, '198.51.100.141')).statusCode, 200);
+
+    const wrong = (await parallel('guess', '198.51.100.142')).map((r) => r.statusCode).sort();
+    assert.deepEqual(wrong, [...Array(3).fill(401), ...Array(5).fill(429), ...Array(12).fill(429)].sort());
+    assert.equal(
+      (await loginAs(DEMO_EMAILS.neighbour, PASSWORD, '198.51.100.143')).statusCode,
+      200,
+      'the owner elsewhere is not locked out',
+    );
+  });
+
   test('the counts keep every key however many arrive, and expired ones are swept out', async () => {
     const db = new Database(':memory:');
-    const store = new (databaseStore(db))();
+    const store = new (databaseStore(countTable(db)))();
     const incr = (key: string, window = 60_000) =>
       new Promise<number>((resolve, reject) => store.incr(key, (err, r) => (err ? reject(err) : resolve(r.current)), window));
     let now = Date.now();
@@ -140,6 +183,7 @@ describe('rate limits', () => {
       assert.equal(await incr('victim', 3_600_000), 4);
       now += 61_000;
       await incr('later');
+      assert.equal(await sweepRateCounts(db, now), 6000);
       const left = db.prepare('SELECT key FROM rate_counts ORDER BY key').all() as { key: string }[];
       assert.deepEqual(
         left.map((r) => r.key),
@@ -148,6 +192,28 @@ describe('rate limits', () => {
     } finally {
       clock.mock.restore();
       db.close();
+    }
+  });
+
+  test('a sweep of a million expired counts never holds the event loop for 50 ms', async () => {
+    const dir = tempDir();
+    const s = await startTestServer({ dataDir: dir });
+    try {
+      const db = s.app.db;
+      const insert = db.prepare('INSERT INTO rate_counts (key, count, started_at, expires_at) VALUES (?, 1, 0, ?)');
+      db.transaction(() => {
+        for (let i = 0; i < 1_000_000; i++) insert.run(`forgot-email:x${i}@example.com`, 1000 + i);
+      })();
+      insert.run('login-address:192.0.2.200', Date.now() + 600_000);
+      const delay = monitorEventLoopDelay({ resolution: 5 });
+      delay.enable();
+      const swept = await sweepRateCounts(db);
+      delay.disable();
+      assert.equal(swept, 1_000_000);
+      assert.ok(delay.max / 1e6 < 50, `longest event-loop delay ${(delay.max / 1e6).toFixed(1)} ms`);
+      assert.equal((db.prepare('SELECT COUNT(*) AS n FROM rate_counts').get() as { n: number }).n, 1);
+    } finally {
+      await s.close();
     }
   });
 });

@@ -1,5 +1,6 @@
 // What buildServer takes: config.ts fills it from the environment, tests from their own cases.
 import type { RateLimits } from './limits.ts';
+import type { ScryptParams } from './passwords.ts';
 import type { DemoPasswords } from './seed.ts';
 
 export interface ServerOptions {
@@ -15,8 +16,8 @@ export interface ServerOptions {
   logger?: boolean;
   /** Where the outbox log of sent e-mails goes; dataDir by default. */
   outboxDir?: string;
-  /** bcrypt cost; lower values only make tests faster. */
-  bcryptRounds?: number;
+  /** scrypt's cost; lower values only make tests faster. */
+  passwordHashing?: ScryptParams;
   pushKeepAliveMs?: number;
   /** Receives console lines such as the outbox's reset links. */
   log?: (line: string) => void;

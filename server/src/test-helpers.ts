@@ -31,7 +31,7 @@ export async function startTestServer(extra: Partial<ServerOptions> = {}): Promi
   const errors: string[] = [];
   const app = await buildServer({
     seedDemo: true,
-    bcryptRounds: 4,
+    passwordHashing: { logN: 10, r: 8, p: 1 },
     jwtSecret: 'test-secret-that-is-long-enough-for-hs256-signing',
     log: (l) => logs.push(l),
     errorLog: (l) => errors.push(l),

@@ -1,19 +1,19 @@
 import { createHash, randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import bcrypt from 'bcryptjs';
 import type { FastifyPluginAsync } from 'fastify';
 import { imageSize } from 'image-size';
 import { z } from 'zod';
 import { API_PREFIX } from '../api-prefix.ts';
 import { nowIso } from '../dates.ts';
 import { makePrivateDir } from '../db.ts';
-import { addressKey } from '../limits.ts';
+import { addressKey, checkedPassword } from '../limits.ts';
 import { fieldError } from '../errors.ts';
 import { requireUser } from '../guards.ts';
 import { newId } from '../ids.ts';
 import { insertHousehold } from '../inserts.ts';
 import { loadResetPage } from '../pages/reset-password.ts';
+import { hashPassword, verifyPassword } from '../passwords.ts';
 import { getHousehold, householdJson, householdOfUser, userJson } from '../records.ts';
 import { estatesRepository } from '../repositories/estates.ts';
 import { householdsRepository } from '../repositories/households.ts';
@@ -26,7 +26,7 @@ import { parseBody, phoneNumber, text } from '../validation.ts';
 const WRONG_CREDENTIALS = 'Email or password is incorrect!';
 const MAX_ID_CARD_BYTES = 5 * 1024 * 1024;
 const MIN_PASSWORD = 8;
-// bcrypt reads only the first 72 bytes: a longer password would be cut without a word.
+// Kept from the bcrypt days, whose hashes read only the first 72 bytes: a password set then still fits.
 const MAX_PASSWORD_BYTES = 72;
 
 const email = z
@@ -112,9 +112,6 @@ function pictureExtension(bytes: Buffer): string | null {
   }
 }
 
-// Compared against when the e-mail is unknown, so both paths take the time of one hash.
-const DUMMY_HASH = bcrypt.hashSync('not-a-real-password', 10);
-
 /** Signing in and out, passwords, the estate list and self-registration. */
 export const accountRoutes: FastifyPluginAsync = async (app) => {
   const { db, limits, settings, tokens } = app;
@@ -122,29 +119,35 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
   const resets = passwordResetsRepository(db);
   const estates = estatesRepository(db);
   const households = householdsRepository(db);
+  // Compared against when the e-mail is unknown, so both paths take the time of one hash.
+  const dummyHash = await hashPassword(randomBytes(16).toString('hex'), settings.passwordHashing);
 
   app.post('/auth/login/', async (req, reply) => {
     const body = parseBody(loginBody, req.body);
     const account = body.email.toLowerCase();
-    // A slot is spent up front so that parallel guesses cannot all pass; a success gives it back.
+    // Every sign-in costs a hash on the thread pool, so one address may only ask so often, right or wrong.
+    const address = addressKey(req.ip);
+    await limits.signInAddress.take(req, address);
     // An account's failures are counted per address, so that a guesser elsewhere cannot lock its
     // owner out; the count per address bounds one guesser across many accounts.
-    const address = addressKey(req.ip);
-    const pair = `${account} ${address}`;
-    await limits.loginAddress.take(req, address);
-    try {
-      await limits.loginAccountAddress.take(req, pair);
-    } catch (e) {
-      await limits.loginAddress.giveBack(req, address);
-      throw e;
-    }
     const user = users.byEmail(account);
-    const ok = await bcrypt.compare(body.password, user?.password_hash ?? DUMMY_HASH);
+    let stale = false;
+    const ok = await checkedPassword(
+      [
+        [limits.loginAddress, address],
+        [limits.loginAccountAddress, `${account} ${address}`],
+      ],
+      async () => {
+        const verdict = await verifyPassword(body.password, user?.password_hash ?? dummyHash, settings.passwordHashing);
+        stale = verdict.stale;
+        return verdict.ok && !!user;
+      },
+    );
     if (!user || !ok || !user.is_active) {
       return reply.code(401).send({ detail: WRONG_CREDENTIALS });
     }
-    await limits.loginAddress.giveBack(req, address);
-    await limits.loginAccountAddress.giveBack(req, pair);
+    // An older hash (bcrypt, or a lower cost) is replaced now that the password is known to be right.
+    if (stale) users.rehash(user.id, user.password_hash, await hashPassword(body.password, settings.passwordHashing));
     const household = householdOfUser(db, user.id);
     const closed = household ? closedSignUp(db, user.id, settings.signUpLapseDays) : null;
     if (closed) return reply.code(403).send({ detail: closedSignUpDetail(closed, settings.signUpLapseDays) });
@@ -180,16 +183,17 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     signedIn.patch('/auth/change_password/', async (req) => {
       const { user, sessionId } = req;
       const body = parseBody(changePasswordBody, req.body);
-      // Whoever holds a session could otherwise guess the password and take the account over.
-      await limits.passwordCheck.take(req, user.id);
-      if (!(await bcrypt.compare(body.current_password, user.password_hash))) {
-        throw fieldError('current_password', 'Current password is incorrect.');
-      }
-      await limits.passwordCheck.giveBack(req, user.id);
+      // Whoever holds a session could otherwise guess the password and take the account over. The
+      // count is the session's, so that one session cannot lock its owner out of the others.
+      const right = await checkedPassword(
+        [[limits.passwordCheck, sessionId]],
+        async () => (await verifyPassword(body.current_password, user.password_hash, settings.passwordHashing)).ok,
+      );
+      if (!right) throw fieldError('current_password', 'Current password is incorrect.');
       if (body.new_password === body.current_password) {
         throw fieldError('new_password', 'The new password must differ from the current one.');
       }
-      const hash = await bcrypt.hash(body.new_password, settings.bcryptRounds);
+      const hash = await hashPassword(body.new_password, settings.passwordHashing);
       db.transaction(() => {
         users.setPassword(user.id, hash);
         // Whoever else knew the old password is signed out; the device that changed it stays in.
@@ -215,6 +219,8 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/auth/client/forgot-password/', async (req) => {
     const body = parseBody(forgotBody, req.body);
+    // Per address too: made-up e-mails would otherwise each get a count of their own.
+    await limits.forgotAddress.take(req, addressKey(req.ip));
     await limits.forgotEmail.take(req, body.email);
     // Looked up, written and mailed once the reply has gone, so that its time does not tell
     // whether the address has an account (nor does a failed write: the reply is the same).
@@ -249,7 +255,7 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     if (!row || row.used_at || row.expires_at < nowIso()) {
       throw fieldError('token', 'This reset link is invalid or has expired.');
     }
-    const hash = await bcrypt.hash(body.new_password, settings.bcryptRounds);
+    const hash = await hashPassword(body.new_password, settings.passwordHashing);
     const now = nowIso();
     const claimed = db.transaction(() => {
       // The claim and the password change are one step: of concurrent resets with one token, one wins.
@@ -281,7 +287,7 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     }
     const houseTaken = () => households.houseTaken(body.estate, body.house_number);
     if (houseTaken()) throw fieldError('house_number', HOUSE_TAKEN);
-    const hash = await bcrypt.hash(body.user.password, settings.bcryptRounds);
+    const hash = await hashPassword(body.user.password, settings.passwordHashing);
     const userId = newId();
     const householdId = newId();
     const dir = path.join(settings.dataDir, 'id_cards');
