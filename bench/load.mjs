@@ -225,7 +225,9 @@ try {
   console.log(
     `  stall               GET median ${stall.idle.toFixed(2)} ms idle, ${stall.busy.toFixed(2)} ms with ${STALL_LOOPS} loops of correct sign-ins (${ratio.toFixed(2)}×, limit ${STALL_LIMIT}×)`,
   );
-  console.log(`  sign-ins held       ${stall.rate.toFixed(0)}/s${stall.failed.length ? `; refused: ${stall.failed.slice(0, 5).join(', ')}` : ''}`);
+  console.log(
+    `  sign-ins held       ${stall.rate.toFixed(0)}/s${stall.failed.length ? `; refused: ${stall.failed.slice(0, 5).join(', ')}` : ''}`,
+  );
   ok = ok && ratio <= STALL_LIMIT && stall.failed.length === 0 && stall.rate > 0;
   console.log(ok ? 'Load test passed.' : 'Load test FAILED.');
 } catch (e) {

@@ -182,6 +182,10 @@ const MIGRATIONS: string[] = [
   DROP INDEX households_house;
   CREATE UNIQUE INDEX households_house ON households(estate_id, house_number COLLATE NOCASE) WHERE closed_at IS NULL;
   `,
+  // Presses of an alert that were folded into it rather than stored as alerts of their own.
+  `
+  ALTER TABLE alerts ADD COLUMN presses INTEGER NOT NULL DEFAULT 1;
+  `,
 ];
 
 export interface OpenedDb {

@@ -305,6 +305,12 @@ describe('push stream', () => {
     const household = registered.json().data.household.id;
     const at = Date.now() - 20 * 60_000;
     for (let i = 0; i < 130; i++) insertAlert(s.app.db, household, new Date(at + i * 1000).toISOString());
+    // The demo household presses twice now: one new alert, the second press counted on it.
+    const ada = await login(s.app, DEMO_EMAILS.resident);
+    const presses = [];
+    for (let i = 0; i < 2; i++)
+      presses.push((await as(s.app, ada.token)({ method: 'POST', url: '/api/v1/alerts/', payload: {} })).statusCode);
+    assert.deepEqual(presses, [201, 200]);
     const pending = (s.app.db.prepare("SELECT COUNT(*) AS n FROM alerts WHERE status = 'PENDING'").get() as { n: number }).n;
     const openSessions = () =>
       (s.app.db.prepare('SELECT COUNT(*) AS n FROM sessions WHERE user_id = ? AND ended_at IS NULL').get(guard.user.id) as { n: number }).n;
@@ -332,11 +338,16 @@ describe('push stream', () => {
       0,
       err.join('\n'),
     );
-    assert.equal(out[0], `${pending} alerts waiting for an answer, oldest first:`);
+    assert.equal(out[0], `${pending} alerts waiting for an answer, verified households first, oldest first:`);
     const lines = out.slice(1);
     assert.equal(lines.length, pending);
     assert.equal(lines.filter((l) => l.includes('house GA1') && l.endsWith('[unverified household]')).length, 130);
-    assert.ok(lines.some((l) => l.includes('house 12B') && !l.includes('unverified')));
+    const firstUnverified = lines.findIndex((l) => l.includes('[unverified household]'));
+    assert.ok(
+      lines.slice(0, firstUnverified).every((l) => !l.includes('house GA1')),
+      'verified households first',
+    );
+    assert.ok(lines.some((l) => l.includes('house 12B') && l.endsWith('pressed 2 times')));
     assert.equal(openSessions(), sessionsBefore, 'the run signed its session out');
   });
 

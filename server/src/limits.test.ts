@@ -223,17 +223,31 @@ describe('alert flood', () => {
   before(async () => (s = await startTestServer({ rateLimits: { alertsPerHour: 5 } })));
   after(() => s.close());
 
-  test("a flood from one household is stored once, then capped, and hides no other household's alert", async () => {
+  const signUp = async (email: string, house: string) => {
     const palm = (await estateIds(s))['Palm Grove Estate']!;
     const registered = await s.app.inject({
       method: 'POST',
       url: '/api/v1/households/register/',
-      payload: registration(palm, 'flood@example.com', '99'),
+      payload: registration(palm, email, house),
     });
     assert.equal(registered.statusCode, 201, registered.body);
-    const flooder = await login(s.app, 'flood@example.com', 'Stranger#2026');
+    return login(s.app, email, 'Stranger#2026');
+  };
+  const raise = (token: string) => as(s.app, token)({ method: 'POST', url: '/api/v1/alerts/', payload: {} });
+  const staffList = async (token: string) => {
+    const listed: any[] = [];
+    for (let page = 1; page < 10; page++) {
+      const res = await as(s.app, token)({ method: 'GET', url: `/api/v1/security/alerts/?status=PENDING&page=${page}&page_size=100` });
+      assert.equal(res.statusCode, 200, res.body);
+      listed.push(...res.json().results);
+      if (!res.json().next) break;
+    }
+    return listed;
+  };
+
+  test("a flood from one household is stored once, never refused past the cap, and hides no other household's alert", async () => {
+    const flooder = await signUp('flood@example.com', '99');
     const guard = await login(s.app, DEMO_EMAILS.security);
-    const raise = () => as(s.app, flooder.token)({ method: 'POST', url: '/api/v1/alerts/', payload: {} });
     const answer = (id: string) =>
       as(s.app, guard.token)({ method: 'POST', url: `/api/v1/security/alerts/${id}/respond/`, payload: { response_note: 'Checked' } });
     const stored = () =>
@@ -241,7 +255,7 @@ describe('alert flood', () => {
 
     // 150 presses while the first is unanswered: one alert, and every press gets the success the app expects.
     const presses = [];
-    for (let i = 0; i < 150; i++) presses.push(await raise());
+    for (let i = 0; i < 150; i++) presses.push(await raise(flooder.token));
     assert.equal(presses[0]!.statusCode, 201, 'an unverified household is heard');
     const first = presses[0]!.json().results.id;
     for (const p of presses) {
@@ -250,43 +264,74 @@ describe('alert flood', () => {
       assert.equal(p.json().results.id, first);
     }
     assert.equal(stored(), 1);
+    assert.equal((await staffList(guard.token)).find((a) => a.id === first).presses, 150);
 
-    // Answered each time and raised again: past the hourly cap the reply is 429 with a detail.
+    // Answered each time and raised again up to the hourly number; past it a press is still a
+    // success: a new alert when none is open, then counted on it.
     let last = first;
     for (let i = 1; i < 5; i++) {
       assert.equal((await answer(last)).statusCode, 200);
-      const again = await raise();
+      const again = await raise(flooder.token);
       assert.equal(again.statusCode, 201, again.body);
       last = again.json().results.id;
     }
     assert.equal((await answer(last)).statusCode, 200);
-    const capped = await raise();
-    assert.equal(capped.statusCode, 429);
-    assert.match(
-      capped.json().detail,
-      /^Too many emergency alerts were raised from this household in the last hour; call estate security directly\. Please try again in \d+ minutes?\.$/,
+    const past = [];
+    for (let i = 0; i < 3; i++) past.push(await raise(flooder.token));
+    assert.deepEqual(
+      past.map((r) => r.statusCode),
+      [201, 200, 200],
     );
-    assert.ok(Number(capped.headers['retry-after']) > 0);
-    assert.equal(stored(), 5);
+    assert.equal(new Set(past.map((r) => r.json().results.id)).size, 1);
+    assert.equal(stored(), 6);
+    const open = (await staffList(guard.token)).filter((a) => a.household.house_number === '99');
+    assert.deepEqual(
+      open.map((a) => a.presses),
+      [3],
+    );
+  });
 
-    // Alerts stored before the cap (an older server kept them all) are all in the staff list, the real one first.
-    for (let i = 0; i < 130; i++) insertAlert(s.app.db, flooder.household!.id, new Date(Date.now() - 30 * 60_000 + i * 1000).toISOString());
-    const staff = as(s.app, guard.token);
-    const listed: any[] = [];
-    for (let page = 1; page < 10; page++) {
-      const res = await staff({ method: 'GET', url: `/api/v1/security/alerts/?status=PENDING&page=${page}&page_size=100` });
-      assert.equal(res.statusCode, 200, res.body);
-      const body = res.json();
-      assert.equal(body.count, 131);
-      listed.push(...body.results);
-      if (!body.next) break;
+  test('past the hourly number, with no repeat window, the eleventh press folds into the open alert', async () => {
+    const t = await startTestServer({ rateLimits: { alertRepeatSeconds: 0 } });
+    try {
+      const ada = await login(t.app, DEMO_EMAILS.resident);
+      const guard = await login(t.app, DEMO_EMAILS.security);
+      const press = () => as(t.app, ada.token)({ method: 'POST', url: '/api/v1/alerts/', payload: {} });
+      // The seeded unanswered alert of 45 minutes ago is one of the hour's ten.
+      const codes = [];
+      for (let i = 0; i < 12; i++) codes.push((await press()).statusCode);
+      assert.deepEqual(codes, [...Array(9).fill(201), 200, 200, 200]);
+      const res = await as(t.app, guard.token)({ method: 'GET', url: '/api/v1/security/alerts/?status=PENDING&page_size=100' });
+      const mine = res.json().results.filter((a: any) => a.household.house_number === '12B');
+      assert.equal(mine.length, 10);
+      assert.equal(mine.at(-1).presses, 4, 'the newest open alert carries the folded presses');
+    } finally {
+      await t.close();
     }
-    assert.equal(listed.length, 131);
-    assert.equal(new Set(listed.map((a) => a.id)).size, 131);
-    const created = listed.map((a) => a.created_at);
-    assert.deepEqual(created, [...created].sort(), 'oldest unanswered first');
-    assert.equal(listed[0].household.house_number, '12B');
-    assert.equal(listed[0].household_verified, true);
-    assert.ok(listed.slice(1).every((a) => a.household.house_number === '99' && a.household_verified === false));
+  });
+
+  test("the staff list puts verified households' unanswered alerts first, each oldest first", async () => {
+    const stranger = await signUp('early@example.com', '98');
+    const guard = await login(s.app, DEMO_EMAILS.security);
+    // Alerts stored before (an older server kept them all), older than the real one that follows.
+    for (let i = 0; i < 130; i++)
+      insertAlert(s.app.db, stranger.household!.id, new Date(Date.now() - 30 * 60_000 + i * 1000).toISOString());
+    const neighbour = await login(s.app, DEMO_EMAILS.neighbour);
+    const fresh = await raise(neighbour.token);
+    assert.equal(fresh.statusCode, 201);
+
+    const listed = await staffList(guard.token);
+    assert.equal(new Set(listed.map((a) => a.id)).size, listed.length);
+    const verified = listed.filter((a) => a.household_verified);
+    assert.deepEqual(listed.slice(0, verified.length), verified, 'verified first');
+    assert.ok(
+      verified.some((a) => a.id === fresh.json().results.id),
+      "the verified household's new alert is before the older ones",
+    );
+    for (const group of [verified, listed.slice(verified.length)]) {
+      const created = group.map((a) => a.created_at);
+      assert.deepEqual(created, [...created].sort(), 'oldest first within each group');
+    }
+    assert.equal(listed.slice(verified.length).filter((a) => a.household.house_number === '98').length, 130);
   });
 });

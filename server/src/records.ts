@@ -174,6 +174,8 @@ export interface AlertRow {
   created_at: string;
   updated_at: string;
   responder_name: string | null;
+  /** How many times the household pressed for this alert. */
+  presses: number;
 }
 
 export const ALERT_SELECT = `
