@@ -89,7 +89,7 @@ describe('push streams from strangers', () => {
     assert.equal(rowsOfDeviceTokens(s), 0);
   });
 
-  test("a stream's token gets its row when a sign-in links it, and a reconnect naming it keeps it", async () => {
+  test("a stream's token gets its row when a sign-in links it, and only a reconnect with its secret keeps it", async () => {
     const stream = await openStream(baseUrl);
     assert.equal(rowsOfDeviceTokens(s), 0);
     const ada = await login(s.app, DEMO_EMAILS.resident, undefined, stream.token!);
@@ -97,18 +97,23 @@ describe('push streams from strangers', () => {
     assert.ok(s.app.pushTokensOf(ada.household!.id).includes(stream.token!));
     assert.equal(rowsOfDeviceTokens(s), 1);
 
-    // A browser reconnects to the address it first opened (here without a token) and names the
-    // token event's id; a made-up id gets a token of its own.
-    const cases: [string, Record<string, string>, boolean][] = [
-      ['Last-Event-ID of the token', { 'last-event-id': stream.token! }, true],
-      ['made-up Last-Event-ID', { 'last-event-id': 'A'.repeat(56) }, false],
+    // A browser reconnects to the address it first opened and names the token event's id, the
+    // stream's resume secret; the token alone, in either place, gets a token of its own.
+    const secret = s.app.push.resumeSecret(stream.token!);
+    assert.match(stream.body, new RegExp(`^id: ${secret.replace('.', '\\.')}$`, 'm'));
+    const cases: [string, string, Record<string, string>, boolean][] = [
+      ['the resume secret as Last-Event-ID', '', { 'last-event-id': secret }, true],
+      ['the token as Last-Event-ID', '', { 'last-event-id': stream.token! }, false],
+      ['the token in the address', `?token=${stream.token}`, {}, false],
+      ['the secret in the address', `?token=${encodeURIComponent(secret)}`, {}, false],
+      ['made-up Last-Event-ID', '', { 'last-event-id': 'A'.repeat(56) }, false],
     ];
-    for (const [name, headers, kept] of cases) {
-      const reconnected = await openStream(baseUrl, '', headers);
+    for (const [name, query, headers, kept] of cases) {
+      const reconnected = await openStream(baseUrl, query, headers);
       reconnected.close();
       assert.equal(reconnected.token === stream.token, kept, name);
-      assert.match(reconnected.body, new RegExp(`^id: ${reconnected.token}$`, 'm'), name);
     }
+    assert.equal(rowsOfDeviceTokens(s), 1);
   });
 
   test('without TRUST_PROXY a forwarded address is ignored, so it cannot lift the cap', async () => {
@@ -241,8 +246,11 @@ describe('password reset e-mails', () => {
 
       const stream = await openStream(baseUrl);
       const again = await openStream(baseUrl, `?token=${stream.token}`);
-      stream.close();
-      again.close();
+      // The page's own resume, with the secret in a header.
+      const secret = /^id: (.*)$/m.exec(stream.body)![1]!;
+      const resumed = await openStream(baseUrl, '', { 'last-event-id': secret });
+      assert.equal(resumed.token, stream.token);
+      for (const x of [stream, again, resumed]) x.close();
 
       const ada = (
         await (
@@ -275,6 +283,7 @@ describe('password reset e-mails', () => {
       const secrets: [string, string][] = [
         ['reset token', resetToken],
         ['push device token', stream.token!],
+        ['push resume secret', secret],
         ['picture token', pictureToken],
       ];
       for (const [name, value] of secrets) assert.ok(!output.includes(value), `${name} in the output`);

@@ -56,7 +56,7 @@ async function newVisit(session: Session) {
 const notifications = async (session: Session, q = '') =>
   (await as(s.app, session.token)({ method: 'GET', url: `/api/v1/notifications/${q}` })).json();
 
-const openStream = (query = '') => openPushStream(baseUrl, query);
+const openStream = (headers: Record<string, string> = {}, query = '') => openPushStream(baseUrl, headers, query);
 
 async function waitFor<T>(fn: () => T | undefined, ms = 2000): Promise<T> {
   const end = Date.now() + ms;
@@ -177,14 +177,21 @@ describe('alerts', () => {
 });
 
 describe('push stream', () => {
-  test('a token linked at login receives every notification of that household', async () => {
+  test('a token linked at login receives every notification of that household; knowing the token is not enough to listen', async () => {
     const stream = await openStream();
     const other = await openStream();
+    await login(s.app, DEMO_EMAILS.resident, undefined, stream.token);
+    // Someone who learnt the token (from a log of sign-in bodies, say) opens streams that name it.
+    const spies = await Promise.all([
+      openStream({ 'last-event-id': stream.token }),
+      openStream({}, `?token=${stream.token}`),
+      openStream({ 'last-event-id': `${stream.token}.${'A'.repeat(32)}` }),
+    ]);
     try {
       assert.notEqual(stream.token, other.token);
-      await login(s.app, DEMO_EMAILS.resident, undefined, stream.token);
       assert.ok(s.app.pushTokensOf(ada.household!.id).includes(stream.token));
       assert.ok(!s.app.pushTokensOf(ada.household!.id).includes(other.token));
+      for (const spy of spies) assert.notEqual(spy.token, stream.token);
 
       const visit = await newVisit(ada);
       const created = await waitFor(() => stream.events.find((e) => e.event === 'message'));
@@ -228,19 +235,23 @@ describe('push stream', () => {
         1,
       );
       assert.match(err.join('\n'), /Refused \(400\)/);
-      await waitFor(() => stream.raw.find((f) => f.startsWith(': keep-alive')));
-      assert.equal(other.events.filter((e) => e.event === 'message').length, 0);
+      // A keep-alive written after the messages has reached every stream: none of the others got one.
+      const seen = [other, ...spies].map((x) => x.raw.length);
+      await waitFor(() => [other, ...spies].every((x, i) => x.raw.slice(seen[i]).some((f) => f.startsWith(': keep-alive'))));
+      for (const x of [other, ...spies]) assert.equal(x.events.filter((e) => e.event === 'message').length, 0);
 
-      // A reopened stream may keep its token.
-      const resumed = await openStream(`?token=${stream.token}`);
-      assert.equal(resumed.token, stream.token);
-      resumed.close();
-      const fresh = await openStream('?token=made-up-token-made-up-token-made-up');
-      assert.notEqual(fresh.token, 'made-up-token-made-up-token-made-up');
-      fresh.close();
+      // The page's own reconnect, with the secret it was given on its stream, keeps the token and its messages.
+      assert.notEqual(stream.resume, stream.token);
+      const resumed = await openStream({ 'last-event-id': stream.resume });
+      try {
+        assert.equal(resumed.token, stream.token);
+        await newVisit(ada);
+        await waitFor(() => resumed.events.find((e) => e.event === 'message'));
+      } finally {
+        resumed.close();
+      }
     } finally {
-      stream.close();
-      other.close();
+      for (const x of [stream, other, ...spies]) x.close();
     }
   });
 

@@ -153,7 +153,13 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     if (closed) return reply.code(403).send({ detail: closedSignUpDetail(closed, settings.signUpLapseDays) });
     const deviceToken = body.fcm_token?.trim() ?? '';
     pruneSessions(db);
-    const sid = startSession(db, user.id, tokens.lifetime, household && app.push.isIssued(deviceToken) ? deviceToken : null);
+    const sid = startSession(
+      db,
+      user.id,
+      tokens.lifetime,
+      household && app.push.isIssued(deviceToken) ? deviceToken : null,
+      household?.id ?? null,
+    );
     reply.header('cache-control', 'no-store');
     return {
       message: 'Login successful',
