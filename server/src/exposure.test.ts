@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { trustProxySetting } from './config.ts';
+import { trustProxyHopsSetting, trustProxySetting } from './config.ts';
 import { localDateTime } from './dates.ts';
 import { runGate } from './gate.ts';
 import {
@@ -133,7 +133,7 @@ describe('push streams from strangers', () => {
   });
 });
 
-test('TRUST_PROXY is a hop count or a list of proxy addresses; anything else is refused', () => {
+test('TRUST_PROXY is a list of proxy addresses that leaves some out; a bare hop count or anything else is refused', () => {
   const cases: [string | undefined, unknown][] = [
     [undefined, undefined],
     ['0', undefined],
@@ -141,9 +141,68 @@ test('TRUST_PROXY is a hop count or a list of proxy addresses; anything else is 
     ['loopback', ['loopback']],
   ];
   for (const [raw, expected] of cases) assert.deepEqual(trustProxySetting({ TRUST_PROXY: raw }), expected, String(raw));
-  assert.equal(trustProxySetting({ TRUST_PROXY: '2' }), 2);
-  for (const raw of ['true', '*', 'proxy.example', '1.2.3.4; rm'])
-    assert.throws(() => trustProxySetting({ TRUST_PROXY: raw }), /TRUST_PROXY/, raw);
+  const refused: [string, RegExp][] = [
+    ['2', /hop count/],
+    ['0.0.0.0/1,128.0.0.0/1', /every address/],
+    ['0.0.0.0/0', /every address/],
+    ['::/1,8000::/1', /every address/],
+    ['::ffff:0:0/96', /every address/],
+    ['2000::/3', /every address/],
+    ['true', /TRUST_PROXY/],
+    ['*', /TRUST_PROXY/],
+    ['proxy.example', /TRUST_PROXY/],
+    ['1.2.3.4; rm', /TRUST_PROXY/],
+    ['10.0.0.0/33', /TRUST_PROXY/],
+  ];
+  for (const [raw, message] of refused) assert.throws(() => trustProxySetting({ TRUST_PROXY: raw }), message, raw);
+  assert.equal(trustProxyHopsSetting({ TRUST_PROXY: '10.0.0.0/8', TRUST_PROXY_HOPS: '2' }), 2);
+  assert.throws(() => trustProxyHopsSetting({ TRUST_PROXY_HOPS: '2' }), /needs TRUST_PROXY/);
+});
+
+test('a direct client is not believed about its address, so neither the sign-in nor the stream limits lift', async () => {
+  // A proxy is listed (and two hops allowed), but the client connects from elsewhere.
+  const s = await startTestServer({
+    trustProxy: ['10.0.0.0/8'],
+    trustProxyHops: 2,
+    pushStreamsPerAddress: 2,
+    rateLimits: { loginFailuresPerAddress: 5 },
+  });
+  try {
+    const baseUrl = await listen(s);
+    const guesses = [];
+    for (let i = 0; i < 7; i++) {
+      const res = await s.app.inject({
+        method: 'POST',
+        url: '/api/v1/auth/login/',
+        payload: { email: `nobody${i}@example.com`, password: 'guess' },
+        remoteAddress: '203.0.113.20',
+        headers: { 'x-forwarded-for': `198.51.100.${i}` },
+      });
+      guesses.push(res.statusCode);
+    }
+    assert.deepEqual(guesses, [401, 401, 401, 401, 401, 429, 429]);
+    const opened: Stream[] = [];
+    for (let i = 0; i < 3; i++) opened.push(await openStream(baseUrl, '', { 'x-forwarded-for': `198.51.100.${i}` }));
+    assert.deepEqual(
+      opened.map((o) => o.status),
+      [200, 200, 429],
+    );
+    for (const o of opened) o.close();
+    // Through a listed proxy the forwarded address is the client's: the guesser's is locked, another is not.
+    const viaProxy = async (client: string) =>
+      (
+        await s.app.inject({
+          method: 'POST',
+          url: '/api/v1/auth/login/',
+          payload: { email: DEMO_EMAILS.resident, password: PASSWORD },
+          remoteAddress: '10.1.2.3',
+          headers: { 'x-forwarded-for': client },
+        })
+      ).statusCode;
+    assert.deepEqual([await viaProxy('203.0.113.20'), await viaProxy('198.51.100.200')], [429, 200]);
+  } finally {
+    await s.close();
+  }
 });
 
 describe("links in replies never come from the request's Host", () => {

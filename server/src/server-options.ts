@@ -32,8 +32,10 @@ export interface ServerOptions {
   apiOrigin?: string;
   /** How long a device token that no session holds is kept. */
   deviceTokenTtlSeconds?: number;
-  /** Proxies whose forwarded headers give the client's address and protocol (Fastify's trustProxy). */
-  trustProxy?: number | string[];
+  /** Proxies (addresses, ranges) whose forwarded headers give the client's address and protocol. */
+  trustProxy?: string[];
+  /** At most this many listed proxies, nearest first, are believed. */
+  trustProxyHops?: number;
   /** Push streams one client address may hold open at once. */
   pushStreamsPerAddress?: number;
   /** Days after which a self-registered household that staff have not verified lapses. */
