@@ -100,6 +100,31 @@ describe('start-up', () => {
         never: Object.values(mine),
       },
       {
+        name: "the README's TLS proxy example without password settings",
+        env: { HOST: '127.0.0.1', TRUST_PROXY: '127.0.0.1', PUBLIC_URL: 'https://gate.example.com', DATA_DIR: empty },
+        code: 2,
+        err: [/TRUST_PROXY=127\.0\.0\.1/, /PUBLIC_URL=https:\/\/gate\.example\.com/, ...naming],
+      },
+      {
+        name: 'loopback with a public address elsewhere, over the seeded database',
+        env: { HOST: '127.0.0.1', PUBLIC_URL: 'https://gate.example.com', DATA_DIR: seeded, SEED_DEMO: '0' },
+        code: 2,
+        err: [/PUBLIC_URL=/, /still sign in with the passwords published/],
+      },
+      {
+        name: 'loopback with a loopback public address',
+        env: { HOST: '127.0.0.1', PUBLIC_URL: 'http://localhost:8080', DATA_DIR: seeded },
+        code: 0,
+        out: [/security@vestrano\.app \/ Security#2026/],
+      },
+      {
+        name: "the README's TLS proxy example with passwords of its own",
+        env: { HOST: '127.0.0.1', TRUST_PROXY: '127.0.0.1', PUBLIC_URL: 'https://gate.example.com', DATA_DIR: own, ...mine },
+        code: 0,
+        out: [/listening/],
+        never: Object.values(mine),
+      },
+      {
         name: 'a reachable address without demo data',
         env: { HOST: '0.0.0.0', DATA_DIR: empty, SEED_DEMO: '0' },
         code: 0,
