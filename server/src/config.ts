@@ -105,6 +105,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       trustProxyHops: trustProxyHopsSetting(env),
       pushStreamsPerAddress: intSetting(env, 'PUSH_STREAMS_PER_ADDRESS', 10, 1, 1e6),
       signUpLapseDays: intSetting(env, 'SIGNUP_LAPSE_DAYS', 14, 1, 3650),
+      liveVisitsPerHousehold: intSetting(env, 'LIVE_VISITS_PER_HOUSEHOLD', 200, 1, 1e6),
       rateLimits: {
         signInsPerAddress: intSetting(env, 'SIGN_INS_PER_ADDRESS', DEFAULT_RATE_LIMITS.signInsPerAddress, 1, 1e6),
         loginFailuresPerAccount: intSetting(env, 'LOGIN_FAILURES_PER_ACCOUNT', DEFAULT_RATE_LIMITS.loginFailuresPerAccount, 1, 1e6),

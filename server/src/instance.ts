@@ -15,6 +15,8 @@ export interface ServerSettings {
   publicUrl: () => string;
   /** Days after which a sign-up that staff have not verified lapses. */
   signUpLapseDays: number;
+  /** Visits a household may hold that are expected or on the estate. */
+  liveVisitsPerHousehold: number;
   /** Draws one candidate access code. */
   drawAccessCode: () => string;
 }

@@ -40,6 +40,8 @@ export interface ServerOptions {
   pushStreamsPerAddress?: number;
   /** Days after which a self-registered household that staff have not verified lapses. */
   signUpLapseDays?: number;
+  /** Visits a household may hold that are expected or on the estate (200 by default). */
+  liveVisitsPerHousehold?: number;
   /** Draws a candidate access code; only tests replace it. */
   drawAccessCode?: () => string;
 }

@@ -46,6 +46,7 @@ export const services = fp<ServiceOptions>(
       publicUrl: () => publicUrl ?? ownOrigin(),
       drawAccessCode: options.drawAccessCode ?? drawSixDigits,
       signUpLapseDays: options.signUpLapseDays ?? 14,
+      liveVisitsPerHousehold: options.liveVisitsPerHousehold ?? 200,
     };
     app.decorate('db', db);
     app.decorate('tokens', tokens);
