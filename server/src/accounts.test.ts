@@ -304,6 +304,12 @@ describe('self-registration', () => {
         status: 400,
         body: { house_number: ['A household is already registered for this house number.'] },
       },
+      ...['12 B', '12-b', '１２B', '１２ｂ', ' 12 – B '].map((house, i) => ({
+        name: `the resident's house written as ${JSON.stringify(house)}`,
+        payload: registration(palm, `spelling${i}@example.com`, house),
+        status: 400,
+        body: { house_number: ['A household is already registered for this house number.'] },
+      })),
       {
         name: 'the same house number in another estate is fine',
         payload: registration(estates['Cedar Heights']!, 'a@example.com', '12B'),

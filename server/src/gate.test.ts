@@ -88,12 +88,7 @@ describe('gate endpoints', () => {
       ['Guest checked out', 'Guest checked in', 'Visit created'],
     );
     const n = feed.results[0];
-    assert.deepEqual(n.perform_by, {
-      id: guard.user.id,
-      name: 'Gate Security',
-      email: DEMO_EMAILS.security,
-      phone_number: '+2348000000001',
-    });
+    assert.deepEqual(n.perform_by, { id: guard.user.id, name: 'Gate Security', email: '', phone_number: '' });
     assert.equal(n.related_household, ada.household!.id);
     assert.equal(n.read, false);
     for (const k of ['id', 'message', 'priority', 'notification_type', 'action', 'module', 'created_at', 'updated_at']) {
@@ -168,8 +163,14 @@ describe('alerts', () => {
     const twice = await as(s.app, guard.token)({ method: 'POST', url: `/api/v1/security/alerts/${top.id}/respond/`, payload: {} });
     assert.equal(twice.statusCode, 400);
 
-    const titles = (await notifications(ada, '?page_size=2')).results.map((n: any) => n.title);
-    assert.deepEqual(titles, ['Alert answered', 'Emergency alert raised']);
+    const feed = (await notifications(ada, '?page_size=2')).results;
+    assert.deepEqual(
+      feed.map((n: any) => n.title),
+      ['Alert answered', 'Emergency alert raised'],
+    );
+    // The resident reads who answered, not the staff member's e-mail or phone.
+    assert.deepEqual(feed[0].perform_by, { id: guard.user.id, name: 'Gate Security', email: '', phone_number: '' });
+    assert.equal(feed[1].perform_by.email, DEMO_EMAILS.resident, "the household's own entries keep its own details");
     // The neighbour never sees Ada's alerts.
     const theirs = (await as(s.app, tunde.token)({ method: 'GET', url: '/api/v1/alerts/?page_size=100' })).json().results;
     assert.ok(theirs.every((a: any) => a.household.id === tunde.household!.id));

@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Role } from './auth.ts';
 import { localDay, nowIso } from './dates.ts';
-import type { Db } from './db.ts';
+import { foldHouseNumber, type Db } from './db.ts';
 import { HttpError } from './errors.ts';
 import { newId, randomDigits } from './ids.ts';
 
@@ -69,14 +69,15 @@ export function insertHousehold(db: Db, h: NewHousehold): { userId: string; hous
   const userId = insertUser(db, { ...h.user, role: 'HOUSEHOLD', createdAt: created, updatedAt: updated });
   const householdId = h.id ?? newId();
   db.prepare(
-    `INSERT INTO households (id, user_id, estate_id, house_number, emergency_contact,
+    `INSERT INTO households (id, user_id, estate_id, house_number, house_key, emergency_contact,
        emergency_contact_relationship, emergency_contact_phone_number, id_card_file, created_at, updated_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     householdId,
     userId,
     h.estateId,
     h.houseNumber,
+    foldHouseNumber(h.houseNumber),
     h.emergency?.contact ?? null,
     h.emergency?.relationship ?? null,
     h.emergency?.phoneNumber ?? null,

@@ -41,7 +41,17 @@ describe('start-up', () => {
       [
         'a JWT_SECRET of one repeated character',
         { ...opts(tempDir()), jwtSecret: 'x'.repeat(64) },
-        /^JWT_SECRET must not be one character repeated/,
+        /^JWT_SECRET must not be a short pattern repeated/,
+      ],
+      [
+        'a JWT_SECRET of a short pattern repeated',
+        { ...opts(tempDir()), jwtSecret: 'Tr0ub4dor&3-'.repeat(4) },
+        /^JWT_SECRET must not be a short pattern repeated \(it repeats 12 characters\)/,
+      ],
+      [
+        'a JWT_SECRET of too few different characters',
+        { ...opts(tempDir()), jwtSecret: 'aabbccddeeff0011223344556677aabbccdd' },
+        /^JWT_SECRET must use at least 16 different characters; it has 14/,
       ],
     ];
     for (const [name, options, message] of cases) {

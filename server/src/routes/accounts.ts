@@ -95,20 +95,40 @@ function decodeIdCard(value: string): Buffer {
 }
 
 const PICTURE_EXTENSIONS: Record<string, string> = { png: 'png', jpg: 'jpg', webp: 'webp' };
+/** Whoever opens the picture must decode it whole: a small file may declare a huge one. */
+const MAX_ID_CARD_PIXELS = 40_000_000;
+const PNG_END = Buffer.from([0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82]);
 
 /**
- * The picture's kind, from a decoded header with its dimensions; null for anything but PNG, JPEG
- * or WebP, or what only starts like one (a PNG signature followed by HTML does not decode).
+ * Whether the file holds the whole picture its header starts: a PNG ends with its IEND chunk, a JPEG
+ * has an end-of-image marker after its header (phones may append data after it), a WebP is as long
+ * as its RIFF header says.
  */
-function pictureExtension(bytes: Buffer): string | null {
+function complete(type: string, bytes: Buffer): boolean {
+  if (type === 'png') return bytes.subarray(-PNG_END.length).equals(PNG_END);
+  if (type === 'jpg') return bytes.indexOf(Buffer.from([0xff, 0xd9]), 2) > 0;
+  if (type === 'webp') return bytes.length >= 8 && bytes.readUInt32LE(4) + 8 <= bytes.length;
+  return false;
+}
+
+/**
+ * The picture's kind, from a decoded header with its dimensions, or why it is refused: anything but
+ * PNG, JPEG or WebP, what only starts like one (a PNG signature followed by HTML does not decode),
+ * a file cut short, or a declared size past MAX_ID_CARD_PIXELS.
+ */
+function pictureExtension(bytes: Buffer): { ext: string } | { refused: string } {
+  const notAPicture = { refused: 'The ID card must be a PNG, JPEG or WebP picture.' };
   try {
     // A copy of its own: the decoder reads through the underlying memory, and a small Buffer shares
     // Node's pool, so a header cut short would be completed from whatever lies beyond it.
     const { type, width, height } = imageSize(new Uint8Array(bytes));
     const ext = type ? PICTURE_EXTENSIONS[type] : undefined;
-    return ext && width > 0 && height > 0 ? ext : null;
+    if (!ext || !(width > 0 && height > 0)) return notAPicture;
+    if (width * height > MAX_ID_CARD_PIXELS) return { refused: 'The ID card picture may not exceed 40 megapixels.' };
+    if (!complete(ext, bytes)) return { refused: 'The ID card picture is incomplete; please choose it again.' };
+    return { ext };
   } catch {
-    return null;
+    return notAPicture;
   }
 }
 
@@ -284,8 +304,9 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     await limits.registerAddress.take(req, addressKey(req.ip));
     if (!estates.exists(body.estate)) throw fieldError('estate', 'Select a valid estate.');
     const card = body.id_card ? decodeIdCard(body.id_card) : null;
-    const cardExt = card ? pictureExtension(card) : null;
-    if (card && !cardExt) throw fieldError('id_card', 'The ID card must be a PNG, JPEG or WebP picture.');
+    const picture = card ? pictureExtension(card) : null;
+    if (picture && 'refused' in picture) throw fieldError('id_card', picture.refused);
+    const cardExt = picture?.ext ?? null;
     lapsePendingSignUps(db, settings.signUpLapseDays);
     releaseLapsedEmail(db, body.user.email);
     if (users.emailTaken(body.user.email)) {
