@@ -85,6 +85,15 @@ describe('push streams from strangers', () => {
     assert.equal(again.status, 200);
     again.close();
     for (const h of held) h.close();
+
+    // The addresses of one IPv6 /64 are one client, as for the sign-in limits.
+    const network = await Promise.all([1, 2, 3].map((i) => openStream(baseUrl, '', from(`2001:db8:5:6::${i}`))));
+    const fourth = await openStream(baseUrl, '', from('2001:db8:5:6:ffff::9'));
+    assert.deepEqual(
+      [...network, fourth].map((h) => h.status),
+      [200, 200, 200, 429],
+    );
+    for (const h of [...network, fourth]) h.close();
     // None of these streams was signed in: nothing was written for them.
     assert.equal(rowsOfDeviceTokens(s), 0);
   });
