@@ -204,6 +204,12 @@ export const streamPushMessaging: PushMessaging = {
     if (started) return;
     if (typeof fetch === 'undefined' || typeof TextDecoder === 'undefined') throw new Error('this browser cannot receive the push stream');
     started = true;
+    // Earlier builds kept the device token in plain storage; it has no use now and should not stay there.
+    try {
+      window.localStorage.removeItem('push_device_token');
+    } catch {
+      // Without storage there is nothing to remove.
+    }
     // Not awaited: unsealing the secret must not hold up the first screen; getToken waits for the token.
     restoring = true;
     void savedResume().then((saved) => {
