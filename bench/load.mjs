@@ -2,7 +2,11 @@
 // each saving a visitor, then creating visits and deciding on them (grant, decline, or grant,
 // check in at the gate and mark the guest as exited). Afterwards every household's list is read
 // back and checked: no 5xx, no lost or duplicated visit, every decision kept, every live access code unique.
-// The server runs with its default rate limits on: they must never refuse these honest clients.
+// The server runs with its default rate limits on: they must never refuse these honest clients. Only
+// the cap on a household's live visits is raised, since ten households here keep thousands live.
+// Then the stall phase: an unrelated GET's median, idle and while STALL_LOOPS loops of correct
+// sign-ins run (the sign-ins per address limit raised, so that every one is hashed), must stay
+// within 3× (a ratio, not a time); the sign-ins per second held are reported.
 //   LOAD_CLIENTS=50 LOAD_SECONDS=30 node bench/load.mjs
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -13,6 +17,9 @@ import { loadHouseholdEmail as email } from './lib/server.mjs';
 const CLIENTS = Number(process.env.LOAD_CLIENTS) || 50;
 const SECONDS = Number(process.env.LOAD_SECONDS) || 30;
 const HOUSEHOLDS = 10; // several clients per household, so that they contend on one list
+const STALL_LOOPS = 8;
+const STALL_SECONDS = 5;
+const STALL_LIMIT = 3;
 const here = import.meta.dirname;
 
 const stats = { requests: 0, byStatus: new Map(), latencies: [], unexpected: [] };
@@ -107,8 +114,49 @@ async function readBack(baseURL) {
   return { listed, byId };
 }
 
+/** The median of `n` sequential GETs of the estate list, in ms. */
+async function medianGet(baseURL, n) {
+  const times = [];
+  for (let i = 0; i < n; i++) {
+    const started = performance.now();
+    const res = await fetch(`${baseURL}/api/v1/estates/all/`);
+    await res.arrayBuffer();
+    if (res.status !== 200) throw new Error(`the estate list answered ${res.status}`);
+    times.push(performance.now() - started);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(n / 2)];
+}
+
+/** Runs STALL_LOOPS loops of correct sign-ins for STALL_SECONDS while measuring the unrelated GET. */
+async function stallPhase(baseURL) {
+  await medianGet(baseURL, 50); // warm-up
+  const idle = await medianGet(baseURL, 300);
+  let signIns = 0;
+  const failed = [];
+  const deadline = Date.now() + STALL_SECONDS * 1000;
+  const loops = Array.from({ length: STALL_LOOPS }, async (_, i) => {
+    while (Date.now() < deadline) {
+      const r = await call(baseURL, 'POST', '/auth/login/', {
+        body: { email: email(i % HOUSEHOLDS), password: PASSWORD, fcm_token: '', device_id: 'STALL' },
+      });
+      if (r.status === 200) signIns++;
+      else failed.push(r.status);
+    }
+  });
+  const started = Date.now();
+  await sleep(500); // the loops are under way
+  const busy = await medianGet(baseURL, 300);
+  await Promise.all(loops);
+  const rate = signIns / ((Date.now() - started) / 1000);
+  return { idle, busy, rate, failed };
+}
+
 const server = await launchStandIn({
-  args: [path.join(here, 'lib/server-process.mjs'), JSON.stringify({ households: HOUSEHOLDS })],
+  args: [
+    path.join(here, 'lib/server-process.mjs'),
+    JSON.stringify({ households: HOUSEHOLDS, options: { rateLimits: { signInsPerAddress: 1e6 }, liveVisitsPerHousehold: 1e6 } }),
+  ],
   echoErrors: true,
 });
 const { baseURL } = server;
@@ -171,6 +219,16 @@ try {
     codes.size === live.length &&
     loadListed.length === created.length &&
     created.length > 0;
+
+  const stall = await stallPhase(baseURL);
+  const ratio = stall.busy / stall.idle;
+  console.log(
+    `  stall               GET median ${stall.idle.toFixed(2)} ms idle, ${stall.busy.toFixed(2)} ms with ${STALL_LOOPS} loops of correct sign-ins (${ratio.toFixed(2)}×, limit ${STALL_LIMIT}×)`,
+  );
+  console.log(
+    `  sign-ins held       ${stall.rate.toFixed(0)}/s${stall.failed.length ? `; refused: ${stall.failed.slice(0, 5).join(', ')}` : ''}`,
+  );
+  ok = ok && ratio <= STALL_LIMIT && stall.failed.length === 0 && stall.rate > 0;
   console.log(ok ? 'Load test passed.' : 'Load test FAILED.');
 } catch (e) {
   console.error(e instanceof Error ? e.stack : e);

@@ -27,12 +27,16 @@ function spyOnNotifications() {
   window.Notification = Spy as typeof Notification;
 }
 
-/** A second listener on the development push stream with a given device token, as the server sees it. */
+/** A second listener on the development push stream that names a device token, as someone who learnt it would. */
 function listenAs(server: StandInServer, token: string) {
   const events: { event: string; data: any }[] = [];
+  const keepAlives: number[] = [];
   const abort = new AbortController();
   const done = (async () => {
-    const res = await fetch(`${server.baseURL}/api/v1/push/stream?token=${encodeURIComponent(token)}`, { signal: abort.signal });
+    const res = await fetch(`${server.baseURL}/api/v1/push/stream?token=${encodeURIComponent(token)}`, {
+      headers: { 'Last-Event-ID': token },
+      signal: abort.signal,
+    });
     const decoder = new TextDecoder();
     let pending = '';
     for await (const chunk of res.body!) {
@@ -48,10 +52,12 @@ function listenAs(server: StandInServer, token: string) {
             ?.slice(name.length + 2);
         const data = field('data');
         if (data) events.push({ event: field('event') ?? 'message', data: JSON.parse(data) });
+        // A keep-alive is written after every message sent before it: once one arrives, those have too.
+        else if (frame.startsWith(': keep-alive')) keepAlives.push(events.length);
       }
     }
   })().catch(() => {});
-  return { events, stop: () => abort.abort(), done };
+  return { events, keepAlives, stop: () => abort.abort(), done };
 }
 
 async function consoleLines(page: Page): Promise<string[]> {
@@ -76,9 +82,10 @@ test.describe('push notifications in the browser', () => {
     await expect.poll(() => lines).toContain(masked);
     expect(lines.filter((l) => l.includes(deviceToken))).toEqual([]);
 
-    // The server linked that token to the household: a stream opened with it receives the household's messages too.
+    // Knowing the token is not enough: a stream that names it gets a token of its own, and none of the household's messages.
     const listener = listenAs(server, deviceToken);
-    await expect.poll(() => listener.events[0]).toEqual({ event: 'token', data: { token: deviceToken } });
+    await expect.poll(() => listener.events[0]?.event).toBe('token');
+    expect(listener.events[0]!.data.token).not.toBe(deviceToken);
 
     const resident = await server.login(demoAccounts.resident, DEMO_PASSWORD);
     const visits = await server.api('/visits/?page=1&page_size=50', { token: resident });
@@ -95,9 +102,9 @@ test.describe('push notifications in the browser', () => {
     expect(shown.data).toContain(`object_id: ${visit.id}`);
     expect(shown.data).toContain('action: CHECKED_IN');
 
-    await expect
-      .poll(() => listener.events.filter((e) => e.event === 'message').map((e) => e.data.notification))
-      .toEqual([{ title, body }]);
+    const keepAlivesBefore = listener.keepAlives.length;
+    await expect.poll(() => listener.keepAlives.length, { timeout: 10_000 }).toBeGreaterThan(keepAlivesBefore);
+    expect(listener.events.filter((e) => e.event === 'message')).toEqual([]);
     listener.stop();
     await listener.done;
 

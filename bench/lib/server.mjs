@@ -27,11 +27,11 @@ async function modules() {
   return serverModules;
 }
 
-/** Starts a server; `webDir` is served at "/". Returns { baseURL, app, api, login, stop }. */
-export async function startServer({ webDir, seedDemo = true, bcryptRounds = 4 } = {}) {
+/** Starts a server; `webDir` is served at "/", `options` are more of buildServer's. Returns { baseURL, app, api, login, stop }. */
+export async function startServer({ webDir, seedDemo = true, options = {} } = {}) {
   const { buildServer } = await modules();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vestrano-bench-data-'));
-  const app = await buildServer({ dataDir, webDir, seedDemo, bcryptRounds, log: () => {} });
+  const app = await buildServer({ dataDir, webDir, seedDemo, log: () => {}, ...options });
   const baseURL = await listenOnLoopback(app);
 
   const api = (apiPath, init) => callApi(baseURL, apiPath, init);
@@ -58,6 +58,7 @@ export const loadHouseholdEmail = (i) => `load-${String(i).padStart(2, '0')}@ves
 export async function seedHouseholds(server, count, email = loadHouseholdEmail) {
   const { insertHousehold } = await modules();
   const db = server.app.db;
+  // An old-style bcrypt hash, as a database from before scrypt holds: the first sign-in replaces it.
   const bcrypt = createRequire(path.join(repoRoot, 'server/package.json'))('bcryptjs');
   const passwordHash = bcrypt.hashSync(DEMO_PASSWORD, 4);
   const estateId = db.prepare('SELECT id FROM estates ORDER BY name LIMIT 1').get().id;

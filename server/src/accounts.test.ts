@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import bcrypt from 'bcryptjs';
 import { SignJWT } from 'jose';
+import { hashPassword } from './passwords.ts';
 import { insertVisit } from './inserts.ts';
 import {
   DEMO_EMAILS,
@@ -57,6 +59,29 @@ describe('login', () => {
       const res = await s.app.inject({ method: 'POST', url: '/api/v1/auth/login/', payload: { email, password } });
       assert.equal(res.statusCode, 401);
       assert.deepEqual(res.json(), { detail: 'Email or password is incorrect!' });
+    }
+  });
+
+  test('older hashes still sign in and are replaced by one of the current cost at that sign-in', async () => {
+    const hashOf = () =>
+      (s.app.db.prepare('SELECT password_hash FROM users WHERE email = ?').get(DEMO_EMAILS.neighbour) as { password_hash: string })
+        .password_hash;
+    const cases = [
+      { name: 'bcrypt (bcryptjs)', hash: bcrypt.hashSync(PASSWORD, 4) },
+      { name: 'scrypt at another cost', hash: await hashPassword(PASSWORD, { logN: 9, r: 8, p: 1 }) },
+    ];
+    for (const c of cases) {
+      s.app.db.prepare('UPDATE users SET password_hash = ? WHERE email = ?').run(c.hash, DEMO_EMAILS.neighbour);
+      const wrong = await s.app.inject({
+        method: 'POST',
+        url: '/api/v1/auth/login/',
+        payload: { email: DEMO_EMAILS.neighbour, password: 'Wrong#2026' },
+      });
+      assert.equal(wrong.statusCode, 401, c.name);
+      assert.equal(hashOf(), c.hash, `${c.name}: a wrong password changes nothing`);
+      await login(s.app, DEMO_EMAILS.neighbour);
+      assert.match(hashOf(), /^scrypt\$10\$8\$1\$/, c.name);
+      await login(s.app, DEMO_EMAILS.neighbour);
     }
   });
 
@@ -279,6 +304,12 @@ describe('self-registration', () => {
         status: 400,
         body: { house_number: ['A household is already registered for this house number.'] },
       },
+      ...['12 B', '12-b', '１２B', '１２ｂ', ' 12 – B '].map((house, i) => ({
+        name: `the resident's house written as ${JSON.stringify(house)}`,
+        payload: registration(palm, `spelling${i}@example.com`, house),
+        status: 400,
+        body: { house_number: ['A household is already registered for this house number.'] },
+      })),
       {
         name: 'the same house number in another estate is fine',
         payload: registration(estates['Cedar Heights']!, 'a@example.com', '12B'),

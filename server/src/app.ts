@@ -10,12 +10,9 @@ import { securityHeaders } from './plugins/security-headers.ts';
 import { services } from './plugins/services.ts';
 import { transport } from './plugins/transport.ts';
 import { webFiles } from './plugins/web-files.ts';
+import { trustListedProxies } from './proxies.ts';
 import { seedDemo } from './seed.ts';
 import type { ServerOptions } from './server-options.ts';
-
-function trustHops(hops: number) {
-  return (_address: string, hop: number) => hop < hops;
-}
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const dataDir = path.resolve(options.dataDir);
@@ -24,15 +21,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const errorLog = options.errorLog ?? ((line: string) => process.stderr.write(`${line}\n`));
 
   if (isNew && options.seedDemo) {
-    await seedDemo(db, { rounds: options.bcryptRounds ?? 10, passwords: options.demoPasswords });
+    await seedDemo(db, { hashing: options.passwordHashing, passwords: options.demoPasswords });
   }
 
   const requestTimeout = options.requestTimeoutMs ?? 30_000;
   const app = Fastify({
     logger: options.logger ? { serializers: { req: loggedRequest } } : false,
     bodyLimit: 1024 * 1024,
-    // A hop count trusts that many proxies nearest this server (the function is what Fastify makes of a count).
-    trustProxy: typeof options.trustProxy === 'number' ? trustHops(options.trustProxy) : (options.trustProxy ?? false),
+    // Forwarded headers are read only from listed proxies: a direct client cannot name its own address.
+    trustProxy: options.trustProxy?.length ? trustListedProxies(options.trustProxy, options.trustProxyHops) : false,
     // A client that sends its request slowly (a byte at a time) must not hold a connection for good.
     requestTimeout,
     // Node applies the limit only when the server is created with it (setting it later leaves the

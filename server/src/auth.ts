@@ -34,6 +34,34 @@ export interface SignedIn {
 /** Shorter secrets can be guessed offline from one captured token. */
 export const MIN_SECRET_BYTES = 32;
 
+/** The smallest period of the text: the length of the shortest unit it repeats. */
+function period(text: string): number {
+  // The prefix function of Knuth-Morris-Pratt: the longest border of the whole text gives it.
+  const border = new Array<number>(text.length).fill(0);
+  for (let i = 1, k = 0; i < text.length; i++) {
+    while (k > 0 && text[i] !== text[k]) k = border[k - 1]!;
+    if (text[i] === text[k]) k++;
+    border[i] = k;
+  }
+  return text.length - (border[text.length - 1] ?? 0);
+}
+
+/**
+ * Why a long secret is still guessable, or null: a unit shorter than the minimum length repeated
+ * ("abcabc…"), or too few different characters. A random hex secret of 64 characters may well lack
+ * one or two of its 16 digits, so one that long needs only 10.
+ */
+export function secretWeakness(secret: string): string | null {
+  const chars = [...secret];
+  const unit = period(secret);
+  // The message never quotes the secret: start-up errors go to logs.
+  if (unit < MIN_SECRET_BYTES && unit <= secret.length / 2) return `must not be a short pattern repeated (it repeats ${unit} characters)`;
+  const distinct = new Set(chars).size;
+  const needed = chars.length >= 64 ? 10 : 16;
+  if (distinct < needed) return `must use at least ${needed} different characters; it has ${distinct}`;
+  return null;
+}
+
 /**
  * The signing secret: the configured one, or one generated on first start and kept in
  * the data folder (readable by the owner only) so tokens survive a restart.
@@ -44,8 +72,8 @@ export function loadSecret(dataDir: string, configured?: string): Uint8Array {
     if (bytes.length < MIN_SECRET_BYTES) {
       throw new Error(`JWT_SECRET must be at least ${MIN_SECRET_BYTES} bytes long; it has ${bytes.length}.`);
     }
-    // Long but one character over and over ("aaaa…") is as guessable as a short one.
-    if (new Set(configured).size === 1) throw new Error('JWT_SECRET must not be one character repeated; use a random value.');
+    const weakness = secretWeakness(configured);
+    if (weakness) throw new Error(`JWT_SECRET ${weakness}; use a random value (e.g. openssl rand -base64 48).`);
     return bytes;
   }
   const file = path.join(dataDir, 'jwt-secret');

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { ServerOptions } from './server-options.ts';
 import { DEMO_PASSWORD, SECURITY_PASSWORD } from './demo-accounts.mjs';
 import { DEFAULT_RATE_LIMITS } from './limits.ts';
+import { coversEveryAddress, proxyRanges } from './proxies.ts';
 
 export const DEFAULT_CORS_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 /** The app's web build, beside this package in the monorepo. */
@@ -40,21 +41,36 @@ function originSetting(env: NodeJS.ProcessEnv, name: string): string | undefined
 }
 
 /**
- * TRUST_PROXY: how many proxies stand in front (a hop count), or their addresses and ranges, comma-separated.
- * "Trust everyone" is not offered: any client could then name its own address.
+ * TRUST_PROXY: the proxies' addresses and ranges, comma-separated. A hop count alone is refused: with
+ * no proxy in front, a client would be believed about its own address. Neither is a list that takes
+ * in every address ("0.0.0.0/1,128.0.0.0/1"), for the same reason.
  */
-export function trustProxySetting(env: NodeJS.ProcessEnv): number | string[] | undefined {
+export function trustProxySetting(env: NodeJS.ProcessEnv): string[] | undefined {
   const raw = env.TRUST_PROXY?.trim();
   if (!raw || raw === '0' || raw === 'false') return undefined;
-  if (/^\d+$/.test(raw)) return intSetting(env, 'TRUST_PROXY', 0, 0, 100);
+  if (/^\d+$/.test(raw)) {
+    throw new Error(
+      `TRUST_PROXY must name the proxies' addresses (e.g. 127.0.0.1,10.0.0.0/8), got the hop count "${raw}": ` +
+        'a client that reaches the server directly would be believed about its own address. Limit the hops with TRUST_PROXY_HOPS.',
+    );
+  }
   const list = raw
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean);
-  if (list.some((a) => !/^[0-9A-Fa-f.:]+(\/\d{1,3})?$/.test(a) && !['loopback', 'linklocal', 'uniquelocal'].includes(a))) {
-    throw new Error(`TRUST_PROXY must be a hop count or proxy addresses (e.g. 127.0.0.1,10.0.0.0/8), got "${raw}".`);
+  const ranges = proxyRanges(list);
+  if (!ranges) throw new Error(`TRUST_PROXY must be proxy addresses or ranges (e.g. 127.0.0.1,10.0.0.0/8), got "${raw}".`);
+  if (coversEveryAddress(ranges)) {
+    throw new Error(`TRUST_PROXY="${raw}" takes in every address, so any client could name its own; list only the proxies.`);
   }
   return list;
+}
+
+/** TRUST_PROXY_HOPS: at most that many of the listed proxies, nearest first, are believed. */
+export function trustProxyHopsSetting(env: NodeJS.ProcessEnv): number | undefined {
+  if (env.TRUST_PROXY_HOPS === undefined || env.TRUST_PROXY_HOPS === '') return undefined;
+  if (!trustProxySetting(env)) throw new Error('TRUST_PROXY_HOPS needs TRUST_PROXY, the list of the proxies it counts.');
+  return intSetting(env, 'TRUST_PROXY_HOPS', 1, 1, 100);
 }
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
@@ -86,13 +102,17 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       requestTimeoutMs: intSetting(env, 'REQUEST_TIMEOUT_SECONDS', 30, 1, 3600) * 1000,
       deviceTokenTtlSeconds: intSetting(env, 'DEVICE_TOKEN_DAYS', 7, 1, 365) * 86400,
       trustProxy: trustProxySetting(env),
+      trustProxyHops: trustProxyHopsSetting(env),
       pushStreamsPerAddress: intSetting(env, 'PUSH_STREAMS_PER_ADDRESS', 10, 1, 1e6),
       signUpLapseDays: intSetting(env, 'SIGNUP_LAPSE_DAYS', 14, 1, 3650),
+      liveVisitsPerHousehold: intSetting(env, 'LIVE_VISITS_PER_HOUSEHOLD', 200, 1, 1e6),
       rateLimits: {
+        signInsPerAddress: intSetting(env, 'SIGN_INS_PER_ADDRESS', DEFAULT_RATE_LIMITS.signInsPerAddress, 1, 1e6),
         loginFailuresPerAccount: intSetting(env, 'LOGIN_FAILURES_PER_ACCOUNT', DEFAULT_RATE_LIMITS.loginFailuresPerAccount, 1, 1e6),
         loginFailuresPerAddress: intSetting(env, 'LOGIN_FAILURES_PER_ADDRESS', DEFAULT_RATE_LIMITS.loginFailuresPerAddress, 1, 1e6),
-        passwordChecksPerAccount: intSetting(env, 'PASSWORD_CHECKS_PER_ACCOUNT', DEFAULT_RATE_LIMITS.passwordChecksPerAccount, 1, 1e6),
+        passwordChecksPerSession: intSetting(env, 'PASSWORD_CHECKS_PER_SESSION', DEFAULT_RATE_LIMITS.passwordChecksPerSession, 1, 1e6),
         forgotPasswordsPerEmail: intSetting(env, 'FORGOT_PASSWORDS_PER_EMAIL', DEFAULT_RATE_LIMITS.forgotPasswordsPerEmail, 1, 1e6),
+        forgotPasswordsPerAddress: intSetting(env, 'FORGOT_PASSWORDS_PER_ADDRESS', DEFAULT_RATE_LIMITS.forgotPasswordsPerAddress, 1, 1e6),
         registrationsPerAddress: intSetting(env, 'REGISTRATIONS_PER_ADDRESS', DEFAULT_RATE_LIMITS.registrationsPerAddress, 1, 1e6),
         windowSeconds: intSetting(env, 'RATE_LIMIT_WINDOW_SECONDS', DEFAULT_RATE_LIMITS.windowSeconds, 1, 86400),
         alertRepeatSeconds: intSetting(env, 'ALERT_REPEAT_SECONDS', DEFAULT_RATE_LIMITS.alertRepeatSeconds, 0, 86400),

@@ -182,7 +182,30 @@ const MIGRATIONS: string[] = [
   DROP INDEX households_house;
   CREATE UNIQUE INDEX households_house ON households(estate_id, house_number COLLATE NOCASE) WHERE closed_at IS NULL;
   `,
+  // Presses of an alert that were folded into it rather than stored as alerts of their own.
+  `
+  ALTER TABLE alerts ADD COLUMN presses INTEGER NOT NULL DEFAULT 1;
+  `,
+  // A house is registered once under any spelling ("12 B", "12-b", "１２B"): the folded number is kept
+  // beside the one shown. Open households that already clash keep their rows, each its own key.
+  `
+  ALTER TABLE households ADD COLUMN house_key TEXT NOT NULL DEFAULT '';
+  UPDATE households SET house_key = fold_house_number(house_number);
+  UPDATE households SET house_key = house_key || ' ' || id WHERE closed_at IS NULL AND EXISTS (
+    SELECT 1 FROM households o WHERE o.estate_id = households.estate_id AND o.house_key = households.house_key
+      AND o.closed_at IS NULL AND o.rowid < households.rowid);
+  DROP INDEX households_house;
+  CREATE UNIQUE INDEX households_house ON households(estate_id, house_key) WHERE closed_at IS NULL;
+  `,
 ];
+
+/** A house number as it is compared: case, spaces and dashes folded away, full-width forms made plain. */
+export function foldHouseNumber(houseNumber: string): string {
+  return houseNumber
+    .normalize('NFKC')
+    .toUpperCase()
+    .replace(/[\s\p{Pd}\u2212]+/gu, '');
+}
 
 export interface OpenedDb {
   db: Db;
@@ -223,6 +246,8 @@ export function openDatabase(dataDir: string): OpenedDb {
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  // For the migration that folds the stored house numbers.
+  db.function('fold_house_number', { deterministic: true }, (s: unknown) => foldHouseNumber(String(s)));
   const version = db.pragma('user_version', { simple: true }) as number;
   const migrate = db.transaction(() => {
     for (let v = version; v < MIGRATIONS.length; v++) {

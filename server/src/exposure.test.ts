@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { trustProxySetting } from './config.ts';
+import { trustProxyHopsSetting, trustProxySetting } from './config.ts';
 import { localDateTime } from './dates.ts';
 import { runGate } from './gate.ts';
 import {
@@ -85,11 +85,20 @@ describe('push streams from strangers', () => {
     assert.equal(again.status, 200);
     again.close();
     for (const h of held) h.close();
+
+    // The addresses of one IPv6 /64 are one client, as for the sign-in limits.
+    const network = await Promise.all([1, 2, 3].map((i) => openStream(baseUrl, '', from(`2001:db8:5:6::${i}`))));
+    const fourth = await openStream(baseUrl, '', from('2001:db8:5:6:ffff::9'));
+    assert.deepEqual(
+      [...network, fourth].map((h) => h.status),
+      [200, 200, 200, 429],
+    );
+    for (const h of [...network, fourth]) h.close();
     // None of these streams was signed in: nothing was written for them.
     assert.equal(rowsOfDeviceTokens(s), 0);
   });
 
-  test("a stream's token gets its row when a sign-in links it, and a reconnect naming it keeps it", async () => {
+  test("a stream's token gets its row when a sign-in links it, and only a reconnect with its secret keeps it", async () => {
     const stream = await openStream(baseUrl);
     assert.equal(rowsOfDeviceTokens(s), 0);
     const ada = await login(s.app, DEMO_EMAILS.resident, undefined, stream.token!);
@@ -97,18 +106,23 @@ describe('push streams from strangers', () => {
     assert.ok(s.app.pushTokensOf(ada.household!.id).includes(stream.token!));
     assert.equal(rowsOfDeviceTokens(s), 1);
 
-    // A browser reconnects to the address it first opened (here without a token) and names the
-    // token event's id; a made-up id gets a token of its own.
-    const cases: [string, Record<string, string>, boolean][] = [
-      ['Last-Event-ID of the token', { 'last-event-id': stream.token! }, true],
-      ['made-up Last-Event-ID', { 'last-event-id': 'A'.repeat(56) }, false],
+    // A browser reconnects to the address it first opened and names the token event's id, the
+    // stream's resume secret; the token alone, in either place, gets a token of its own.
+    const secret = s.app.push.resumeSecret(stream.token!);
+    assert.match(stream.body, new RegExp(`^id: ${secret.replace('.', '\\.')}$`, 'm'));
+    const cases: [string, string, Record<string, string>, boolean][] = [
+      ['the resume secret as Last-Event-ID', '', { 'last-event-id': secret }, true],
+      ['the token as Last-Event-ID', '', { 'last-event-id': stream.token! }, false],
+      ['the token in the address', `?token=${stream.token}`, {}, false],
+      ['the secret in the address', `?token=${encodeURIComponent(secret)}`, {}, false],
+      ['made-up Last-Event-ID', '', { 'last-event-id': 'A'.repeat(56) }, false],
     ];
-    for (const [name, headers, kept] of cases) {
-      const reconnected = await openStream(baseUrl, '', headers);
+    for (const [name, query, headers, kept] of cases) {
+      const reconnected = await openStream(baseUrl, query, headers);
       reconnected.close();
       assert.equal(reconnected.token === stream.token, kept, name);
-      assert.match(reconnected.body, new RegExp(`^id: ${reconnected.token}$`, 'm'), name);
     }
+    assert.equal(rowsOfDeviceTokens(s), 1);
   });
 
   test('without TRUST_PROXY a forwarded address is ignored, so it cannot lift the cap', async () => {
@@ -128,7 +142,7 @@ describe('push streams from strangers', () => {
   });
 });
 
-test('TRUST_PROXY is a hop count or a list of proxy addresses; anything else is refused', () => {
+test('TRUST_PROXY is a list of proxy addresses that leaves some out; a bare hop count or anything else is refused', () => {
   const cases: [string | undefined, unknown][] = [
     [undefined, undefined],
     ['0', undefined],
@@ -136,9 +150,68 @@ test('TRUST_PROXY is a hop count or a list of proxy addresses; anything else is 
     ['loopback', ['loopback']],
   ];
   for (const [raw, expected] of cases) assert.deepEqual(trustProxySetting({ TRUST_PROXY: raw }), expected, String(raw));
-  assert.equal(trustProxySetting({ TRUST_PROXY: '2' }), 2);
-  for (const raw of ['true', '*', 'proxy.example', '1.2.3.4; rm'])
-    assert.throws(() => trustProxySetting({ TRUST_PROXY: raw }), /TRUST_PROXY/, raw);
+  const refused: [string, RegExp][] = [
+    ['2', /hop count/],
+    ['0.0.0.0/1,128.0.0.0/1', /every address/],
+    ['0.0.0.0/0', /every address/],
+    ['::/1,8000::/1', /every address/],
+    ['::ffff:0:0/96', /every address/],
+    ['2000::/3', /every address/],
+    ['true', /TRUST_PROXY/],
+    ['*', /TRUST_PROXY/],
+    ['proxy.example', /TRUST_PROXY/],
+    ['1.2.3.4; rm', /TRUST_PROXY/],
+    ['10.0.0.0/33', /TRUST_PROXY/],
+  ];
+  for (const [raw, message] of refused) assert.throws(() => trustProxySetting({ TRUST_PROXY: raw }), message, raw);
+  assert.equal(trustProxyHopsSetting({ TRUST_PROXY: '10.0.0.0/8', TRUST_PROXY_HOPS: '2' }), 2);
+  assert.throws(() => trustProxyHopsSetting({ TRUST_PROXY_HOPS: '2' }), /needs TRUST_PROXY/);
+});
+
+test('a direct client is not believed about its address, so neither the sign-in nor the stream limits lift', async () => {
+  // A proxy is listed (and two hops allowed), but the client connects from elsewhere.
+  const s = await startTestServer({
+    trustProxy: ['10.0.0.0/8'],
+    trustProxyHops: 2,
+    pushStreamsPerAddress: 2,
+    rateLimits: { loginFailuresPerAddress: 5 },
+  });
+  try {
+    const baseUrl = await listen(s);
+    const guesses = [];
+    for (let i = 0; i < 7; i++) {
+      const res = await s.app.inject({
+        method: 'POST',
+        url: '/api/v1/auth/login/',
+        payload: { email: `nobody${i}@example.com`, password: 'guess' },
+        remoteAddress: '203.0.113.20',
+        headers: { 'x-forwarded-for': `198.51.100.${i}` },
+      });
+      guesses.push(res.statusCode);
+    }
+    assert.deepEqual(guesses, [401, 401, 401, 401, 401, 429, 429]);
+    const opened: Stream[] = [];
+    for (let i = 0; i < 3; i++) opened.push(await openStream(baseUrl, '', { 'x-forwarded-for': `198.51.100.${i}` }));
+    assert.deepEqual(
+      opened.map((o) => o.status),
+      [200, 200, 429],
+    );
+    for (const o of opened) o.close();
+    // Through a listed proxy the forwarded address is the client's: the guesser's is locked, another is not.
+    const viaProxy = async (client: string) =>
+      (
+        await s.app.inject({
+          method: 'POST',
+          url: '/api/v1/auth/login/',
+          payload: { email: DEMO_EMAILS.resident, password: PASSWORD },
+          remoteAddress: '10.1.2.3',
+          headers: { 'x-forwarded-for': client },
+        })
+      ).statusCode;
+    assert.deepEqual([await viaProxy('203.0.113.20'), await viaProxy('198.51.100.200')], [429, 200]);
+  } finally {
+    await s.close();
+  }
 });
 
 describe("links in replies never come from the request's Host", () => {
@@ -241,8 +314,11 @@ describe('password reset e-mails', () => {
 
       const stream = await openStream(baseUrl);
       const again = await openStream(baseUrl, `?token=${stream.token}`);
-      stream.close();
-      again.close();
+      // The page's own resume, with the secret in a header.
+      const secret = /^id: (.*)$/m.exec(stream.body)![1]!;
+      const resumed = await openStream(baseUrl, '', { 'last-event-id': secret });
+      assert.equal(resumed.token, stream.token);
+      for (const x of [stream, again, resumed]) x.close();
 
       const ada = (
         await (
@@ -275,6 +351,7 @@ describe('password reset e-mails', () => {
       const secrets: [string, string][] = [
         ['reset token', resetToken],
         ['push device token', stream.token!],
+        ['push resume secret', secret],
         ['picture token', pictureToken],
       ];
       for (const [name, value] of secrets) assert.ok(!output.includes(value), `${name} in the output`);

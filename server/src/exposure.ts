@@ -1,7 +1,8 @@
 // What the server says and refuses at start about the demo accounts, whose passwords are published.
-// On a loopback address they are the newcomer's way in; on any other address they open every estate.
+// On a server only this machine reaches they are the newcomer's way in; on one that others reach
+// (another HOST, or behind a proxy: a PUBLIC_URL elsewhere, TRUST_PROXY) they open every estate.
 import net from 'node:net';
-import bcrypt from 'bcryptjs';
+import { verifyPassword } from './passwords.ts';
 import type { Db } from './db.ts';
 import { DEMO_EMAILS, DEMO_PASSWORD, SECURITY_PASSWORD } from './demo-accounts.mjs';
 
@@ -22,23 +23,46 @@ export function isLoopback(host: string): boolean {
 const HOW =
   'Set DEMO_PASSWORD and SECURITY_PASSWORD to passwords of your own (on a new DATA_DIR), ' +
   'or start with SEED_DEMO=0 on a database without the demo accounts; ' +
-  'or keep HOST on a loopback address such as 127.0.0.1.';
+  'or keep the server to this machine: HOST on a loopback address such as 127.0.0.1, PUBLIC_URL unset or on loopback, TRUST_PROXY unset.';
+
+/**
+ * The settings by which others than this machine reach the server, as "NAME=value" texts; empty
+ * when only this machine does. A proxy in front (TRUST_PROXY, a PUBLIC_URL elsewhere) makes a
+ * server on loopback public too: the README's own TLS set-up is one.
+ */
+export function reachedBy(host: string, env: NodeJS.ProcessEnv): string[] {
+  const reasons: string[] = [];
+  if (!isLoopback(host)) reasons.push(`HOST=${host}`);
+  const publicUrl = env.PUBLIC_URL?.trim();
+  if (publicUrl) {
+    let hostname = '';
+    try {
+      hostname = new URL(publicUrl).hostname;
+    } catch {
+      // Refused by the configuration itself; counted here as reachable.
+    }
+    if (!isLoopback(hostname)) reasons.push(`PUBLIC_URL=${publicUrl}`);
+  }
+  const proxies = env.TRUST_PROXY?.trim();
+  if (proxies && proxies !== '0' && proxies !== 'false') reasons.push(`TRUST_PROXY=${proxies}`);
+  return reasons;
+}
 
 interface Passwords {
   seedDemo: boolean;
   env: NodeJS.ProcessEnv;
 }
 
-/** Why the server must not seed its demo accounts on `host`, or null when it may. */
-export function seedRefusal(host: string, { seedDemo, env }: Passwords): string | null {
-  if (isLoopback(host) || !seedDemo) return null;
+/** Why a server reached by `reached` (see reachedBy) must not seed its demo accounts, or null when it may. */
+export function seedRefusal(reached: string[], { seedDemo, env }: Passwords): string | null {
+  if (reached.length === 0 || !seedDemo) return null;
   const published = [
     ['DEMO_PASSWORD', env.DEMO_PASSWORD || DEMO_PASSWORD, DEMO_PASSWORD],
     ['SECURITY_PASSWORD', env.SECURITY_PASSWORD || SECURITY_PASSWORD, SECURITY_PASSWORD],
   ].filter(([, value, documented]) => value === documented);
   if (published.length === 0) return null;
   return (
-    `Refusing to start on HOST=${host}: the demo accounts would be seeded with the passwords published in the README ` +
+    `Refusing to start with ${reached.join(', ')}: others can reach this server, and the demo accounts would be seeded with the passwords published in the README ` +
     `(${published.map(([name]) => `${name} is unset or the documented one`).join('; ')}). ${HOW}`
   );
 }
@@ -50,18 +74,18 @@ const DEMO_ACCOUNTS = [
   { email: DEMO_EMAILS.security, password: SECURITY_PASSWORD },
 ];
 
-/** Why an existing database must not be served on `host`: demo accounts that still open with a published password. */
-export async function databaseRefusal(host: string, db: Db): Promise<string | null> {
-  if (isLoopback(host)) return null;
+/** Why an existing database must not be served when others reach it: demo accounts that still open with a published password. */
+export async function databaseRefusal(reached: string[], db: Db): Promise<string | null> {
+  if (reached.length === 0) return null;
   const find = db.prepare('SELECT password_hash FROM users WHERE email = ? AND is_active = 1');
   const open: string[] = [];
   for (const a of DEMO_ACCOUNTS) {
     const row = find.get(a.email) as { password_hash: string } | undefined;
-    if (row && (await bcrypt.compare(a.password, row.password_hash))) open.push(a.email);
+    if (row && (await verifyPassword(a.password, row.password_hash)).ok) open.push(a.email);
   }
   if (open.length === 0) return null;
   return (
-    `Refusing to start on HOST=${host}: ${open.join(', ')} in this database still sign in with the passwords ` +
+    `Refusing to start with ${reached.join(', ')}: others can reach this server, and ${open.join(', ')} in this database still sign in with the passwords ` +
     `published in the README. Change them, or ${HOW.charAt(0).toLowerCase()}${HOW.slice(1)}`
   );
 }

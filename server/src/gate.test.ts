@@ -56,7 +56,7 @@ async function newVisit(session: Session) {
 const notifications = async (session: Session, q = '') =>
   (await as(s.app, session.token)({ method: 'GET', url: `/api/v1/notifications/${q}` })).json();
 
-const openStream = (query = '') => openPushStream(baseUrl, query);
+const openStream = (headers: Record<string, string> = {}, query = '') => openPushStream(baseUrl, headers, query);
 
 async function waitFor<T>(fn: () => T | undefined, ms = 2000): Promise<T> {
   const end = Date.now() + ms;
@@ -88,12 +88,7 @@ describe('gate endpoints', () => {
       ['Guest checked out', 'Guest checked in', 'Visit created'],
     );
     const n = feed.results[0];
-    assert.deepEqual(n.perform_by, {
-      id: guard.user.id,
-      name: 'Gate Security',
-      email: DEMO_EMAILS.security,
-      phone_number: '+2348000000001',
-    });
+    assert.deepEqual(n.perform_by, { id: guard.user.id, name: 'Gate Security', email: '', phone_number: '' });
     assert.equal(n.related_household, ada.household!.id);
     assert.equal(n.read, false);
     for (const k of ['id', 'message', 'priority', 'notification_type', 'action', 'module', 'created_at', 'updated_at']) {
@@ -168,8 +163,14 @@ describe('alerts', () => {
     const twice = await as(s.app, guard.token)({ method: 'POST', url: `/api/v1/security/alerts/${top.id}/respond/`, payload: {} });
     assert.equal(twice.statusCode, 400);
 
-    const titles = (await notifications(ada, '?page_size=2')).results.map((n: any) => n.title);
-    assert.deepEqual(titles, ['Alert answered', 'Emergency alert raised']);
+    const feed = (await notifications(ada, '?page_size=2')).results;
+    assert.deepEqual(
+      feed.map((n: any) => n.title),
+      ['Alert answered', 'Emergency alert raised'],
+    );
+    // The resident reads who answered, not the staff member's e-mail or phone.
+    assert.deepEqual(feed[0].perform_by, { id: guard.user.id, name: 'Gate Security', email: '', phone_number: '' });
+    assert.equal(feed[1].perform_by.email, DEMO_EMAILS.resident, "the household's own entries keep its own details");
     // The neighbour never sees Ada's alerts.
     const theirs = (await as(s.app, tunde.token)({ method: 'GET', url: '/api/v1/alerts/?page_size=100' })).json().results;
     assert.ok(theirs.every((a: any) => a.household.id === tunde.household!.id));
@@ -177,14 +178,21 @@ describe('alerts', () => {
 });
 
 describe('push stream', () => {
-  test('a token linked at login receives every notification of that household', async () => {
+  test('a token linked at login receives every notification of that household; knowing the token is not enough to listen', async () => {
     const stream = await openStream();
     const other = await openStream();
+    await login(s.app, DEMO_EMAILS.resident, undefined, stream.token);
+    // Someone who learnt the token (from a log of sign-in bodies, say) opens streams that name it.
+    const spies = await Promise.all([
+      openStream({ 'last-event-id': stream.token }),
+      openStream({}, `?token=${stream.token}`),
+      openStream({ 'last-event-id': `${stream.token}.${'A'.repeat(32)}` }),
+    ]);
     try {
       assert.notEqual(stream.token, other.token);
-      await login(s.app, DEMO_EMAILS.resident, undefined, stream.token);
       assert.ok(s.app.pushTokensOf(ada.household!.id).includes(stream.token));
       assert.ok(!s.app.pushTokensOf(ada.household!.id).includes(other.token));
+      for (const spy of spies) assert.notEqual(spy.token, stream.token);
 
       const visit = await newVisit(ada);
       const created = await waitFor(() => stream.events.find((e) => e.event === 'message'));
@@ -228,19 +236,23 @@ describe('push stream', () => {
         1,
       );
       assert.match(err.join('\n'), /Refused \(400\)/);
-      await waitFor(() => stream.raw.find((f) => f.startsWith(': keep-alive')));
-      assert.equal(other.events.filter((e) => e.event === 'message').length, 0);
+      // A keep-alive written after the messages has reached every stream: none of the others got one.
+      const seen = [other, ...spies].map((x) => x.raw.length);
+      await waitFor(() => [other, ...spies].every((x, i) => x.raw.slice(seen[i]).some((f) => f.startsWith(': keep-alive'))));
+      for (const x of [other, ...spies]) assert.equal(x.events.filter((e) => e.event === 'message').length, 0);
 
-      // A reopened stream may keep its token.
-      const resumed = await openStream(`?token=${stream.token}`);
-      assert.equal(resumed.token, stream.token);
-      resumed.close();
-      const fresh = await openStream('?token=made-up-token-made-up-token-made-up');
-      assert.notEqual(fresh.token, 'made-up-token-made-up-token-made-up');
-      fresh.close();
+      // The page's own reconnect, with the secret it was given on its stream, keeps the token and its messages.
+      assert.notEqual(stream.resume, stream.token);
+      const resumed = await openStream({ 'last-event-id': stream.resume });
+      try {
+        assert.equal(resumed.token, stream.token);
+        await newVisit(ada);
+        await waitFor(() => resumed.events.find((e) => e.event === 'message'));
+      } finally {
+        resumed.close();
+      }
     } finally {
-      stream.close();
-      other.close();
+      for (const x of [stream, other, ...spies]) x.close();
     }
   });
 
@@ -305,6 +317,12 @@ describe('push stream', () => {
     const household = registered.json().data.household.id;
     const at = Date.now() - 20 * 60_000;
     for (let i = 0; i < 130; i++) insertAlert(s.app.db, household, new Date(at + i * 1000).toISOString());
+    // The demo household presses twice now: one new alert, the second press counted on it.
+    const ada = await login(s.app, DEMO_EMAILS.resident);
+    const presses = [];
+    for (let i = 0; i < 2; i++)
+      presses.push((await as(s.app, ada.token)({ method: 'POST', url: '/api/v1/alerts/', payload: {} })).statusCode);
+    assert.deepEqual(presses, [201, 200]);
     const pending = (s.app.db.prepare("SELECT COUNT(*) AS n FROM alerts WHERE status = 'PENDING'").get() as { n: number }).n;
     const openSessions = () =>
       (s.app.db.prepare('SELECT COUNT(*) AS n FROM sessions WHERE user_id = ? AND ended_at IS NULL').get(guard.user.id) as { n: number }).n;
@@ -332,11 +350,16 @@ describe('push stream', () => {
       0,
       err.join('\n'),
     );
-    assert.equal(out[0], `${pending} alerts waiting for an answer, oldest first:`);
+    assert.equal(out[0], `${pending} alerts waiting for an answer, verified households first, oldest first:`);
     const lines = out.slice(1);
     assert.equal(lines.length, pending);
     assert.equal(lines.filter((l) => l.includes('house GA1') && l.endsWith('[unverified household]')).length, 130);
-    assert.ok(lines.some((l) => l.includes('house 12B') && !l.includes('unverified')));
+    const firstUnverified = lines.findIndex((l) => l.includes('[unverified household]'));
+    assert.ok(
+      lines.slice(0, firstUnverified).every((l) => !l.includes('house GA1')),
+      'verified households first',
+    );
+    assert.ok(lines.some((l) => l.includes('house 12B') && l.endsWith('pressed 2 times')));
     assert.equal(openSessions(), sessionsBefore, 'the run signed its session out');
   });
 

@@ -6,7 +6,7 @@ import { DEMO_EMAILS, SECURITY_PASSWORD } from './demo-accounts.mjs';
 const USAGE = `Usage: npm run gate -- <command>
   checkin CODE             check a guest in by the visit's access code
   checkout CODE            check a guest out by the visit's access code
-  alerts                   list every alert that waits for an answer, oldest first
+  alerts                   list every alert that waits for an answer, verified households first, oldest first
   respond ALERT_ID "note"  answer an alert (id or code) with a note
   revoke EMAIL             end every sign-in of that account
   verify EMAIL             verify a self-registered household, so that its guests may be let in
@@ -118,7 +118,7 @@ export async function runGate(args: string[], env: GateEnv, out = console.log, e
 
 const ALERTS_PAGE = 100;
 
-/** Every alert that waits for an answer, oldest first, page after page. */
+/** Every alert that waits for an answer, verified households first, oldest first, page after page. */
 async function listAlerts(env: GateEnv, token: string, out: (line: string) => void, err: (line: string) => void): Promise<number> {
   const list: Record<string, any>[] = [];
   for (let page = 1; ; page++) {
@@ -132,11 +132,12 @@ async function listAlerts(env: GateEnv, token: string, out: (line: string) => vo
     if (data.results.length < ALERTS_PAGE || list.length >= data.count) break;
   }
   if (list.length === 0) out('No alerts waiting for an answer.');
-  else out(`${list.length} alert${list.length === 1 ? '' : 's'} waiting for an answer, oldest first:`);
+  else out(`${list.length} alert${list.length === 1 ? '' : 's'} waiting for an answer, verified households first, oldest first:`);
   for (const a of list) {
     const unverified = a.household_verified === false ? '  [unverified household]' : '';
+    const presses = typeof a.presses === 'number' && a.presses > 1 ? `  pressed ${a.presses} times` : '';
     out(
-      `${a.id}  ${a.code}  house ${a.household.house_number}, ${a.household.estate} (${a.household.name})  raised ${a.created_at}${unverified}`,
+      `${a.id}  ${a.code}  house ${a.household.house_number}, ${a.household.estate} (${a.household.name})  raised ${a.created_at}${presses}${unverified}`,
     );
   }
   return 0;

@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Role } from './auth.ts';
 import { localDay, nowIso } from './dates.ts';
-import type { Db } from './db.ts';
+import { foldHouseNumber, type Db } from './db.ts';
 import { HttpError } from './errors.ts';
 import { newId, randomDigits } from './ids.ts';
 
@@ -69,14 +69,15 @@ export function insertHousehold(db: Db, h: NewHousehold): { userId: string; hous
   const userId = insertUser(db, { ...h.user, role: 'HOUSEHOLD', createdAt: created, updatedAt: updated });
   const householdId = h.id ?? newId();
   db.prepare(
-    `INSERT INTO households (id, user_id, estate_id, house_number, emergency_contact,
+    `INSERT INTO households (id, user_id, estate_id, house_number, house_key, emergency_contact,
        emergency_contact_relationship, emergency_contact_phone_number, id_card_file, created_at, updated_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     householdId,
     userId,
     h.estateId,
     h.houseNumber,
+    foldHouseNumber(h.houseNumber),
     h.emergency?.contact ?? null,
     h.emergency?.relationship ?? null,
     h.emergency?.phoneNumber ?? null,
@@ -96,13 +97,23 @@ export const NO_FREE_CODE = 'No access code is free right now. Please try again 
 
 export const drawSixDigits = () => randomDigits(6);
 
-/** A code no live visit holds; a code of a past visit may be drawn again. */
-function freeCode(db: Db, draw: () => string): string {
-  const taken = db.prepare(`SELECT 1 FROM visits v WHERE v.code = ? AND ${LIVE_VISIT}`);
+/**
+ * A code no live visit of the estate holds; a code of a past visit may be drawn again. Estates that
+ * share a staff member share their codes too, so that the gate command, which names only the code,
+ * finds one visit; one estate's visits never take codes from an estate with staff of its own.
+ */
+function freeCode(db: Db, householdId: string, draw: () => string): string {
+  const taken = db.prepare(
+    `SELECT 1 FROM visits v JOIN households h ON h.id = v.household_id
+     WHERE v.code = ? AND ${LIVE_VISIT} AND h.estate_id IN (
+       SELECT estate_id FROM households WHERE id = ?
+       UNION SELECT se.estate_id FROM staff_estates se WHERE se.user_id IN (
+         SELECT s.user_id FROM staff_estates s WHERE s.estate_id = (SELECT estate_id FROM households WHERE id = ?)))`,
+  );
   const today = localDay(new Date());
   for (let i = 0; i < CODE_ATTEMPTS; i++) {
     const code = draw();
-    if (!taken.get(code, today)) return code;
+    if (!taken.get(code, today, householdId, householdId)) return code;
   }
   // Random draws that keep missing mean nearly every code is live: refuse rather than spin.
   throw new HttpError(503, { detail: NO_FREE_CODE });
@@ -114,7 +125,7 @@ export function insertVisit(
   draw: () => string = drawSixDigits,
 ): string {
   const id = newId();
-  const code = freeCode(db, draw);
+  const code = freeCode(db, v.householdId, draw);
   const at = v.createdAt ?? nowIso();
   db.prepare(
     `INSERT INTO visits (id, household_id, visitor_id, purpose_visit, date_arrival, code, qr_code, qr_token,

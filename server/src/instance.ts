@@ -3,17 +3,20 @@
 import type { Tokens } from './auth.ts';
 import type { Db } from './db.ts';
 import type { Limits } from './limits.ts';
+import type { ScryptParams } from './passwords.ts';
 import type { PushHub } from './push.ts';
 
 export interface ServerSettings {
   dataDir: string;
   outboxDir: string;
-  bcryptRounds: number;
+  passwordHashing: ScryptParams;
   log: (line: string) => void;
   /** Where links in e-mails point: the PUBLIC_URL setting, or this server's own address. */
   publicUrl: () => string;
   /** Days after which a sign-up that staff have not verified lapses. */
   signUpLapseDays: number;
+  /** Visits a household may hold that are expected or on the estate. */
+  liveVisitsPerHousehold: number;
   /** Draws one candidate access code. */
   drawAccessCode: () => string;
 }

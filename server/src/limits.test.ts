@@ -1,18 +1,21 @@
 // Rate limits: guessing, flooding and the alert cap, each refused with 429 and a detail.
 import assert from 'node:assert/strict';
+import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { after, before, describe, mock, test } from 'node:test';
 import Database from 'better-sqlite3';
-import { databaseStore } from './limits.ts';
+import { countTable, databaseStore, sweepRateCounts } from './limits.ts';
 import { insertAlert } from './inserts.ts';
 import { DEMO_EMAILS, PASSWORD, as, estateIds, login, registration, startTestServer, tempDir, type TestServer } from './test-helpers.ts';
 
 describe('rate limits', () => {
   let s: TestServer;
   const settings = {
+    signInsPerAddress: 8,
     loginFailuresPerAccount: 3,
     loginFailuresPerAddress: 5,
-    passwordChecksPerAccount: 3,
+    passwordChecksPerSession: 3,
     forgotPasswordsPerEmail: 2,
+    forgotPasswordsPerAddress: 3,
     registrationsPerAddress: 2,
   };
   before(async () => (s = await startTestServer({ rateLimits: settings })));
@@ -35,13 +38,20 @@ describe('rate limits', () => {
   };
 
   test('guessing and flooding get 429 with a detail; the owner elsewhere and honest use do not', async () => {
-    // Successful sign-ins never count.
+    // Successful sign-ins never count as failures.
     for (let i = 0; i < 6; i++) assert.equal((await loginAs(DEMO_EMAILS.resident, PASSWORD)).statusCode, 200);
 
     const estate = (await estateIds(s))['Palm Grove Estate']!;
     const thief = await tokenFrom(DEMO_EMAILS.resident, '10.0.0.1');
     type Reply = { statusCode: number; json(): any };
     const cases: { name: string; send: (i: number) => Promise<Reply>; allowed: number; detail: RegExp; then?: () => Promise<void> }[] = [
+      {
+        name: 'sign-ins from one address, right ones too',
+        send: (i) => loginAs(i % 2 ? DEMO_EMAILS.neighbour : DEMO_EMAILS.resident, PASSWORD, '203.0.113.60'),
+        allowed: 8,
+        detail: /^Too many sign-ins from this address\. Please try again in 1 minute\.$/,
+        then: async () => assert.equal((await loginAs(DEMO_EMAILS.resident, PASSWORD, '203.0.113.61')).statusCode, 200),
+      },
       {
         name: 'failed sign-ins on one account from one address',
         send: () => loginAs(DEMO_EMAILS.neighbour, 'guess', '198.51.100.1'),
@@ -81,13 +91,23 @@ describe('rate limits', () => {
         then: async () => {
           const res = await changePassword(thief, PASSWORD, '10.0.1.99');
           assert.equal(res.statusCode, 429);
-          assert.equal((await loginAs(DEMO_EMAILS.resident, PASSWORD, '10.0.2.1')).statusCode, 200, 'the password is unchanged');
+          // The count is the thief's session's: the owner's own session is still heard.
+          const owner = await tokenFrom(DEMO_EMAILS.resident, '10.0.2.1');
+          const heard = await changePassword(owner, 'Not#TheOne2026', '10.0.2.1');
+          assert.equal(heard.statusCode, 400, heard.body);
+          assert.equal((await loginAs(DEMO_EMAILS.resident, PASSWORD, '10.0.2.2')).statusCode, 200, 'the password is unchanged');
         },
       },
       {
         name: 'reset e-mails to one address',
         send: (i) => post('/api/v1/auth/client/forgot-password/', { email: DEMO_EMAILS.newcomer }, `198.51.100.${50 + i}`),
         allowed: 2,
+        detail: /^Too many reset e-mails were asked for\./,
+      },
+      {
+        name: 'reset e-mails to made-up addresses from one address',
+        send: (i) => post('/api/v1/auth/client/forgot-password/', { email: `made-up-${i}@example.com` }, '198.51.100.90'),
+        allowed: 3,
         detail: /^Too many reset e-mails were asked for\./,
       },
       {
@@ -127,9 +147,32 @@ describe('rate limits', () => {
     }
   });
 
+  test('parallel sign-ins: right ones never lock the account, wrong ones never pass the limit together', async () => {
+    const parallel = (password: string, ip: string) =>
+      Promise.all(Array.from({ length: 20 }, () => loginAs(DEMO_EMAILS.neighbour, password, ip)));
+    // 20 at once from one address: 8 pass the sign-ins per address, and all of those succeed, though
+    // the account allows only 3 failures there; none of them counts as one.
+    const right = await parallel(PASSWORD, '198.51.100.140');
+    assert.deepEqual(right.map((r) => r.statusCode).sort(), [...Array(8).fill(200), ...Array(12).fill(429)]);
+    assert.ok(right.filter((r) => r.statusCode === 429).every((r) => /^Too many sign-ins from this address\./.test(r.json().detail)));
+    const failures = s.app.db.prepare("SELECT COUNT(*) AS n FROM rate_counts WHERE key LIKE 'login-%198.51.100.140'").get() as {
+      n: number;
+    };
+    assert.equal(failures.n, 0);
+    assert.equal((await loginAs(DEMO_EMAILS.neighbour, PASSWORD, '198.51.100.141')).statusCode, 200);
+
+    const wrong = (await parallel('guess', '198.51.100.142')).map((r) => r.statusCode).sort();
+    assert.deepEqual(wrong, [...Array(3).fill(401), ...Array(5).fill(429), ...Array(12).fill(429)].sort());
+    assert.equal(
+      (await loginAs(DEMO_EMAILS.neighbour, PASSWORD, '198.51.100.143')).statusCode,
+      200,
+      'the owner elsewhere is not locked out',
+    );
+  });
+
   test('the counts keep every key however many arrive, and expired ones are swept out', async () => {
     const db = new Database(':memory:');
-    const store = new (databaseStore(db))();
+    const store = new (databaseStore(countTable(db)))();
     const incr = (key: string, window = 60_000) =>
       new Promise<number>((resolve, reject) => store.incr(key, (err, r) => (err ? reject(err) : resolve(r.current)), window));
     let now = Date.now();
@@ -140,6 +183,7 @@ describe('rate limits', () => {
       assert.equal(await incr('victim', 3_600_000), 4);
       now += 61_000;
       await incr('later');
+      assert.equal(await sweepRateCounts(db, now), 6000);
       const left = db.prepare('SELECT key FROM rate_counts ORDER BY key').all() as { key: string }[];
       assert.deepEqual(
         left.map((r) => r.key),
@@ -150,6 +194,28 @@ describe('rate limits', () => {
       db.close();
     }
   });
+
+  test('a sweep of a million expired counts never holds the event loop for 50 ms', async () => {
+    const dir = tempDir();
+    const s = await startTestServer({ dataDir: dir });
+    try {
+      const db = s.app.db;
+      const insert = db.prepare('INSERT INTO rate_counts (key, count, started_at, expires_at) VALUES (?, 1, 0, ?)');
+      db.transaction(() => {
+        for (let i = 0; i < 1_000_000; i++) insert.run(`forgot-email:x${i}@example.com`, 1000 + i);
+      })();
+      insert.run('login-address:192.0.2.200', Date.now() + 600_000);
+      const delay = monitorEventLoopDelay({ resolution: 5 });
+      delay.enable();
+      const swept = await sweepRateCounts(db);
+      delay.disable();
+      assert.equal(swept, 1_000_000);
+      assert.ok(delay.max / 1e6 < 50, `longest event-loop delay ${(delay.max / 1e6).toFixed(1)} ms`);
+      assert.equal((db.prepare('SELECT COUNT(*) AS n FROM rate_counts').get() as { n: number }).n, 1);
+    } finally {
+      await s.close();
+    }
+  });
 });
 
 describe('alert flood', () => {
@@ -157,17 +223,31 @@ describe('alert flood', () => {
   before(async () => (s = await startTestServer({ rateLimits: { alertsPerHour: 5 } })));
   after(() => s.close());
 
-  test("a flood from one household is stored once, then capped, and hides no other household's alert", async () => {
+  const signUp = async (email: string, house: string) => {
     const palm = (await estateIds(s))['Palm Grove Estate']!;
     const registered = await s.app.inject({
       method: 'POST',
       url: '/api/v1/households/register/',
-      payload: registration(palm, 'flood@example.com', '99'),
+      payload: registration(palm, email, house),
     });
     assert.equal(registered.statusCode, 201, registered.body);
-    const flooder = await login(s.app, 'flood@example.com', 'Stranger#2026');
+    return login(s.app, email, 'Stranger#2026');
+  };
+  const raise = (token: string) => as(s.app, token)({ method: 'POST', url: '/api/v1/alerts/', payload: {} });
+  const staffList = async (token: string) => {
+    const listed: any[] = [];
+    for (let page = 1; page < 10; page++) {
+      const res = await as(s.app, token)({ method: 'GET', url: `/api/v1/security/alerts/?status=PENDING&page=${page}&page_size=100` });
+      assert.equal(res.statusCode, 200, res.body);
+      listed.push(...res.json().results);
+      if (!res.json().next) break;
+    }
+    return listed;
+  };
+
+  test("a flood from one household is stored once, never refused past the cap, and hides no other household's alert", async () => {
+    const flooder = await signUp('flood@example.com', '99');
     const guard = await login(s.app, DEMO_EMAILS.security);
-    const raise = () => as(s.app, flooder.token)({ method: 'POST', url: '/api/v1/alerts/', payload: {} });
     const answer = (id: string) =>
       as(s.app, guard.token)({ method: 'POST', url: `/api/v1/security/alerts/${id}/respond/`, payload: { response_note: 'Checked' } });
     const stored = () =>
@@ -175,7 +255,7 @@ describe('alert flood', () => {
 
     // 150 presses while the first is unanswered: one alert, and every press gets the success the app expects.
     const presses = [];
-    for (let i = 0; i < 150; i++) presses.push(await raise());
+    for (let i = 0; i < 150; i++) presses.push(await raise(flooder.token));
     assert.equal(presses[0]!.statusCode, 201, 'an unverified household is heard');
     const first = presses[0]!.json().results.id;
     for (const p of presses) {
@@ -184,43 +264,74 @@ describe('alert flood', () => {
       assert.equal(p.json().results.id, first);
     }
     assert.equal(stored(), 1);
+    assert.equal((await staffList(guard.token)).find((a) => a.id === first).presses, 150);
 
-    // Answered each time and raised again: past the hourly cap the reply is 429 with a detail.
+    // Answered each time and raised again up to the hourly number; past it a press is still a
+    // success: a new alert when none is open, then counted on it.
     let last = first;
     for (let i = 1; i < 5; i++) {
       assert.equal((await answer(last)).statusCode, 200);
-      const again = await raise();
+      const again = await raise(flooder.token);
       assert.equal(again.statusCode, 201, again.body);
       last = again.json().results.id;
     }
     assert.equal((await answer(last)).statusCode, 200);
-    const capped = await raise();
-    assert.equal(capped.statusCode, 429);
-    assert.match(
-      capped.json().detail,
-      /^Too many emergency alerts were raised from this household in the last hour; call estate security directly\. Please try again in \d+ minutes?\.$/,
+    const past = [];
+    for (let i = 0; i < 3; i++) past.push(await raise(flooder.token));
+    assert.deepEqual(
+      past.map((r) => r.statusCode),
+      [201, 200, 200],
     );
-    assert.ok(Number(capped.headers['retry-after']) > 0);
-    assert.equal(stored(), 5);
+    assert.equal(new Set(past.map((r) => r.json().results.id)).size, 1);
+    assert.equal(stored(), 6);
+    const open = (await staffList(guard.token)).filter((a) => a.household.house_number === '99');
+    assert.deepEqual(
+      open.map((a) => a.presses),
+      [3],
+    );
+  });
 
-    // Alerts stored before the cap (an older server kept them all) are all in the staff list, the real one first.
-    for (let i = 0; i < 130; i++) insertAlert(s.app.db, flooder.household!.id, new Date(Date.now() - 30 * 60_000 + i * 1000).toISOString());
-    const staff = as(s.app, guard.token);
-    const listed: any[] = [];
-    for (let page = 1; page < 10; page++) {
-      const res = await staff({ method: 'GET', url: `/api/v1/security/alerts/?status=PENDING&page=${page}&page_size=100` });
-      assert.equal(res.statusCode, 200, res.body);
-      const body = res.json();
-      assert.equal(body.count, 131);
-      listed.push(...body.results);
-      if (!body.next) break;
+  test('past the hourly number, with no repeat window, the eleventh press folds into the open alert', async () => {
+    const t = await startTestServer({ rateLimits: { alertRepeatSeconds: 0 } });
+    try {
+      const ada = await login(t.app, DEMO_EMAILS.resident);
+      const guard = await login(t.app, DEMO_EMAILS.security);
+      const press = () => as(t.app, ada.token)({ method: 'POST', url: '/api/v1/alerts/', payload: {} });
+      // The seeded unanswered alert of 45 minutes ago is one of the hour's ten.
+      const codes = [];
+      for (let i = 0; i < 12; i++) codes.push((await press()).statusCode);
+      assert.deepEqual(codes, [...Array(9).fill(201), 200, 200, 200]);
+      const res = await as(t.app, guard.token)({ method: 'GET', url: '/api/v1/security/alerts/?status=PENDING&page_size=100' });
+      const mine = res.json().results.filter((a: any) => a.household.house_number === '12B');
+      assert.equal(mine.length, 10);
+      assert.equal(mine.at(-1).presses, 4, 'the newest open alert carries the folded presses');
+    } finally {
+      await t.close();
     }
-    assert.equal(listed.length, 131);
-    assert.equal(new Set(listed.map((a) => a.id)).size, 131);
-    const created = listed.map((a) => a.created_at);
-    assert.deepEqual(created, [...created].sort(), 'oldest unanswered first');
-    assert.equal(listed[0].household.house_number, '12B');
-    assert.equal(listed[0].household_verified, true);
-    assert.ok(listed.slice(1).every((a) => a.household.house_number === '99' && a.household_verified === false));
+  });
+
+  test("the staff list puts verified households' unanswered alerts first, each oldest first", async () => {
+    const stranger = await signUp('early@example.com', '98');
+    const guard = await login(s.app, DEMO_EMAILS.security);
+    // Alerts stored before (an older server kept them all), older than the real one that follows.
+    for (let i = 0; i < 130; i++)
+      insertAlert(s.app.db, stranger.household!.id, new Date(Date.now() - 30 * 60_000 + i * 1000).toISOString());
+    const neighbour = await login(s.app, DEMO_EMAILS.neighbour);
+    const fresh = await raise(neighbour.token);
+    assert.equal(fresh.statusCode, 201);
+
+    const listed = await staffList(guard.token);
+    assert.equal(new Set(listed.map((a) => a.id)).size, listed.length);
+    const verified = listed.filter((a) => a.household_verified);
+    assert.deepEqual(listed.slice(0, verified.length), verified, 'verified first');
+    assert.ok(
+      verified.some((a) => a.id === fresh.json().results.id),
+      "the verified household's new alert is before the older ones",
+    );
+    for (const group of [verified, listed.slice(verified.length)]) {
+      const created = group.map((a) => a.created_at);
+      assert.deepEqual(created, [...created].sort(), 'oldest first within each group');
+    }
+    assert.equal(listed.slice(verified.length).filter((a) => a.household.house_number === '98').length, 130);
   });
 });

@@ -1,16 +1,17 @@
 import { buildServer } from './app.ts';
 import { loadConfig } from './config.ts';
 import { DamagedDatabaseError } from './db.ts';
-import { EXPOSED_EXIT, databaseRefusal, seedRefusal, signInLines } from './exposure.ts';
+import { EXPOSED_EXIT, databaseRefusal, reachedBy, seedRefusal, signInLines } from './exposure.ts';
 
 class RefusedStart extends Error {}
 
 async function main() {
   const config = loadConfig();
-  const refusal = seedRefusal(config.host, { seedDemo: config.server.seedDemo ?? false, env: process.env });
+  const reached = reachedBy(config.host, process.env);
+  const refusal = seedRefusal(reached, { seedDemo: config.server.seedDemo ?? false, env: process.env });
   if (refusal) throw new RefusedStart(refusal);
   const app = await buildServer(config.server);
-  const exposed = await databaseRefusal(config.host, app.db);
+  const exposed = await databaseRefusal(reached, app.db);
   if (exposed) {
     await app.close();
     throw new RefusedStart(exposed);

@@ -27,7 +27,12 @@ describe('identity card pictures', () => {
   test('only PNG, JPEG or WebP bytes are stored', async () => {
     const estate = (await estateIds(s))['Palm Grove Estate']!;
     const b64 = (bytes: number[] | string) => Buffer.from(typeof bytes === 'string' ? bytes : Buffer.from(bytes)).toString('base64');
-    const cases: [string, string, number][] = [
+    const png = Buffer.from(PNG_1PX, 'base64');
+    const huge = Buffer.from(png);
+    huge.writeUInt32BE(8000, 16); // width and height in the header: 48 megapixels declared
+    huge.writeUInt32BE(6000, 20);
+    const incomplete = 'The ID card picture is incomplete; please choose it again.';
+    const cases: [string, string, number, string?][] = [
       ['GIF', b64('GIF89a\x01\x00\x01\x00\x00\x00\x00;'), 400],
       ['HTML', b64('<html><script>alert(1)</script></html>'), 400],
       ['SVG', b64('<svg xmlns="http://www.w3.org/2000/svg"/>'), 400],
@@ -39,18 +44,23 @@ describe('identity card pictures', () => {
       ],
       ['WebP signature only', b64([...Buffer.from('RIFF'), 4, 0, 0, 0, ...Buffer.from('WEBPVP8 ')]), 400],
       ['JPEG signature only', b64([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]), 400],
-      // 1×1 pictures with a whole header.
+      // Whole headers, but the pictures cut short.
+      ['PNG without its end', b64([...png.subarray(0, -12)]), 400, incomplete],
+      ['JPEG without its end', b64([...Buffer.from(JPEG_1PX, 'base64').subarray(0, -2)]), 400, incomplete],
+      ['WebP shorter than its header says', b64([...Buffer.from(WEBP_1PX, 'base64').subarray(0, -2)]), 400, incomplete],
+      ['a small file that declares 48 megapixels', b64([...huge]), 400, 'The ID card picture may not exceed 40 megapixels.'],
+      // 1×1 pictures, whole.
       ['WebP', WEBP_1PX, 201],
       ['JPEG', JPEG_1PX, 201],
     ];
-    for (const [i, [name, id_card, status]] of cases.entries()) {
+    for (const [i, [name, id_card, status, message]] of cases.entries()) {
       const res = await s.app.inject({
         method: 'POST',
         url: '/api/v1/households/register/',
         payload: registration(estate, `card${i}@example.com`, `card-${i}`, { id_card }),
       });
       assert.equal(res.statusCode, status, `${name}: ${res.body}`);
-      if (status === 400) assert.deepEqual(res.json(), { id_card: ['The ID card must be a PNG, JPEG or WebP picture.'] });
+      if (status === 400) assert.deepEqual(res.json(), { id_card: [message ?? 'The ID card must be a PNG, JPEG or WebP picture.'] }, name);
     }
     assert.deepEqual(
       cards()

@@ -19,6 +19,11 @@ export const DEVICE_TOKEN_PATTERN = /^[A-Za-z0-9_-]{32,64}$/;
 const STAMP_BYTES = 4;
 const RANDOM_BYTES = 20;
 const MAC_BYTES = 18;
+// A stream resumes with its resume secret, never with the bare token (which the page sends at
+// sign-in and may be seen): the token, a dot and a MAC of the token under another derived key.
+// The page receives it as the token event's id and sends it back as Last-Event-ID, a header, so it
+// never stands in a URL; being derived, it holds across a restart of the server.
+const RESUME_MAC_BYTES = 24;
 
 /** Too many streams from one client address. */
 export class StreamLimitError extends Error {}
@@ -33,6 +38,7 @@ export class PushHub {
   private readonly openPerAddress = new Map<string, number>();
   private keepAlive: NodeJS.Timeout | undefined;
   private readonly key: Buffer;
+  private readonly resumeKey: Buffer;
 
   constructor(
     private readonly db: Db,
@@ -44,6 +50,7 @@ export class PushHub {
     private readonly perAddress = 10,
   ) {
     this.key = createHmac('sha256', secret).update('push device tokens').digest();
+    this.resumeKey = createHmac('sha256', secret).update('push stream resume secrets').digest();
     this.keepAlive = setInterval(() => this.broadcastComment('keep-alive'), keepAliveMs);
     this.keepAlive.unref();
   }
@@ -76,15 +83,36 @@ export class PushHub {
     return this.freshlyMinted(token);
   }
 
+  private resumeMac(token: string): Buffer {
+    return createHmac('sha256', this.resumeKey).update(token).digest().subarray(0, RESUME_MAC_BYTES);
+  }
+
+  /** The secret with which a stream of this token resumes. */
+  resumeSecret(token: string): string {
+    return `${token}.${this.resumeMac(token).toString('base64url')}`;
+  }
+
+  /** The token a resume secret stands for, when this server made the secret and still honours the token. */
+  private resumedToken(secret: string | undefined): string | null {
+    if (!secret || secret.length > 200) return null;
+    const dot = secret.indexOf('.');
+    const token = secret.slice(0, dot);
+    const mac = Buffer.from(secret.slice(dot + 1), 'base64url');
+    if (dot < 0 || !DEVICE_TOKEN_PATTERN.test(token) || mac.length !== RESUME_MAC_BYTES) return null;
+    if (!timingSafeEqual(mac, this.resumeMac(token))) return null;
+    return this.isIssued(token) ? token : null;
+  }
+
   /**
-   * The token for a stream: the one asked for when this server issued it (a reloaded or reconnecting
-   * page keeps its link), otherwise a new one. Nothing is written unless the token already has a row.
+   * The token for a stream: the one its resume secret stands for (a reloaded or reconnecting page
+   * keeps its link), otherwise a new one. Nothing is written unless the token already has a row.
    */
-  issueToken(requested?: string): string {
+  issueToken(resume?: string): string {
     this.pruneUnlinked();
-    if (this.isIssued(requested)) {
-      this.db.prepare('UPDATE device_tokens SET updated_at = ? WHERE token = ?').run(nowIso(), requested);
-      return requested;
+    const resumed = this.resumedToken(resume);
+    if (resumed) {
+      this.db.prepare('UPDATE device_tokens SET updated_at = ? WHERE token = ?').run(nowIso(), resumed);
+      return resumed;
     }
     return this.mint();
   }

@@ -174,6 +174,8 @@ export interface AlertRow {
   created_at: string;
   updated_at: string;
   responder_name: string | null;
+  /** How many times the household pressed for this alert. */
+  presses: number;
 }
 
 export const ALERT_SELECT = `
@@ -218,10 +220,11 @@ export interface NotificationRow {
   pb_name: string;
   pb_email: string;
   pb_phone: string;
+  pb_role: string;
 }
 
 export const NOTIFICATION_SELECT = `
-  SELECT n.*, u.name AS pb_name, u.email AS pb_email, u.phone_number AS pb_phone
+  SELECT n.*, u.name AS pb_name, u.email AS pb_email, u.phone_number AS pb_phone, u.role AS pb_role
   FROM notifications n JOIN users u ON u.id = n.perform_by`;
 
 export function notificationJson(n: NotificationRow) {
@@ -233,7 +236,12 @@ export function notificationJson(n: NotificationRow) {
     notification_type: n.notification_type,
     action: n.action,
     module: n.module,
-    perform_by: { id: n.perform_by, name: n.pb_name, email: n.pb_email, phone_number: n.pb_phone },
+    // A staff member who acted is named, but their e-mail and phone stay with the estate (the
+    // members are kept, empty, for clients that read them).
+    perform_by:
+      n.pb_role === 'SECURITY'
+        ? { id: n.perform_by, name: n.pb_name, email: '', phone_number: '' }
+        : { id: n.perform_by, name: n.pb_name, email: n.pb_email, phone_number: n.pb_phone },
     related_household: n.household_id,
     related_estate: n.estate_id,
     created_at: n.created_at,

@@ -1,8 +1,8 @@
-import bcrypt from 'bcryptjs';
 import { localDateTime } from './dates.ts';
 import type { Db } from './db.ts';
 import { DEMO_EMAILS, DEMO_PASSWORD, SECURITY_PASSWORD } from './demo-accounts.mjs';
 import { newId } from './ids.ts';
+import { hashPassword, type ScryptParams } from './passwords.ts';
 import { insertAlert, insertHousehold, insertUser, insertVisit } from './inserts.ts';
 import { visitCreatedNotice, writeNotification } from './notify.ts';
 
@@ -56,9 +56,9 @@ const NEIGHBOUR_VISITS: DemoVisit[] = [
   { visitor: 0, purpose: 'Game night', arrival: 0, status: 'CHECKED_IN' },
 ];
 
-export async function seedDemo(db: Db, opts: { rounds: number; passwords?: Partial<DemoPasswords> }): Promise<void> {
-  const household = await bcrypt.hash(opts.passwords?.household ?? DEMO_PASSWORD, opts.rounds);
-  const security = await bcrypt.hash(opts.passwords?.security ?? SECURITY_PASSWORD, opts.rounds);
+export async function seedDemo(db: Db, opts: { hashing?: ScryptParams; passwords?: Partial<DemoPasswords> }): Promise<void> {
+  const household = await hashPassword(opts.passwords?.household ?? DEMO_PASSWORD, opts.hashing);
+  const security = await hashPassword(opts.passwords?.security ?? SECURITY_PASSWORD, opts.hashing);
   const now = Date.now();
   const iso = (ms: number) => new Date(ms).toISOString();
 

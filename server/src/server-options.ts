@@ -1,5 +1,6 @@
 // What buildServer takes: config.ts fills it from the environment, tests from their own cases.
 import type { RateLimits } from './limits.ts';
+import type { ScryptParams } from './passwords.ts';
 import type { DemoPasswords } from './seed.ts';
 
 export interface ServerOptions {
@@ -15,8 +16,8 @@ export interface ServerOptions {
   logger?: boolean;
   /** Where the outbox log of sent e-mails goes; dataDir by default. */
   outboxDir?: string;
-  /** bcrypt cost; lower values only make tests faster. */
-  bcryptRounds?: number;
+  /** scrypt's cost; lower values only make tests faster. */
+  passwordHashing?: ScryptParams;
   pushKeepAliveMs?: number;
   /** Receives console lines such as the outbox's reset links. */
   log?: (line: string) => void;
@@ -31,12 +32,16 @@ export interface ServerOptions {
   apiOrigin?: string;
   /** How long a device token that no session holds is kept. */
   deviceTokenTtlSeconds?: number;
-  /** Proxies whose forwarded headers give the client's address and protocol (Fastify's trustProxy). */
-  trustProxy?: number | string[];
+  /** Proxies (addresses, ranges) whose forwarded headers give the client's address and protocol. */
+  trustProxy?: string[];
+  /** At most this many listed proxies, nearest first, are believed. */
+  trustProxyHops?: number;
   /** Push streams one client address may hold open at once. */
   pushStreamsPerAddress?: number;
   /** Days after which a self-registered household that staff have not verified lapses. */
   signUpLapseDays?: number;
+  /** Visits a household may hold that are expected or on the estate (200 by default). */
+  liveVisitsPerHousehold?: number;
   /** Draws a candidate access code; only tests replace it. */
   drawAccessCode?: () => string;
 }

@@ -95,7 +95,7 @@ describe('sessions', () => {
     assert.equal((await me(staying)).statusCode, 200);
   });
 
-  const openStream = (query = '') => openPushStream(baseUrl, query);
+  const openStream = (headers: Record<string, string> = {}) => openPushStream(baseUrl, headers);
   const messagesOf = (stream: PushStream) => stream.events.filter((e) => e.event === 'message').map((e) => e.data);
 
   /** Waits for a message that must come; gives up after a generous while rather than hang the run. */
@@ -138,10 +138,6 @@ describe('sessions', () => {
           });
         },
       },
-      {
-        name: "another household's sign-in with the same token",
-        unlink: (_s, token) => login(s.app, DEMO_EMAILS.neighbour, password, token),
-      },
     ];
     for (const c of cases) {
       const watched = await openStream();
@@ -159,6 +155,25 @@ describe('sessions', () => {
         watched.close();
         control.close();
       }
+    }
+
+    // Another household that signs in with a token linked to this one neither takes it over nor
+    // pours its own messages into it.
+    const watched = await openStream();
+    try {
+      await login(s.app, DEMO_EMAILS.resident, PASSWORD, watched.token);
+      const tunde = await login(s.app, DEMO_EMAILS.neighbour, password, watched.token);
+      assert.ok(!s.app.pushTokensOf(tunde.household!.id).includes(watched.token));
+      assert.equal((await as(s.app, tunde.token)({ method: 'POST', url: '/api/v1/alerts/', payload: {} })).statusCode, 201);
+      const ada = await login(s.app, DEMO_EMAILS.resident);
+      assert.equal((await as(s.app, ada.token)({ method: 'POST', url: '/api/v1/alerts/', payload: {} })).statusCode, 201);
+      await until(() => messagesOf(watched).length > 0);
+      assert.deepEqual(
+        messagesOf(watched).map((m) => m.notification.body),
+        ['Your emergency alert from house 12B has been sent to estate security.'],
+      );
+    } finally {
+      watched.close();
     }
 
     // A token this server never issued is not linked at sign-in.
@@ -180,7 +195,7 @@ describe('sessions', () => {
       ['too long', 'a'.repeat(5000)],
     ];
     for (const [name, requested] of cases) {
-      const stream = await openStream(`?token=${requested}`);
+      const stream = await openStream({ 'last-event-id': s.app.push.resumeSecret(requested) });
       stream.close();
       assert.notEqual(stream.token, requested, name);
       assert.equal(s.app.db.prepare('SELECT 1 FROM device_tokens WHERE token = ?').get(requested), undefined, name);

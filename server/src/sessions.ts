@@ -5,25 +5,42 @@ import type { Db } from './db.ts';
 import { nowIso } from './dates.ts';
 import { newId } from './ids.ts';
 
-/** `deviceToken` must be one this server issued (PushHub.isIssued), or null. */
-export function startSession(db: Db, userId: string, lifetimeSeconds: number, deviceToken: string | null): string {
+/**
+ * `deviceToken` must be one this server issued (PushHub.isIssued), or null; `householdId` is the
+ * signing-in user's household (null for staff, whose sign-ins link no token).
+ */
+export function startSession(
+  db: Db,
+  userId: string,
+  lifetimeSeconds: number,
+  deviceToken: string | null,
+  householdId: string | null = null,
+): string {
   const id = newId();
   const now = new Date();
   const expires = new Date(now.getTime() + lifetimeSeconds * 1000).toISOString();
   db.transaction(() => {
-    // A device token moves to the newest sign-in that presents it, so the household that signed
-    // in before on that device stops receiving. Its row is written here, when it is first linked.
-    if (deviceToken) {
-      db.prepare('UPDATE sessions SET device_token = NULL WHERE device_token = ?').run(deviceToken);
+    // A token belongs to the first household that links it, for good: one that learnt another
+    // household's token cannot pour its own messages into that device's stream, nor take it over.
+    // Within the household it moves to the newest sign-in that presents it. Its row is written
+    // here, when it is first linked.
+    let linked = deviceToken && householdId ? deviceToken : null;
+    if (linked) {
+      const owner = db.prepare('SELECT household_id FROM device_tokens WHERE token = ?').get(linked) as
+        { household_id: string | null } | undefined;
+      if (owner?.household_id && owner.household_id !== householdId) linked = null;
+    }
+    if (linked) {
+      db.prepare('UPDATE sessions SET device_token = NULL WHERE device_token = ?').run(linked);
       db.prepare(
-        `INSERT INTO device_tokens (token, household_id, created_at, updated_at) VALUES (?, NULL, ?, ?)
-         ON CONFLICT(token) DO UPDATE SET updated_at = excluded.updated_at`,
-      ).run(deviceToken, now.toISOString(), now.toISOString());
+        `INSERT INTO device_tokens (token, household_id, created_at, updated_at) VALUES (?, ?, ?, ?)
+         ON CONFLICT(token) DO UPDATE SET household_id = excluded.household_id, updated_at = excluded.updated_at`,
+      ).run(linked, householdId, now.toISOString(), now.toISOString());
     }
     db.prepare('INSERT INTO sessions (id, user_id, device_token, created_at, expires_at) VALUES (?, ?, ?, ?, ?)').run(
       id,
       userId,
-      deviceToken,
+      linked,
       now.toISOString(),
       expires,
     );

@@ -41,7 +41,17 @@ describe('start-up', () => {
       [
         'a JWT_SECRET of one repeated character',
         { ...opts(tempDir()), jwtSecret: 'x'.repeat(64) },
-        /^JWT_SECRET must not be one character repeated/,
+        /^JWT_SECRET must not be a short pattern repeated/,
+      ],
+      [
+        'a JWT_SECRET of a short pattern repeated',
+        { ...opts(tempDir()), jwtSecret: 'Tr0ub4dor&3-'.repeat(4) },
+        /^JWT_SECRET must not be a short pattern repeated \(it repeats 12 characters\)/,
+      ],
+      [
+        'a JWT_SECRET of too few different characters',
+        { ...opts(tempDir()), jwtSecret: 'aabbccddeeff0011223344556677aabbccdd' },
+        /^JWT_SECRET must use at least 16 different characters; it has 14/,
       ],
     ];
     for (const [name, options, message] of cases) {
@@ -95,6 +105,31 @@ describe('start-up', () => {
       {
         name: 'loopback with them',
         env: { HOST: '127.0.0.1', DATA_DIR: own, ...mine },
+        code: 0,
+        out: [/listening/],
+        never: Object.values(mine),
+      },
+      {
+        name: "the README's TLS proxy example without password settings",
+        env: { HOST: '127.0.0.1', TRUST_PROXY: '127.0.0.1', PUBLIC_URL: 'https://gate.example.com', DATA_DIR: empty },
+        code: 2,
+        err: [/TRUST_PROXY=127\.0\.0\.1/, /PUBLIC_URL=https:\/\/gate\.example\.com/, ...naming],
+      },
+      {
+        name: 'loopback with a public address elsewhere, over the seeded database',
+        env: { HOST: '127.0.0.1', PUBLIC_URL: 'https://gate.example.com', DATA_DIR: seeded, SEED_DEMO: '0' },
+        code: 2,
+        err: [/PUBLIC_URL=/, /still sign in with the passwords published/],
+      },
+      {
+        name: 'loopback with a loopback public address',
+        env: { HOST: '127.0.0.1', PUBLIC_URL: 'http://localhost:8080', DATA_DIR: seeded },
+        code: 0,
+        out: [/security@vestrano\.app \/ Security#2026/],
+      },
+      {
+        name: "the README's TLS proxy example with passwords of its own",
+        env: { HOST: '127.0.0.1', TRUST_PROXY: '127.0.0.1', PUBLIC_URL: 'https://gate.example.com', DATA_DIR: own, ...mine },
         code: 0,
         out: [/listening/],
         never: Object.values(mine),

@@ -31,7 +31,7 @@ export async function startTestServer(extra: Partial<ServerOptions> = {}): Promi
   const errors: string[] = [];
   const app = await buildServer({
     seedDemo: true,
-    bcryptRounds: 4,
+    passwordHashing: { logN: 10, r: 8, p: 1 },
     jwtSecret: 'test-secret-that-is-long-enough-for-hs256-signing',
     log: (l) => logs.push(l),
     errorLog: (l) => errors.push(l),
@@ -161,6 +161,8 @@ export function resetMail(server: () => TestServer) {
 
 export interface PushStream {
   token: string;
+  /** The token event's id: the secret with which a stream of this token resumes. */
+  resume: string;
   /** Every event so far, parsed, in order. */
   events: { event: string; data: any }[];
   /** Every frame so far as sent, comments (keep-alives) included. */
@@ -169,11 +171,11 @@ export interface PushStream {
 }
 
 /** Opens the push stream over real HTTP; resolves once it has sent the device token. */
-export function openPushStream(baseUrl: string, query = ''): Promise<PushStream> {
+export function openPushStream(baseUrl: string, headers: Record<string, string> = {}, query = ''): Promise<PushStream> {
   return new Promise((resolve, reject) => {
     const events: PushStream['events'] = [];
     const raw: string[] = [];
-    const req = http.get(`${baseUrl}/api/v1/push/stream${query}`, (res) => {
+    const req = http.get(`${baseUrl}/api/v1/push/stream${query}`, { headers }, (res) => {
       assert.match(String(res.headers['content-type']), /^text\/event-stream/);
       let buf = '';
       res.setEncoding('utf8');
@@ -188,7 +190,8 @@ export function openPushStream(baseUrl: string, query = ''): Promise<PushStream>
           const data = /^data: (.*)$/m.exec(frame)?.[1];
           if (!event || !data) continue;
           events.push({ event, data: JSON.parse(data) });
-          if (event === 'token') resolve({ token: JSON.parse(data).token, events, raw, close: () => req.destroy() });
+          const id = /^id: (.*)$/m.exec(frame)?.[1] ?? '';
+          if (event === 'token') resolve({ token: JSON.parse(data).token, resume: id, events, raw, close: () => req.destroy() });
         }
       });
     });

@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { localDateTime } from './dates.ts';
+import { newId } from './ids.ts';
+import { LIVE_VISIT, insertHousehold } from './inserts.ts';
+import { hashPassword } from './passwords.ts';
 import {
   DEMO_EMAILS,
   as,
@@ -23,6 +26,14 @@ function daysFromToday(n: number) {
   const d = new Date();
   d.setHours(0, 0, 0, 0);
   d.setDate(d.getDate() + n);
+  return localDateTime(d);
+}
+
+function yearsFromToday(n: number, extraDays = 0) {
+  const d = new Date();
+  d.setHours(0, 0, 0, 0);
+  d.setFullYear(d.getFullYear() + n);
+  d.setDate(d.getDate() + extraDays);
   return localDateTime(d);
 }
 
@@ -230,12 +241,20 @@ describe('visitors and new visits', () => {
       [{ ...ok, date_arrival: daysFromToday(-1) }, 'date_arrival'],
       [{ ...ok, purpose_visit: '   ' }, 'purpose_visit'],
       [{ ...ok, visitor: 42 }, 'visitor'],
+      [{ ...ok, date_arrival: '9999-12-31' }, 'date_arrival'],
+      [{ ...ok, date_arrival: yearsFromToday(5, 1) }, 'date_arrival'],
     ];
     for (const [payload, field] of cases) {
       const res = await as(s.app, ada.token)({ method: 'POST', url: '/api/v1/visits/', payload });
       assert.equal(res.statusCode, 400, `${field}: ${res.body}`);
       assert.ok(Array.isArray(res.json()[field]), `${field}: ${res.body}`);
     }
+    // The last day the app's picker offers is taken.
+    const last = await as(
+      s.app,
+      ada.token,
+    )({ method: 'POST', url: '/api/v1/visits/', payload: { ...ok, date_arrival: yearsFromToday(5) } });
+    assert.equal(last.statusCode, 201, last.body);
     const noName = await as(s.app, ada.token)({ method: 'POST', url: '/api/v1/visitors/', payload: { phone_number: '123456' } });
     assert.equal(noName.statusCode, 400);
     assert.ok(Array.isArray(noName.json().name));
@@ -312,6 +331,35 @@ describe('access decisions', () => {
   });
 });
 
+describe('live visits per household', () => {
+  test('past the cap a new visit is refused with 429 and a detail; a visit that is over frees a place', async () => {
+    const t = await startTestServer({ liveVisitsPerHousehold: 4 });
+    try {
+      const tunde = await login(t.app, DEMO_EMAILS.neighbour);
+      const visitor = await firstVisitor(t, tunde);
+      const live = (
+        t.app.db
+          .prepare(`SELECT COUNT(*) AS n FROM visits v WHERE household_id = ? AND ${LIVE_VISIT}`)
+          .get(tunde.household!.id, today().slice(0, 10)) as {
+          n: number;
+        }
+      ).n;
+      const made = [];
+      for (let i = live; i < 5; i++) made.push(await createVisit(t, tunde, visitor));
+      assert.deepEqual(
+        made.map((r) => r.statusCode),
+        [...Array(4 - live).fill(201), 429],
+      );
+      assert.match(made.at(-1)!.json().detail, /^Your household already has 4 visits that are expected or on the estate/);
+      const declined = await as(t.app, tunde.token)({ method: 'GET', url: `/api/v1/visits/${made[0]!.json().id}/declined_access/` });
+      assert.equal(declined.statusCode, 200, declined.body);
+      assert.equal((await createVisit(t, tunde, visitor)).statusCode, 201);
+    } finally {
+      await t.close();
+    }
+  });
+});
+
 describe('access codes', () => {
   let code = '';
   let s: TestServer;
@@ -340,6 +388,38 @@ describe('access codes', () => {
       if (c.status === 503) assert.deepEqual(res.json(), { detail: 'No access code is free right now. Please try again later.' });
       else assert.equal(res.json().code, c.code, c.name);
     }
+    // An estate with staff of its own draws from its own codes: the live code is free there, once.
+    const estate = newId();
+    s.app.db
+      .prepare("INSERT INTO estates (id, name, address, type, created_at) VALUES (?, 'Own Gate Estate', 'Somewhere', 'RESIDENTIAL', ?)")
+      .run(estate, new Date().toISOString());
+    const passwordHash = await hashPassword('Elsewhere#2026', { logN: 10, r: 8, p: 1 });
+    insertHousehold(s.app.db, {
+      user: {
+        email: 'elsewhere@example.com',
+        passwordHash,
+        name: 'Else Where',
+        phoneNumber: '+2348000000001',
+        gender: null,
+        verified: true,
+      },
+      estateId: estate,
+      houseNumber: '1',
+    });
+    const elsewhere = await login(s.app, 'elsewhere@example.com', 'Elsewhere#2026');
+    const saved = await as(
+      s.app,
+      elsewhere.token,
+    )({ method: 'POST', url: '/api/v1/visitors/', payload: { name: 'Guest Elsewhere', phone_number: '+2348000000002' } });
+    code = codeOf('PENDING', false);
+    const there = [await createVisit(s, elsewhere, saved.json().data.id), await createVisit(s, elsewhere, saved.json().data.id)];
+    assert.deepEqual(
+      there.map((r) => r.statusCode),
+      [201, 503],
+    );
+    assert.equal(there[0]!.json().code, code);
+    assert.equal((await createVisit(s, ada, visitor)).statusCode, 503, 'still taken in the demo estate');
+
     // The gate finds the live visit behind a reused code.
     const guard = await login(s.app, DEMO_EMAILS.security);
     const reused = cases[2]!.code;

@@ -1,11 +1,12 @@
 // What every route reaches through the instance (see instance.ts), built from the options, and
-// closed with it: the sign-up sweep and the push streams stop before the database does.
+// closed with it: the sweeps and the push streams stop before the database does.
 import fp from 'fastify-plugin';
 import { Tokens } from '../auth.ts';
 import type { Db } from '../db.ts';
 import { drawSixDigits } from '../inserts.ts';
 import type { ServerSettings } from '../instance.ts';
-import { registerLimits } from '../limits.ts';
+import { registerLimits, sweepRateCountsEveryMinute } from '../limits.ts';
+import { DEFAULT_SCRYPT } from '../passwords.ts';
 import { PushHub } from '../push.ts';
 import type { ServerOptions } from '../server-options.ts';
 import { sweepSignUpsHourly } from '../sign-ups.ts';
@@ -40,11 +41,12 @@ export const services = fp<ServiceOptions>(
     const settings: ServerSettings = {
       dataDir,
       outboxDir: options.outboxDir ?? dataDir,
-      bcryptRounds: options.bcryptRounds ?? 10,
+      passwordHashing: options.passwordHashing ?? DEFAULT_SCRYPT,
       log: options.log ?? ((line) => console.log(line)),
       publicUrl: () => publicUrl ?? ownOrigin(),
       drawAccessCode: options.drawAccessCode ?? drawSixDigits,
       signUpLapseDays: options.signUpLapseDays ?? 14,
+      liveVisitsPerHousehold: options.liveVisitsPerHousehold ?? 200,
     };
     app.decorate('db', db);
     app.decorate('tokens', tokens);
@@ -55,8 +57,10 @@ export const services = fp<ServiceOptions>(
     app.decorate('freshDatabase', isNew);
 
     const stopSweep = sweepSignUpsHourly(db, settings.signUpLapseDays);
+    const stopCountSweep = sweepRateCountsEveryMinute(db, (line) => process.stderr.write(`${line}\n`));
     app.addHook('preClose', async () => {
       stopSweep();
+      stopCountSweep();
       push.closeAll();
     });
     app.addHook('onClose', async () => db.close());

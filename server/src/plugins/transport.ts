@@ -18,7 +18,8 @@ export const transport = fp<{ corsOrigins?: string[] }>(
     await app.register(cors, {
       origin: (origin, cb) => cb(null, origin !== undefined && allowed.has(origin)),
       methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-      allowedHeaders: ['Content-Type', 'Authorization'],
+      // Last-Event-ID: the development push stream's resume secret.
+      allowedHeaders: ['Content-Type', 'Authorization', 'Last-Event-ID'],
       maxAge: 600,
     });
   },

@@ -12,6 +12,10 @@ export function alertsRepository(db: Db) {
   const pendingSince = db.prepare(
     `SELECT id FROM alerts WHERE household_id = ? AND status = 'PENDING' AND created_at >= ? ORDER BY created_at DESC, id DESC LIMIT 1`,
   );
+  const newestPending = db.prepare(
+    `SELECT id FROM alerts WHERE household_id = ? AND status = 'PENDING' ORDER BY created_at DESC, id DESC LIMIT 1`,
+  );
+  const press = db.prepare('UPDATE alerts SET presses = presses + 1, updated_at = ? WHERE id = ?');
   const raisedSince = db.prepare('SELECT COUNT(*) AS n, MIN(created_at) AS first FROM alerts WHERE household_id = ? AND created_at >= ?');
   const byId = db.prepare(`${ALERT_SELECT} WHERE a.id = ?`);
   const respond = db.prepare(
@@ -26,13 +30,19 @@ export function alertsRepository(db: Db) {
     }),
     /** The household's newest unanswered alert raised since then, if any. */
     pendingSince: (householdId: string, since: string) => (pendingSince.get(householdId, since) as { id: string } | undefined)?.id,
+    /** The household's newest unanswered alert, however old. */
+    newestPending: (householdId: string) => (newestPending.get(householdId) as { id: string } | undefined)?.id,
+    /** Counts one more press of the alert. */
+    press: (id: string, now: string) => void press.run(now, id),
     /** How many alerts the household raised since then, and when the first of them was. */
     raisedSince: (householdId: string, since: string) => raisedSince.get(householdId, since) as { n: number; first: string | null },
     byId: (id: string) => byId.get(id) as AlertRow,
 
     /**
-     * One page of the estates' alerts: the unanswered ones first, oldest first, then the answered
-     * ones, latest answer first; each says whether its household is verified.
+     * One page of the estates' alerts: the unanswered ones first (verified households' first, then
+     * unverified sign-ups', each oldest first, so that a flood of fresh sign-ups cannot bury a
+     * known household), then the answered ones, latest answer first; each says whether its
+     * household is verified.
      */
     pageOfEstates(estateIds: string[], status: string | undefined, pageSize: number, offset: number) {
       const where = `${inEstates(estateIds)}${status ? ' AND a.status = ?' : ''}`;
@@ -45,6 +55,7 @@ export function alertsRepository(db: Db) {
            JOIN households h ON h.id = a.household_id JOIN users hu ON hu.id = h.user_id
            WHERE ${where}
            ORDER BY CASE WHEN a.status = 'PENDING' THEN 0 ELSE 1 END,
+             CASE WHEN a.status = 'PENDING' THEN 1 - hu.is_verified END,
              CASE WHEN a.status = 'PENDING' THEN a.created_at END ASC,
              COALESCE(a.responded_at, a.created_at) DESC, a.id
            LIMIT ? OFFSET ?`,

@@ -1,9 +1,9 @@
-import type { Db } from '../db.ts';
+import { foldHouseNumber, type Db } from '../db.ts';
 import { marks } from './sql.ts';
 
 /** Households as the sign-up, the profile and the gate change them. */
 export function householdsRepository(db: Db) {
-  const houseTaken = db.prepare('SELECT 1 FROM households WHERE estate_id = ? AND house_number = ? COLLATE NOCASE AND closed_at IS NULL');
+  const houseTaken = db.prepare('SELECT 1 FROM households WHERE estate_id = ? AND house_key = ? AND closed_at IS NULL');
   const remove = db.prepare('DELETE FROM households WHERE id = ?');
   const setEmergencyContact = db.prepare(
     `UPDATE households SET emergency_contact = ?, emergency_contact_relationship = ?,
@@ -12,7 +12,7 @@ export function householdsRepository(db: Db) {
   const headVerified = db.prepare('SELECT u.is_verified FROM users u JOIN households h ON h.user_id = u.id WHERE h.id = ?');
   return {
     /** Whether an open household already holds that house number in the estate. */
-    houseTaken: (estateId: string, houseNumber: string) => !!houseTaken.get(estateId, houseNumber),
+    houseTaken: (estateId: string, houseNumber: string) => !!houseTaken.get(estateId, foldHouseNumber(houseNumber)),
     remove: (id: string) => void remove.run(id),
     setEmergencyContact: (id: string, c: { name: string | null; relationship: string | null; phoneNumber: string | null }, at: string) =>
       void setEmergencyContact.run(c.name, c.relationship, c.phoneNumber, at, id),

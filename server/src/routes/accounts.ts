@@ -1,19 +1,19 @@
 import { createHash, randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import bcrypt from 'bcryptjs';
 import type { FastifyPluginAsync } from 'fastify';
 import { imageSize } from 'image-size';
 import { z } from 'zod';
 import { API_PREFIX } from '../api-prefix.ts';
 import { nowIso } from '../dates.ts';
 import { makePrivateDir } from '../db.ts';
-import { addressKey } from '../limits.ts';
+import { addressKey, checkedPassword } from '../limits.ts';
 import { fieldError } from '../errors.ts';
 import { requireUser } from '../guards.ts';
 import { newId } from '../ids.ts';
 import { insertHousehold } from '../inserts.ts';
 import { loadResetPage } from '../pages/reset-password.ts';
+import { hashPassword, verifyPassword } from '../passwords.ts';
 import { getHousehold, householdJson, householdOfUser, userJson } from '../records.ts';
 import { estatesRepository } from '../repositories/estates.ts';
 import { householdsRepository } from '../repositories/households.ts';
@@ -26,7 +26,7 @@ import { parseBody, phoneNumber, text } from '../validation.ts';
 const WRONG_CREDENTIALS = 'Email or password is incorrect!';
 const MAX_ID_CARD_BYTES = 5 * 1024 * 1024;
 const MIN_PASSWORD = 8;
-// bcrypt reads only the first 72 bytes: a longer password would be cut without a word.
+// Kept from the bcrypt days, whose hashes read only the first 72 bytes: a password set then still fits.
 const MAX_PASSWORD_BYTES = 72;
 
 const email = z
@@ -95,25 +95,42 @@ function decodeIdCard(value: string): Buffer {
 }
 
 const PICTURE_EXTENSIONS: Record<string, string> = { png: 'png', jpg: 'jpg', webp: 'webp' };
+/** Whoever opens the picture must decode it whole: a small file may declare a huge one. */
+const MAX_ID_CARD_PIXELS = 40_000_000;
+const PNG_END = Buffer.from([0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82]);
 
 /**
- * The picture's kind, from a decoded header with its dimensions; null for anything but PNG, JPEG
- * or WebP, or what only starts like one (a PNG signature followed by HTML does not decode).
+ * Whether the file holds the whole picture its header starts: a PNG ends with its IEND chunk, a JPEG
+ * has an end-of-image marker after its header (phones may append data after it), a WebP is as long
+ * as its RIFF header says.
  */
-function pictureExtension(bytes: Buffer): string | null {
+function complete(type: string, bytes: Buffer): boolean {
+  if (type === 'png') return bytes.subarray(-PNG_END.length).equals(PNG_END);
+  if (type === 'jpg') return bytes.indexOf(Buffer.from([0xff, 0xd9]), 2) > 0;
+  if (type === 'webp') return bytes.length >= 8 && bytes.readUInt32LE(4) + 8 <= bytes.length;
+  return false;
+}
+
+/**
+ * The picture's kind, from a decoded header with its dimensions, or why it is refused: anything but
+ * PNG, JPEG or WebP, what only starts like one (a PNG signature followed by HTML does not decode),
+ * a file cut short, or a declared size past MAX_ID_CARD_PIXELS.
+ */
+function pictureExtension(bytes: Buffer): { ext: string } | { refused: string } {
+  const notAPicture = { refused: 'The ID card must be a PNG, JPEG or WebP picture.' };
   try {
     // A copy of its own: the decoder reads through the underlying memory, and a small Buffer shares
     // Node's pool, so a header cut short would be completed from whatever lies beyond it.
     const { type, width, height } = imageSize(new Uint8Array(bytes));
     const ext = type ? PICTURE_EXTENSIONS[type] : undefined;
-    return ext && width > 0 && height > 0 ? ext : null;
+    if (!ext || !(width > 0 && height > 0)) return notAPicture;
+    if (width * height > MAX_ID_CARD_PIXELS) return { refused: 'The ID card picture may not exceed 40 megapixels.' };
+    if (!complete(ext, bytes)) return { refused: 'The ID card picture is incomplete; please choose it again.' };
+    return { ext };
   } catch {
-    return null;
+    return notAPicture;
   }
 }
-
-// Compared against when the e-mail is unknown, so both paths take the time of one hash.
-const DUMMY_HASH = bcrypt.hashSync('not-a-real-password', 10);
 
 /** Signing in and out, passwords, the estate list and self-registration. */
 export const accountRoutes: FastifyPluginAsync = async (app) => {
@@ -122,35 +139,47 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
   const resets = passwordResetsRepository(db);
   const estates = estatesRepository(db);
   const households = householdsRepository(db);
+  // Compared against when the e-mail is unknown, so both paths take the time of one hash.
+  const dummyHash = await hashPassword(randomBytes(16).toString('hex'), settings.passwordHashing);
 
   app.post('/auth/login/', async (req, reply) => {
     const body = parseBody(loginBody, req.body);
     const account = body.email.toLowerCase();
-    // A slot is spent up front so that parallel guesses cannot all pass; a success gives it back.
+    // Every sign-in costs a hash on the thread pool, so one address may only ask so often, right or wrong.
+    const address = addressKey(req.ip);
+    await limits.signInAddress.take(req, address);
     // An account's failures are counted per address, so that a guesser elsewhere cannot lock its
     // owner out; the count per address bounds one guesser across many accounts.
-    const address = addressKey(req.ip);
-    const pair = `${account} ${address}`;
-    await limits.loginAddress.take(req, address);
-    try {
-      await limits.loginAccountAddress.take(req, pair);
-    } catch (e) {
-      await limits.loginAddress.giveBack(req, address);
-      throw e;
-    }
     const user = users.byEmail(account);
-    const ok = await bcrypt.compare(body.password, user?.password_hash ?? DUMMY_HASH);
+    let stale = false;
+    const ok = await checkedPassword(
+      [
+        [limits.loginAddress, address],
+        [limits.loginAccountAddress, `${account} ${address}`],
+      ],
+      async () => {
+        const verdict = await verifyPassword(body.password, user?.password_hash ?? dummyHash, settings.passwordHashing);
+        stale = verdict.stale;
+        return verdict.ok && !!user;
+      },
+    );
     if (!user || !ok || !user.is_active) {
       return reply.code(401).send({ detail: WRONG_CREDENTIALS });
     }
-    await limits.loginAddress.giveBack(req, address);
-    await limits.loginAccountAddress.giveBack(req, pair);
+    // An older hash (bcrypt, or a lower cost) is replaced now that the password is known to be right.
+    if (stale) users.rehash(user.id, user.password_hash, await hashPassword(body.password, settings.passwordHashing));
     const household = householdOfUser(db, user.id);
     const closed = household ? closedSignUp(db, user.id, settings.signUpLapseDays) : null;
     if (closed) return reply.code(403).send({ detail: closedSignUpDetail(closed, settings.signUpLapseDays) });
     const deviceToken = body.fcm_token?.trim() ?? '';
     pruneSessions(db);
-    const sid = startSession(db, user.id, tokens.lifetime, household && app.push.isIssued(deviceToken) ? deviceToken : null);
+    const sid = startSession(
+      db,
+      user.id,
+      tokens.lifetime,
+      household && app.push.isIssued(deviceToken) ? deviceToken : null,
+      household?.id ?? null,
+    );
     reply.header('cache-control', 'no-store');
     return {
       message: 'Login successful',
@@ -180,16 +209,17 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     signedIn.patch('/auth/change_password/', async (req) => {
       const { user, sessionId } = req;
       const body = parseBody(changePasswordBody, req.body);
-      // Whoever holds a session could otherwise guess the password and take the account over.
-      await limits.passwordCheck.take(req, user.id);
-      if (!(await bcrypt.compare(body.current_password, user.password_hash))) {
-        throw fieldError('current_password', 'Current password is incorrect.');
-      }
-      await limits.passwordCheck.giveBack(req, user.id);
+      // Whoever holds a session could otherwise guess the password and take the account over. The
+      // count is the session's, so that one session cannot lock its owner out of the others.
+      const right = await checkedPassword(
+        [[limits.passwordCheck, sessionId]],
+        async () => (await verifyPassword(body.current_password, user.password_hash, settings.passwordHashing)).ok,
+      );
+      if (!right) throw fieldError('current_password', 'Current password is incorrect.');
       if (body.new_password === body.current_password) {
         throw fieldError('new_password', 'The new password must differ from the current one.');
       }
-      const hash = await bcrypt.hash(body.new_password, settings.bcryptRounds);
+      const hash = await hashPassword(body.new_password, settings.passwordHashing);
       db.transaction(() => {
         users.setPassword(user.id, hash);
         // Whoever else knew the old password is signed out; the device that changed it stays in.
@@ -215,6 +245,8 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/auth/client/forgot-password/', async (req) => {
     const body = parseBody(forgotBody, req.body);
+    // Per address too: made-up e-mails would otherwise each get a count of their own.
+    await limits.forgotAddress.take(req, addressKey(req.ip));
     await limits.forgotEmail.take(req, body.email);
     // Looked up, written and mailed once the reply has gone, so that its time does not tell
     // whether the address has an account (nor does a failed write: the reply is the same).
@@ -249,7 +281,7 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     if (!row || row.used_at || row.expires_at < nowIso()) {
       throw fieldError('token', 'This reset link is invalid or has expired.');
     }
-    const hash = await bcrypt.hash(body.new_password, settings.bcryptRounds);
+    const hash = await hashPassword(body.new_password, settings.passwordHashing);
     const now = nowIso();
     const claimed = db.transaction(() => {
       // The claim and the password change are one step: of concurrent resets with one token, one wins.
@@ -272,8 +304,9 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     await limits.registerAddress.take(req, addressKey(req.ip));
     if (!estates.exists(body.estate)) throw fieldError('estate', 'Select a valid estate.');
     const card = body.id_card ? decodeIdCard(body.id_card) : null;
-    const cardExt = card ? pictureExtension(card) : null;
-    if (card && !cardExt) throw fieldError('id_card', 'The ID card must be a PNG, JPEG or WebP picture.');
+    const picture = card ? pictureExtension(card) : null;
+    if (picture && 'refused' in picture) throw fieldError('id_card', picture.refused);
+    const cardExt = picture?.ext ?? null;
     lapsePendingSignUps(db, settings.signUpLapseDays);
     releaseLapsedEmail(db, body.user.email);
     if (users.emailTaken(body.user.email)) {
@@ -281,7 +314,7 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     }
     const houseTaken = () => households.houseTaken(body.estate, body.house_number);
     if (houseTaken()) throw fieldError('house_number', HOUSE_TAKEN);
-    const hash = await bcrypt.hash(body.user.password, settings.bcryptRounds);
+    const hash = await hashPassword(body.user.password, settings.passwordHashing);
     const userId = newId();
     const householdId = newId();
     const dir = path.join(settings.dataDir, 'id_cards');

@@ -1,7 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { requireHousehold } from '../guards.ts';
 import { insertAlert } from '../inserts.ts';
-import { tooMany } from '../limits.ts';
 import { writeNotification } from '../notify.ts';
 import { pageLinks, pageOf, pagingQuery } from '../paging.ts';
 import { alertJson, getHousehold } from '../records.ts';
@@ -25,20 +24,25 @@ export const alertRoutes: FastifyPluginAsync = async (app) => {
   const SENT = 'Your Emergency Alert has been sent!';
   const HOUR = 3600_000;
 
-  // The body is ignored: the token alone says who raises the alert.
+  // The body is ignored: the token alone says who raises the alert. A resident in danger is never
+  // told no: a press that would store too many alerts is counted on an unanswered one instead.
   app.post('/alerts/', async (req, reply) => {
     const { user, householdId } = req;
     const { repeatSeconds, perHour } = limits.alerts;
     const raised = db.transaction(() => {
       const now = Date.now();
-      // A resident who presses again in an emergency is never refused: while security has not
-      // answered, a repeat soon after is the alert already sent, and nothing is stored twice.
+      const fold = (id: string) => {
+        alerts.press(id, new Date(now).toISOString());
+        return { id, fresh: false };
+      };
+      // While security has not answered, a repeat soon after is the alert already sent.
       const repeat = repeatSeconds > 0 ? alerts.pendingSince(householdId, new Date(now - repeatSeconds * 1000).toISOString()) : undefined;
-      if (repeat) return { id: repeat, fresh: false };
-      const hour = alerts.raisedSince(householdId, new Date(now - HOUR).toISOString());
-      if (hour.n >= perHour) {
-        const retry = Math.ceil((Date.parse(hour.first!) + HOUR - now) / 1000);
-        throw tooMany('Too many emergency alerts were raised from this household in the last hour; call estate security directly.', retry);
+      if (repeat) return fold(repeat);
+      // Past the hourly number, the press joins the newest unanswered alert; with none open it is a
+      // new one after all, so staff always have one to answer.
+      if (alerts.raisedSince(householdId, new Date(now - HOUR).toISOString()).n >= perHour) {
+        const open = alerts.newestPending(householdId);
+        if (open) return fold(open);
       }
       const id = insertAlert(db, householdId);
       const household = getHousehold(db, householdId)!;

@@ -1,28 +1,27 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { HttpError } from '../errors.ts';
+import { addressKey } from '../limits.ts';
 import { StreamLimitError } from '../push.ts';
 
 /** The development push stream (see PushHub). */
 export const pushRoutes: FastifyPluginAsync = async (app) => {
   const hub = app.push;
 
-  // A repeated parameter arrives as a list, which names no token.
-  app.get<{ Querystring: { token?: string | string[] } }>('/push/stream', async (req, reply) => {
+  app.get('/push/stream', async (req, reply) => {
     let release: () => void;
     try {
-      release = hub.admit(req.ip);
+      release = hub.admit(addressKey(req.ip));
     } catch (e) {
       if (!(e instanceof StreamLimitError)) throw e;
       throw new HttpError(429, { detail: 'Too many open push streams from this address.' }, { 'retry-after': '60' });
     }
-    // A browser that reconnects by itself goes back to the first address (maybe without a token) and
-    // names the last event id it saw: the token event's, so it keeps the token it was given.
+    // A stream resumes only with the secret its page was given as the token event's id, sent back
+    // as Last-Event-ID (a browser's EventSource does so by itself). The token alone, which the page
+    // sends at sign-in, is not enough, and nothing in the URL is read: URLs end up in logs.
     const resumed = req.headers['last-event-id'];
-    const requested =
-      typeof resumed === 'string' && resumed !== '' ? resumed : typeof req.query.token === 'string' ? req.query.token : undefined;
     let token: string;
     try {
-      token = hub.issueToken(requested);
+      token = hub.issueToken(typeof resumed === 'string' ? resumed : undefined);
     } catch (e) {
       release();
       throw e;
@@ -40,7 +39,7 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
       connection: 'keep-alive',
       'x-accel-buffering': 'no',
     });
-    res.write(`retry: 3000\nid: ${token}\nevent: token\ndata: ${JSON.stringify({ token })}\n\n`);
+    res.write(`retry: 3000\nid: ${hub.resumeSecret(token)}\nevent: token\ndata: ${JSON.stringify({ token })}\n\n`);
     hub.attach(token, res, release);
   });
 };

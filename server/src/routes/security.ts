@@ -109,8 +109,8 @@ export const securityRoutes: FastifyPluginAsync = async (app) => {
     return { message: 'Guest checked out.', results: visitJson(v) };
   });
 
-  // Every alert, a page at a time: the unanswered ones first, oldest first, so that none is pushed
-  // out of sight by newer ones; then the answered ones, latest answer first. Each says whether its
+  // Every alert, a page at a time: the unanswered ones first (verified households before unverified
+  // sign-ups), oldest first, so that none is pushed out of sight by newer ones; then the answered ones, latest answer first. Each says whether its
   // household is verified yet: an unverified one's alerts are taken, but staff may weigh them.
   app.get('/security/alerts/', async (req) => {
     const { estateIds } = req;
@@ -120,7 +120,11 @@ export const securityRoutes: FastifyPluginAsync = async (app) => {
     return {
       count,
       ...pageLinks(req, page, pageSize, count),
-      results: rows.map((a) => ({ ...alertJson(a, getHousehold(db, a.household_id)!), household_verified: a.household_verified === 1 })),
+      results: rows.map((a) => ({
+        ...alertJson(a, getHousehold(db, a.household_id)!),
+        household_verified: a.household_verified === 1,
+        presses: a.presses,
+      })),
     };
   });
 

@@ -1,12 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 import QRCode from 'qrcode';
 import { z } from 'zod';
-import { hasExpired, normaliseArrival, nowIso } from '../dates.ts';
+import { hasExpired, localDay, normaliseArrival, nowIso } from '../dates.ts';
 import type { Db } from '../db.ts';
 import { HttpError, badRequest, notFound } from '../errors.ts';
 import { requireHousehold } from '../guards.ts';
 import { newId } from '../ids.ts';
-import { insertVisit } from '../inserts.ts';
+import { LIVE_VISIT, insertVisit } from '../inserts.ts';
 import { visitCreatedNotice, writeNotification } from '../notify.ts';
 import { publicBase } from '../origin.ts';
 import { pageLinks, pageOf, pagingQuery } from '../paging.ts';
@@ -54,6 +54,8 @@ function ownVisit(db: Db, householdId: string, id: string): VisitRow {
 }
 
 /** Visits, their decisions and QR pictures, and the household's saved visitors. */
+const MAX_YEARS_AHEAD = 5;
+
 export const visitRoutes: FastifyPluginAsync = async (app) => {
   const { db } = app;
   const visits = visitsRepository(db);
@@ -79,6 +81,7 @@ const householdVisitRoutes: FastifyPluginAsync = async (app) => {
   const { db, push, settings } = app;
   const visits = visitsRepository(db);
   const visitors = visitorsRepository(db);
+  const liveVisits = db.prepare(`SELECT COUNT(*) AS n FROM visits v WHERE v.household_id = ? AND ${LIVE_VISIT}`);
   app.addHook('preHandler', requireHousehold);
 
   app.get('/visits/', async (req) => {
@@ -103,7 +106,21 @@ const householdVisitRoutes: FastifyPluginAsync = async (app) => {
     if (hasExpired(body.date_arrival)) {
       throw new HttpError(400, { date_arrival: ['The day of arrival may not be in the past.'] });
     }
+    // The app's date picker stops five years ahead; later days would only hold codes for good.
+    const latest = new Date();
+    latest.setFullYear(latest.getFullYear() + MAX_YEARS_AHEAD);
+    if (body.date_arrival.slice(0, 10) > localDay(latest)) {
+      throw new HttpError(400, { date_arrival: [`The day of arrival may be at most ${MAX_YEARS_AHEAD} years ahead.`] });
+    }
     const id = db.transaction(() => {
+      // One household may not hold the estate's codes: its live visits are capped.
+      if ((liveVisits.get(householdId, localDay(new Date())) as { n: number }).n >= settings.liveVisitsPerHousehold) {
+        throw new HttpError(429, {
+          detail:
+            `Your household already has ${settings.liveVisitsPerHousehold} visits that are expected or on the estate, the most it may hold. ` +
+            'Decline the ones that are no longer coming, or wait until their day has passed.',
+        });
+      }
       const id = insertVisit(
         db,
         { householdId, visitorId: visitor.id, purpose: body.purpose_visit, dateArrival: body.date_arrival },

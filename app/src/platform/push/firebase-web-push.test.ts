@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { readFirebaseWebSettings, type FirebaseWebSettings } from './firebase-web-settings';
 import type { PushMessage } from './types';
 
@@ -82,15 +84,13 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the web build picks its push messaging from its settings', () => {
-  const eventSources: string[] = [];
+  // The development stream is read through fetch; a request that never answers keeps it from retrying.
+  const streams: string[] = [];
   beforeEach(() => {
-    eventSources.length = 0;
-    (globalThis as unknown as { EventSource: unknown }).EventSource = class {
-      constructor(url: string) {
-        eventSources.push(url);
-      }
-      addEventListener() {}
-      close() {}
+    streams.length = 0;
+    (globalThis as unknown as { fetch: unknown }).fetch = (url: string) => {
+      streams.push(url);
+      return new Promise(() => {});
     };
   });
 
@@ -109,10 +109,11 @@ describe('the web build picks its push messaging from its settings', () => {
     await push.initialize();
     if (picked === 'firebase') {
       await expect(push.getToken()).resolves.toBe('fcm-web-token');
-      expect(eventSources).toEqual([]);
+      expect(streams).toEqual([]);
       expect(register).toHaveBeenCalledTimes(1);
     } else {
-      expect(eventSources).toEqual([expect.stringMatching(/\/api\/v1\/push\/stream$/)]);
+      // Opened once the saved resume secret has been read.
+      await waitFor(() => expect(streams).toEqual([expect.stringMatching(/\/api\/v1\/push\/stream$/)]));
       expect(register).not.toHaveBeenCalled();
       expect(mockSdkLoaded).toBe(false);
     }

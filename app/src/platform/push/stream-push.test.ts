@@ -1,151 +1,214 @@
 import { z } from 'zod';
 
-import { readMessageEvent, readTokenEvent, streamPushMessaging } from './stream-push';
+import { readFrame, readMessageEvent, readTokenEvent, streamPushMessaging } from './stream-push';
 
-type Listener = (event: { data: string }) => void;
+// The sealed storage, as a map: what the page keeps there, and nothing in plain storage.
+const mockSealed = new Map<string, string>();
+jest.mock('@/platform/secure-storage', () => ({
+  secureStorage: {
+    get: async (k: string) => mockSealed.get(k) ?? null,
+    set: async (k: string, v: string) => void mockSealed.set(k, v),
+    remove: async (k: string) => void mockSealed.delete(k),
+  },
+}));
 
-class FakeEventSource {
-  static readonly CONNECTING = 0;
-  static readonly OPEN = 1;
-  static readonly CLOSED = 2;
-  static opened: FakeEventSource[] = [];
-  closed = false;
-  readyState = FakeEventSource.CONNECTING;
-  private readonly listeners = new Map<string, Listener>();
-  constructor(readonly url: string) {
-    FakeEventSource.opened.push(this);
+/** One request of the page for the stream, answered bit by bit by the test. */
+class FakeStream {
+  static opened: FakeStream[] = [];
+  aborted = false;
+  private readonly chunks: string[] = [];
+  private wake: (() => void) | null = null;
+  private ended = false;
+  private failure: Error | null = null;
+  constructor(
+    readonly url: string,
+    readonly headers: Record<string, string>,
+    signal: AbortSignal,
+  ) {
+    FakeStream.opened.push(this);
+    signal.addEventListener('abort', () => {
+      this.aborted = true;
+      this.fail(new Error('aborted'));
+    });
   }
-  addEventListener(type: string, listener: Listener) {
-    this.listeners.set(type, listener);
+  send(text: string) {
+    this.chunks.push(text);
+    this.wake?.();
   }
-  close() {
-    this.closed = true;
+  token(token: string, id: string) {
+    this.send(`retry: 3000\nid: ${id}\nevent: token\ndata: ${JSON.stringify({ token })}\n\n`);
   }
-  emit(type: string, data: unknown) {
-    if (!this.closed) this.listeners.get(type)?.({ data: JSON.stringify(data) });
+  message(data: unknown) {
+    this.send(`event: message\ndata: ${JSON.stringify(data)}\n\n`);
   }
+  end() {
+    this.ended = true;
+    this.wake?.();
+  }
+  fail(e = new Error('network')) {
+    this.failure = e;
+    this.wake?.();
+  }
+  body = {
+    getReader: () => ({
+      read: async (): Promise<{ done: boolean; value?: Uint8Array }> => {
+        for (;;) {
+          if (this.failure) throw this.failure;
+          const next = this.chunks.shift();
+          if (next !== undefined) return { done: false, value: new TextEncoder().encode(next) };
+          if (this.ended) return { done: true };
+          await new Promise<void>((r) => (this.wake = r));
+        }
+      },
+    }),
+  };
 }
 
-const storage = new Map<string, string>();
+const refused = new Set<number>();
+const fakeFetch = jest.fn(async (url: string, init: { headers: Record<string, string>; signal: AbortSignal }) => {
+  const stream = new FakeStream(url, init.headers, init.signal);
+  const status = refused.has(FakeStream.opened.length) ? 429 : 200;
+  return { ok: status === 200, status, body: stream.body };
+});
+
 const OLD = 'a'.repeat(32);
 const NEW = 'b'.repeat(32);
+const plain = new Map<string, string>();
+/** Lets the page's promise chains (the unsealing, the reads) run. */
+const settle = async () => {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+};
 
 beforeAll(() => {
-  Object.assign(globalThis, { EventSource: FakeEventSource });
+  Object.assign(globalThis, { fetch: fakeFetch });
   Object.defineProperty(window, 'localStorage', {
     configurable: true,
     value: {
-      getItem: (k: string) => storage.get(k) ?? null,
-      setItem: (k: string, v: string) => void storage.set(k, v),
-      removeItem: (k: string) => void storage.delete(k),
+      getItem: (k: string) => plain.get(k) ?? null,
+      setItem: (k: string, v: string) => void plain.set(k, v),
+      removeItem: (k: string) => void plain.delete(k),
     },
   });
 });
 
-describe('the development push stream at sign-out', () => {
-  it('closes the stream and forgets the token; the next sign-in gets a fresh one on a new stream', async () => {
-    await streamPushMessaging.initialize();
-    const [first] = FakeEventSource.opened;
-    first.emit('token', { token: OLD });
-    await expect(streamPushMessaging.getToken()).resolves.toBe(OLD);
-    const received: unknown[] = [];
-    streamPushMessaging.onMessage((m) => received.push(m));
+function freshModule(): typeof streamPushMessaging {
+  let push!: typeof streamPushMessaging;
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    push = require('./stream-push').streamPushMessaging;
+  });
+  return push;
+}
 
-    await streamPushMessaging.signOut();
-    expect(first.closed).toBe(true);
-    expect([...storage.values()]).not.toContain(OLD);
+beforeEach(() => {
+  FakeStream.opened = [];
+  mockSealed.clear();
+  refused.clear();
+});
+
+describe('the development push stream at sign-out', () => {
+  it('ends the stream and forgets token and secret; the next sign-in gets a fresh one on a new stream', async () => {
+    const push = freshModule();
+    await push.initialize();
+    await settle();
+    const [first] = FakeStream.opened;
+    first!.token(OLD, `${OLD}.secret-1`);
+    await expect(push.getToken()).resolves.toBe(OLD);
+    const received: unknown[] = [];
+    push.onMessage((m) => received.push(m));
+
+    await push.signOut();
+    await settle();
+    expect(first!.aborted).toBe(true);
+    expect([...mockSealed.values()]).toEqual([]);
     // A message sent on the old stream after sign-out never reaches the page.
-    first.emit('message', { notification: { title: 'For the old household', body: 'x' }, data: {} });
+    first!.message({ notification: { title: 'For the old household', body: 'x' }, data: {} });
+    await settle();
     expect(received).toEqual([]);
 
-    const token = streamPushMessaging.getToken();
-    expect(FakeEventSource.opened).toHaveLength(2);
-    const second = FakeEventSource.opened[1];
-    // The new stream does not offer the old token back to the server.
-    expect(second.url).toMatch(/\/push\/stream$/);
-    second.emit('token', { token: NEW });
+    const token = push.getToken();
+    expect(FakeStream.opened).toHaveLength(2);
+    const second = FakeStream.opened[1]!;
+    // The new stream does not offer the old secret back to the server.
+    expect(second.headers['last-event-id']).toBeUndefined();
+    second.token(NEW, `${NEW}.secret-2`);
     await expect(token).resolves.toBe(NEW);
-    // A reload keeps the new token, not the old one.
-    expect([...storage.values()]).toEqual([NEW]);
+    await settle();
+    // A reload resumes with the new secret, kept mockSealed; plain storage holds nothing of it.
+    expect([...mockSealed.values()]).toEqual([`${NEW}.secret-2`]);
+    expect([...plain.values()].join()).not.toContain(NEW);
 
-    second.emit('message', { notification: { title: 'Guest checked in', body: 'Ade arrived.' }, data: { object_id: 7 } });
+    second.message({ notification: { title: 'Guest checked in', body: 'Ade arrived.' }, data: { object_id: 7 } });
+    await settle();
     expect(received).toEqual([{ notification: { title: 'Guest checked in', body: 'Ade arrived.' }, data: { object_id: '7' } }]);
   });
 });
 
-describe('the stream across reconnects', () => {
-  function freshModule(): typeof streamPushMessaging {
-    let push!: typeof streamPushMessaging;
-    jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      push = require('./stream-push').streamPushMessaging;
-    });
-    return push;
-  }
-  const lose = (stream: FakeEventSource, state: number) => {
-    stream.readyState = state;
-    stream.emit('error', {});
-  };
-
-  beforeEach(() => {
-    jest.useFakeTimers();
-    storage.clear();
-    FakeEventSource.opened = [];
-  });
+describe('the stream across reloads and reconnects', () => {
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('a stream the browser gave up on is opened again with the token the page holds, later after each failure', async () => {
+  it('resumes with the saved secret in a header, never in the address, and again after each end, later after each failure', async () => {
+    mockSealed.set('push_stream_resume', `${OLD}.saved`);
     const push = freshModule();
     await push.initialize();
-    const first = FakeEventSource.opened[0]!;
-    // Opened signed out: the first address carries no token.
+    await settle();
+    const first = FakeStream.opened[0]!;
     expect(first.url).toMatch(/\/push\/stream$/);
-    first.emit('token', { token: NEW });
+    expect(first.headers['last-event-id']).toBe(`${OLD}.saved`);
+    // A frame may arrive in pieces.
+    first.send(`id: ${OLD}.saved\nevent: tok`);
+    first.send(`en\ndata: {"token":"${OLD}"}\n\n`);
+    await expect(push.getToken()).resolves.toBe(OLD);
 
-    // The browser reconnecting by itself (it sends the token event's id): nothing to do.
-    lose(first, FakeEventSource.CONNECTING);
-    jest.advanceTimersByTime(120_000);
-    expect(FakeEventSource.opened).toHaveLength(1);
-
-    // Refused or answered by a proxy's error page: the browser stops; the page reopens with its token.
-    lose(first, FakeEventSource.CLOSED);
+    // The server restarts: its stream ends, and the page opens another with its secret.
+    first.end();
+    await settle();
     jest.advanceTimersByTime(2_999);
-    expect(FakeEventSource.opened).toHaveLength(1);
+    expect(FakeStream.opened).toHaveLength(1);
     jest.advanceTimersByTime(1);
-    const second = FakeEventSource.opened[1]!;
-    expect(second.url).toMatch(new RegExp(`/push/stream\\?token=${NEW}$`));
+    const second = FakeStream.opened[1]!;
+    expect(second.headers['last-event-id']).toBe(`${OLD}.saved`);
 
-    // A second failure in a row waits twice as long.
-    lose(second, FakeEventSource.CLOSED);
+    // Refused while it is down: a second failure in a row waits twice as long.
+    second.fail();
+    await settle();
     jest.advanceTimersByTime(5_999);
-    expect(FakeEventSource.opened).toHaveLength(2);
+    expect(FakeStream.opened).toHaveLength(2);
     jest.advanceTimersByTime(1);
-    expect(FakeEventSource.opened[2]!.url).toContain(`?token=${NEW}`);
+    const third = FakeStream.opened[2]!;
+    // A server that no longer honours the secret issues a new token with its own secret.
+    third.token(NEW, `${NEW}.fresh`);
+    await settle();
     await expect(push.getToken()).resolves.toBe(NEW);
+    expect(mockSealed.get('push_stream_resume')).toBe(`${NEW}.fresh`);
+    for (const s of FakeStream.opened) expect(s.url).not.toContain(OLD);
   });
 
-  it('a sign-out while a reopen waits opens nothing', async () => {
+  it('a refusal is tried again; a sign-out while a reopen waits opens nothing', async () => {
+    refused.add(1);
     const push = freshModule();
     await push.initialize();
-    const first = FakeEventSource.opened[0]!;
-    first.emit('token', { token: OLD });
-    lose(first, FakeEventSource.CLOSED);
+    await settle();
+    jest.advanceTimersByTime(3_000);
+    const second = FakeStream.opened[1]!;
+    second.token(OLD, `${OLD}.s`);
+    second.fail();
+    await settle();
     await push.signOut();
     jest.advanceTimersByTime(120_000);
-    expect(FakeEventSource.opened).toHaveLength(1);
+    expect(FakeStream.opened).toHaveLength(2);
   });
 });
 
 describe('messages at start', () => {
   it('wait for the first listener when they arrive before anything listens, and reach it once, in order', async () => {
-    let push!: typeof streamPushMessaging;
-    jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      push = require('./stream-push').streamPushMessaging;
-    });
+    const push = freshModule();
     await push.initialize();
-    const stream = FakeEventSource.opened.at(-1)!;
-    for (const title of ['First', 'Second']) stream.emit('message', { notification: { title }, data: {} });
+    await settle();
+    const stream = FakeStream.opened.at(-1)!;
+    for (const title of ['First', 'Second']) stream.message({ notification: { title }, data: {} });
+    await settle();
 
     const first: unknown[] = [];
     const later: unknown[] = [];
@@ -157,6 +220,18 @@ describe('messages at start', () => {
       { notification: { title: 'Second' }, data: {} },
     ]);
     expect(later).toEqual([]);
+  });
+});
+
+describe('reading frames', () => {
+  it.each([
+    ['event: token\nid: t.s\ndata: {"token":"t"}', { event: 'token', id: 't.s', data: '{"token":"t"}' }],
+    ['data: a\r\ndata: b', { event: 'message', id: null, data: 'a\nb' }],
+    ['data:no-space', { event: 'message', id: null, data: 'no-space' }],
+    [': keep-alive', null],
+    ['retry: 3000', null],
+  ])('%j', (frame, expected) => {
+    expect(readFrame(frame)).toEqual(expected);
   });
 });
 

@@ -1,14 +1,21 @@
 import { buildSettings } from '@/core/configs/build-settings';
+import { secureStorage } from '@/platform/secure-storage';
 import type { PushMessage, PushMessaging } from './types';
 
 // In the browser the stand-in server's development push stream plays the messaging service:
 // it issues this page a device token (the one login sends as "fcm_token") and then delivers
 // every message written for the household signed in with that token.
+//
+// The token alone does not open its stream again: login sends it, so others may see it. The
+// stream resumes with the secret it gave this page as the token event's id, sent back as the
+// Last-Event-ID header. EventSource sends that header only on its own reconnects, never when a
+// reloaded page opens a stream, and nothing secret may go in the address (addresses end up in
+// logs), so the stream is read through fetch. The secret is kept in the sealed storage.
 
-const TOKEN_KEY = 'push_device_token';
+const RESUME_KEY = 'push_stream_resume';
 const TOKEN_WAIT_MS = 10_000;
-// A stream the browser gave up on (a refusal, a proxy's error page while the server restarts) is
-// opened again by hand, waiting longer after each failure in a row.
+// A stream that ends or fails (a restart of the server, a refusal, a proxy's error page) is opened
+// again, waiting longer after each failure in a row.
 const REOPEN_FIRST_MS = 3_000;
 const REOPEN_MAX_MS = 60_000;
 
@@ -56,11 +63,14 @@ export function readMessageEvent(value: unknown): PushMessage | null {
 }
 
 let started = false;
-let source: EventSource | null = null;
+/** The stream being read; replaced (and the old one aborted) whenever one is opened. */
+let source: AbortController | null = null;
 let token: string | null = null;
-let reopened = false;
+let resume: string | null = null;
 let reopenDelay = REOPEN_FIRST_MS;
 let reopenTimer: ReturnType<typeof setTimeout> | null = null;
+/** While the saved secret is being unsealed at start; the stream opens once it is. */
+let restoring = false;
 const tokenWaiters = new Set<(token: string) => void>();
 const messageHandlers = new Set<(message: PushMessage) => void>();
 // Messages that arrive before anything listens (the page's first moments: the notification
@@ -68,20 +78,21 @@ const messageHandlers = new Set<(message: PushMessage) => void>();
 const EARLY_LIMIT = 20;
 const early: PushMessage[] = [];
 
-function savedToken(): string | null {
+async function savedResume(): Promise<string | null> {
   try {
-    return window.localStorage.getItem(TOKEN_KEY);
+    return await secureStorage.get(RESUME_KEY);
   } catch {
     return null;
   }
 }
 
-function saveToken(value: string) {
-  try {
-    window.localStorage.setItem(TOKEN_KEY, value);
-  } catch {
-    // Without storage a reloaded page just gets a fresh token.
-  }
+function saveResume(value: string) {
+  // Without storage a reloaded page just gets a fresh token.
+  secureStorage.set(RESUME_KEY, value).catch(() => {});
+}
+
+function forgetResume() {
+  secureStorage.remove(RESUME_KEY).catch(() => {});
 }
 
 function readJson(text: string): unknown {
@@ -92,69 +103,121 @@ function readJson(text: string): unknown {
   }
 }
 
-function forgetSavedToken() {
-  try {
-    window.localStorage.removeItem(TOKEN_KEY);
-  } catch {
-    // Nothing was saved.
+interface StreamEvent {
+  event: string;
+  data: string;
+  id: string | null;
+}
+
+/** The events of one block of server-sent-event lines; comments (the keep-alives) carry none. */
+export function readFrame(frame: string): StreamEvent | null {
+  let event = 'message';
+  const data: string[] = [];
+  let id: string | null = null;
+  for (const line of frame.split(/\r\n|\r|\n/)) {
+    if (line === '' || line.startsWith(':')) continue;
+    const colon = line.indexOf(':');
+    const field = colon < 0 ? line : line.slice(0, colon);
+    const value = colon < 0 ? '' : line.slice(colon + 1).replace(/^ /, '');
+    if (field === 'event') event = value;
+    else if (field === 'data') data.push(value);
+    else if (field === 'id') id = value;
+  }
+  return data.length > 0 ? { event, data: data.join('\n'), id } : null;
+}
+
+function onToken(stream: AbortController, { data, id }: StreamEvent) {
+  const issued = readTokenEvent(readJson(data));
+  if (issued === null || source !== stream) return;
+  reopenDelay = REOPEN_FIRST_MS;
+  token = issued;
+  // A token the server no longer honours was replaced: the new secret goes with the new token.
+  if (id) {
+    resume = id;
+    saveResume(id);
+  }
+  for (const resolve of tokenWaiters) resolve(issued);
+  tokenWaiters.clear();
+}
+
+function onMessage({ data }: StreamEvent) {
+  const message = readMessageEvent(readJson(data));
+  if (message === null) {
+    console.log('Push message ignored: it could not be read.');
+    return;
+  }
+  if (messageHandlers.size === 0) {
+    if (early.length < EARLY_LIMIT) early.push(message);
+    return;
+  }
+  for (const handler of messageHandlers) handler(message);
+}
+
+function reopenLater(stream: AbortController) {
+  if (source !== stream || reopenTimer !== null) return;
+  const delay = reopenDelay;
+  reopenDelay = Math.min(REOPEN_MAX_MS, reopenDelay * 2);
+  reopenTimer = setTimeout(() => {
+    reopenTimer = null;
+    if (source === stream) open();
+  }, delay);
+}
+
+async function read(stream: AbortController, secret: string | null) {
+  const res = await fetch(`${buildSettings.apiBaseUrl}/push/stream`, {
+    headers: { accept: 'text/event-stream', ...(secret ? { 'last-event-id': secret } : {}) },
+    cache: 'no-store',
+    signal: stream.signal,
+  });
+  if (!res.ok || !res.body) throw new Error(`the push stream answered ${res.status}`);
+  const reader = res.body.getReader();
+  const decoder = new TextDecoder();
+  let pending = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done || source !== stream) return;
+    pending += decoder.decode(value, { stream: true });
+    let end: number;
+    while ((end = pending.search(/\r?\n\r?\n/)) >= 0) {
+      const frame = pending.slice(0, end);
+      pending = pending.slice(end).replace(/^\r?\n\r?\n/, '');
+      const event = readFrame(frame);
+      if (source !== stream) return;
+      if (event?.event === 'token') onToken(stream, event);
+      else if (event?.event === 'message') onMessage(event);
+    }
   }
 }
 
-// A reconnect must keep the device token that sign-in linked: the browser reconnects by itself to the
-// first address, which may carry no token, but it names the token event's id (Last-Event-ID), which
-// the server reads; a stream the browser has closed is opened again here, with the token held.
-function open(requested: string | null) {
-  const query = requested ? `?token=${encodeURIComponent(requested)}` : '';
-  const stream = new EventSource(`${buildSettings.apiBaseUrl}/push/stream${query}`);
+function open() {
+  source?.abort();
+  const stream = new AbortController();
   source = stream;
-
-  stream.addEventListener('error', () => {
-    if (source !== stream || stream.readyState !== EventSource.CLOSED || reopenTimer !== null) return;
-    const delay = reopenDelay;
-    reopenDelay = Math.min(REOPEN_MAX_MS, reopenDelay * 2);
-    reopenTimer = setTimeout(() => {
-      reopenTimer = null;
-      if (source === stream) open(token ?? requested);
-    }, delay);
-  });
-
-  stream.addEventListener('token', (event) => {
-    const issued = readTokenEvent(readJson((event as MessageEvent<string>).data));
-    if (issued === null) return;
-    reopenDelay = REOPEN_FIRST_MS;
-    token = issued;
-    saveToken(issued);
-    for (const resolve of tokenWaiters) resolve(issued);
-    tokenWaiters.clear();
-    // A token the server no longer knows was replaced; reconnects must ask for the new one,
-    // or every reconnect would be issued yet another token.
-    if (requested && issued !== requested && !reopened) {
-      reopened = true;
-      stream.close();
-      open(issued);
-    }
-  });
-
-  stream.addEventListener('message', (event) => {
-    const message = readMessageEvent(readJson((event as MessageEvent<string>).data));
-    if (message === null) {
-      console.log('Push message ignored: it could not be read.');
-      return;
-    }
-    if (messageHandlers.size === 0) {
-      if (early.length < EARLY_LIMIT) early.push(message);
-      return;
-    }
-    for (const handler of messageHandlers) handler(message);
-  });
+  read(stream, resume).then(
+    () => reopenLater(stream),
+    () => reopenLater(stream),
+  );
 }
 
 export const streamPushMessaging: PushMessaging = {
   async initialize() {
     if (started) return;
-    if (typeof EventSource === 'undefined') throw new Error('this browser cannot receive the push stream');
+    if (typeof fetch === 'undefined' || typeof TextDecoder === 'undefined') throw new Error('this browser cannot receive the push stream');
     started = true;
-    open(savedToken());
+    // Earlier builds kept the device token in plain storage; it has no use now and should not stay there.
+    try {
+      window.localStorage.removeItem('push_device_token');
+    } catch {
+      // Without storage there is nothing to remove.
+    }
+    // Not awaited: unsealing the secret must not hold up the first screen; getToken waits for the token.
+    restoring = true;
+    void savedResume().then((saved) => {
+      restoring = false;
+      if (source) return;
+      resume = saved;
+      open();
+    });
   },
 
   async requestPermission() {
@@ -165,11 +228,9 @@ export const streamPushMessaging: PushMessaging = {
 
   getToken() {
     // Saved again on every ask: the app clears its whole store when it finds nobody signed in
-    // and at sign-out, and the token that login sends must still be there after a reload.
-    if (token) saveToken(token);
+    // and at sign-out, and the stream must still resume after a reload.
+    if (token && resume) saveResume(resume);
     if (token || !started) return Promise.resolve(token);
-    // Signed out: a new stream brings a new token, one no other household ever held.
-    if (!source) open(null);
     return new Promise<string | null>((resolve) => {
       const timer = setTimeout(() => {
         tokenWaiters.delete(done);
@@ -177,10 +238,11 @@ export const streamPushMessaging: PushMessaging = {
       }, TOKEN_WAIT_MS);
       const done = (issued: string) => {
         clearTimeout(timer);
-        saveToken(issued);
         resolve(issued);
       };
       tokenWaiters.add(done);
+      // Signed out: a new stream brings a new token, one no other household ever held.
+      if (!source && !restoring) open();
     });
   },
 
@@ -203,14 +265,15 @@ export const streamPushMessaging: PushMessaging = {
   },
 
   async signOut() {
-    source?.close();
+    const stream = source;
     source = null;
+    stream?.abort();
     token = null;
-    reopened = false;
+    resume = null;
     if (reopenTimer !== null) clearTimeout(reopenTimer);
     reopenTimer = null;
     reopenDelay = REOPEN_FIRST_MS;
     early.length = 0;
-    forgetSavedToken();
+    forgetResume();
   },
 };
