@@ -19,12 +19,17 @@ async function expectSlide(page: Page, i: number) {
 async function swipe(page: Page, fromX: number, toX: number, y = 300, held?: () => Promise<void>) {
   const cdp = await page.context().newCDPSession(page);
   const steps = 8;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  // Each event carries its own time, 25 ms after the one before: the finger's speed, which tells a
+  // flick from a drag, is then the same however late a busy machine delivers the events.
+  let at = Date.now() / 1000;
+  const timestamp = () => (at += 0.025);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }], timestamp: timestamp() });
   for (let s = 1; s <= steps; s++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: fromX + ((toX - fromX) * s) / steps, y }] });
+    const x = fromX + ((toX - fromX) * s) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }], timestamp: timestamp() });
   }
   await held?.();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: timestamp() });
   await cdp.detach();
 }
 
