@@ -429,7 +429,11 @@ test.describe('in a tall window', () => {
     expect(queries.filter((q) => new URLSearchParams(q).get('page') === '2')).toHaveLength(1);
     await expect(card(page, visits[visits.length - 1]!)).toBeVisible();
 
+    // A second ask for page 2 would have left before Home's list, asked for after it.
+    const homeList = page.waitForRequest((r) => r.url().endsWith('/api/v1/visits/?page_size=3'));
     await page.getByRole('tab', { name: 'Home' }).click();
+    await homeList;
+    expect(queries.filter((q) => new URLSearchParams(q).get('page') === '2')).toHaveLength(1);
     await page.getByRole('button', { name: 'Notifications' }).click();
     await expect.poll(() => feedPages).toEqual(expect.arrayContaining(['1', '2']));
     expect(feedPages.filter((p) => p === '2')).toHaveLength(1);
