@@ -206,6 +206,9 @@ test.describe('axe and touch targets', () => {
 
   test('Home, the emergency screens and the feed', async ({ page }) => {
     await signIn(page);
+    // What Home shows is whole once both its lists are drawn.
+    await expect(button(page, 'See all')).toBeVisible();
+    await expect(page.getByText(/^Owner: /)).toHaveCount(3);
     await checkScreen(page, 'Home', text(page, 'Welcome, Ada Okafor'));
     await button(page, 'EMERGENCY').click();
     await checkScreen(page, 'emergency confirmation', text(page, 'Are you sure you want to send an emergency alert?'));
@@ -219,6 +222,7 @@ test.describe('axe and touch targets', () => {
   test('Guests, its sheet and dialogs, and a new guest to the share screen', async ({ page }) => {
     await signIn(page);
     await page.getByRole('tab', { name: 'Guests' }).click();
+    await expect(page.getByRole('button', { name: /, Code: / }).first()).toBeVisible();
     await checkScreen(page, 'Guests', button(page, 'Access Request'));
     await button(page, 'Sort by').click();
     await checkScreen(page, 'sort sheet', page.getByRole('dialog', { name: 'Sort By' }));
@@ -253,6 +257,7 @@ test.describe('axe and touch targets', () => {
   test('Profile, its dialogs and the member screens', async ({ page }) => {
     await signIn(page);
     await page.getByRole('tab', { name: 'Profile' }).click();
+    await expect(button(page, 'Tobi Okafor, Spouse')).toBeVisible();
     await checkScreen(page, 'Profile', text(page, 'Profile Information'));
     await button(page, 'Contact Support').click();
     await checkScreen(page, 'support dialog', page.getByRole('dialog', { name: 'Contact Support' }));
@@ -364,6 +369,8 @@ test.describe('a 320-pixel-wide window', () => {
     const screenRoot = 'body';
     await signIn(page);
     await expect(text(page, 'Welcome, Ada Okafor')).toBeVisible();
+    await expect(button(page, 'See all')).toBeVisible();
+    await expect(page.getByText(/^Owner: /)).toHaveCount(3);
     expect.soft(await reflowFaults(page, screenRoot), 'Home').toEqual([]);
 
     await page.getByRole('tab', { name: 'Guests' }).click();
@@ -380,6 +387,7 @@ test.describe('a 320-pixel-wide window', () => {
 
     await page.getByRole('tab', { name: 'Profile' }).click();
     await expect(text(page, 'Profile Information')).toBeVisible();
+    await expect(button(page, 'Tobi Okafor, Spouse')).toBeVisible();
     expect.soft(await reflowFaults(page, screenRoot), 'Profile').toEqual([]);
   });
 
@@ -471,6 +479,8 @@ test.describe('the keyboard', () => {
     await button(page, 'Login').click();
     await expect(text(page, 'Welcome, Ada Okafor')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText(/^Owner: /).first()).toBeVisible();
+    // Both of Home's lists are drawn before the controls are counted: "See all" comes with the guests.
+    await expect(button(page, 'See all')).toBeVisible();
     round = await tabRound(page);
     expect.soft(round.visited, 'Home').toEqual(round.expected);
 

@@ -181,6 +181,13 @@ test.describe('signing in', () => {
 test('a new household finds its estate, registers with an identity card picture and signs in', async ({ page }) => {
   const email = 'bola.adeyemi@example.com';
   const password = 'Bola#2026';
+  // Counts the history traversals the page hears, ahead of the app's own listener (which may stop them).
+  await page.addInitScript(() => {
+    const w = window as unknown as { traversals: number };
+    w.traversals = 0;
+    addEventListener('popstate', () => (w.traversals += 1), true);
+  });
+  const traversals = () => page.evaluate(() => (window as unknown as { traversals: number }).traversals);
   await lastSlide(page);
   await button(page, 'Register').click();
 
@@ -213,7 +220,10 @@ test('a new household finds its estate, registers with an identity card picture 
   await expect(page.getByRole('heading', { name: 'Input Information' })).toBeVisible();
   await expect(field(page, 'Name')).toHaveValue('Bola Adeyemi');
   await expect(field(page, 'Confirm Password')).toHaveValue(password);
+  // Forward onto the menu's entry is refused: the app sends the browser straight back, a second traversal.
+  const traversed = await traversals();
   await page.goForward();
+  await expect.poll(traversals).toBe(traversed + 2);
   await expect(page.getByRole('menu')).toHaveCount(0);
   await expect(field(page, 'Name')).toHaveValue('Bola Adeyemi');
 

@@ -1,6 +1,6 @@
 import zlib from 'node:zlib';
 
-import { expect, signIn, test } from './fixtures';
+import { DEMO_PASSWORD, demoAccounts, expect, signIn, test } from './fixtures';
 
 /** The colour of the pixel a quarter of the way down the middle of a PNG (8-bit RGB or RGBA, as the browser's screencast sends), clear of the wordmark. */
 function sampleColour(png: Buffer): string {
@@ -102,7 +102,11 @@ test('the browser fetches woff2 faces and no icon font, draws icons as SVG, and 
   await page.goto('/', { waitUntil: 'domcontentloaded' });
   await expect(page.getByRole('heading', { name: 'Welcome to Vestrano' })).toBeVisible();
   await expect.poll(() => started.some((f) => f.startsWith('onboarding_img1'))).toBe(true);
-  await page.waitForTimeout(500);
+  // Requests are reported in the order they leave, and pictures wait in one queue: a picture asked
+  // for now leaves after any the slides asked for with the first one.
+  const barrier = page.waitForRequest((r) => r.url().endsWith('/?after-first-picture'));
+  await page.evaluate(() => void (new Image().src = '/?after-first-picture'));
+  await barrier;
   expect(started.filter((f) => /^onboarding_img[23]/.test(f))).toEqual([]);
   releaseFirst();
   await expect.poll(() => started.filter((f) => /^onboarding_img[23]/.test(f)).length).toBe(2);
@@ -121,7 +125,9 @@ test('the browser fetches woff2 faces and no icon font, draws icons as SVG, and 
 test.describe('the text faces on a signed-in start', () => {
   const isFace = (url: string) => url.endsWith('.woff2');
 
-  test("wait for Home's replies, so they do not share a slow line", async ({ page }) => {
+  test("wait for Home's replies, so they do not share a slow line", async ({ page, server }) => {
+    const token = await server.login(demoAccounts.resident, DEMO_PASSWORD);
+    const guest = ((await server.api('/visits/?page_size=3', { token })).data.results as { visitor: { name: string } }[])[0]!;
     await signIn(page);
     const seen: string[] = [];
     page.on('request', (r) => {
@@ -134,10 +140,17 @@ test.describe('the text faces on a signed-in start', () => {
       seen.push('alerts');
       await route.continue();
     });
+    const guests = page.waitForResponse((r) => r.url().endsWith('/api/v1/visits/?page_size=3'));
     await page.reload();
     await expect(page.getByText('Welcome, Ada Okafor')).toBeVisible();
-    // The dashboard's text is drawn, in the system's face, and no face is fetched yet.
-    await page.waitForTimeout(1000);
+    // The dashboard's text is drawn, in the system's face, and no face is fetched yet: not with the
+    // first frame, nor once one of the two lists is in and drawn (a face asked for by then would
+    // leave before a request the page sends after it).
+    await guests;
+    await expect(page.getByText(guest.visitor.name).first()).toBeVisible();
+    const barrier = page.waitForRequest((r) => r.url().endsWith('/?after-guests'));
+    await page.evaluate(() => void fetch('/?after-guests'));
+    await barrier;
     expect(seen).toEqual([]);
     release();
     await expect(page.getByText(/^Owner: /)).toHaveCount(3);
@@ -157,13 +170,20 @@ test.describe('the text faces on a signed-in start', () => {
       await route.continue();
     });
     await page.addInitScript(() => {
-      const w = window as unknown as { shifts: number[] };
+      const w = window as unknown as { shifts: number[]; shiftObserver: PerformanceObserver };
       w.shifts = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+      const note = (entries: PerformanceEntryList) => {
+        for (const e of entries as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
           if (!e.hadRecentInput) w.shifts.push(e.value);
         }
-      }).observe({ type: 'layout-shift', buffered: true });
+      };
+      w.shiftObserver = new PerformanceObserver((list) => note(list.getEntries()));
+      w.shiftObserver.observe({ type: 'layout-shift', buffered: true });
+      // Entries not yet handed to the callback are taken at once: a read never misses the last frame's.
+      (w as unknown as { takeShifts: () => number[] }).takeShifts = () => {
+        note(w.shiftObserver.takeRecords());
+        return w.shifts.splice(0);
+      };
     });
     // Not until "load": on a busy machine a face may be asked for before it, and the load event
     // would then wait for the face held here.
@@ -171,7 +191,7 @@ test.describe('the text faces on a signed-in start', () => {
     // Home is drawn whole in the fallback faces, and Inter is on its way.
     await expect(page.getByText(/^Owner: /)).toHaveCount(3);
     await expect.poll(() => faces.length).toBeGreaterThan(0);
-    const shifts = () => page.evaluate(() => (window as unknown as { shifts: number[] }).shifts.splice(0));
+    const shifts = () => page.evaluate(() => (window as unknown as { takeShifts: () => number[] }).takeShifts());
     await shifts();
     release();
     await expect.poll(() => page.evaluate(() => document.fonts.check('16px Inter_400Regular') && document.fonts.status)).toBe('loaded');

@@ -33,6 +33,14 @@ function visitListQueries(page: Page): string[] {
   return seen;
 }
 
+/** The reply to the visit-list request with this query: set up before the action that sends it, awaited after. */
+function visitListReply(page: Page, query: string) {
+  return page.waitForResponse((r) => {
+    const url = new URL(r.url());
+    return r.request().method() === 'GET' && url.pathname === '/api/v1/visits/' && url.search === query;
+  });
+}
+
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const SHARE_TEXT = 'Here is your visitor’s access code. Shared via Vestrano.';
@@ -53,13 +61,19 @@ async function allVisits(server: {
   return (await server.api('/visits/?page_size=100', { token })).data.results as Visit[];
 }
 
-/** Scrolls the guest list to its very end. */
+/** Scrolls the guest list to its very end; returns once the list has heard the scroll (if it moved). */
 async function scrollListToEnd(page: Page) {
-  await page.getByLabel('Guest list').evaluate((el) => {
-    let node: HTMLElement | null = el as HTMLElement;
-    while (node && node.scrollHeight <= node.clientHeight) node = node.parentElement;
-    if (node) node.scrollTop = node.scrollHeight;
-  });
+  await page.getByLabel('Guest list').evaluate(
+    (el) =>
+      new Promise<void>((heard) => {
+        let node: HTMLElement | null = el as HTMLElement;
+        while (node && node.scrollHeight <= node.clientHeight) node = node.parentElement;
+        if (!node || node.scrollTop >= node.scrollHeight - node.clientHeight - 1) return heard();
+        // The list's own listener was added first, so it has run when this one's task comes.
+        node.addEventListener('scroll', () => setTimeout(heard), { once: true });
+        node.scrollTop = node.scrollHeight;
+      }),
+  );
 }
 
 /** A touch drag downwards from the top of the list, as a finger pulls to refresh. */
@@ -107,31 +121,49 @@ test('search and sort reload page 1 with their query; a pull clears both', async
   await page.evaluate(() => void fetch('/?after-typing'));
   await barrier;
   expect(queries).toHaveLength(1); // typing alone does not search
+  let reply = visitListReply(page, '?search=Emeka&page=1&page_size=10');
   await search.press('Enter');
+  await reply;
   await expect.poll(() => queries.at(-1)).toBe('?search=Emeka&page=1&page_size=10');
+  // A search the typing had started would have left before this one's reply came back.
+  expect(queries).toEqual(['?page=1&page_size=10', '?search=Emeka&page=1&page_size=10']);
   await expect(page.getByText('Chioma Nwosu')).toHaveCount(0);
   await expect(page.getByText('Emeka Obi').first()).toBeVisible();
 
   await page.getByRole('button', { name: 'Sort by' }).click();
+  reply = visitListReply(page, '?search=Emeka&ordering=-date_arrival&page=1&page_size=10');
   await page.getByRole('button', { name: 'Date Arrival - Desc' }).click();
+  await reply;
   await expect.poll(() => queries.at(-1)).toBe('?search=Emeka&ordering=-date_arrival&page=1&page_size=10');
 
   // The sheet marks the ordering in force, and only that one.
   await page.getByRole('button', { name: 'Sort by' }).click();
   await expect(page.getByRole('button', { name: 'Date Arrival - Desc' })).toHaveAttribute('aria-current', 'true');
   await expect(page.locator('[role="button"][aria-current="true"]')).toHaveCount(1);
+  reply = visitListReply(page, '?search=Emeka&page=1&page_size=10');
   await page.getByRole('button', { name: 'Clear Sorting' }).click();
+  await reply;
   await expect.poll(() => queries.at(-1)).toBe('?search=Emeka&page=1&page_size=10');
 
+  // Each step waits for its list's reply: an action taken while one is out would be counted with the next.
+  reply = visitListReply(page, '?page=1&page_size=10');
   await page.getByRole('button', { name: 'Clear search' }).click();
+  await reply;
   await expect.poll(() => queries.at(-1)).toBe('?page=1&page_size=10');
   await expect(search).toHaveValue('');
+  await expect(page.getByText('Chioma Nwosu').first()).toBeVisible();
 
   await search.fill('Emeka');
+  reply = visitListReply(page, '?search=Emeka&page=1&page_size=10');
   await search.press('Enter');
+  await reply;
   await expect(page.getByText('Chioma Nwosu')).toHaveCount(0);
+  await expect(page.getByText('Emeka Obi').first()).toBeVisible();
   const before = queries.length;
+  expect(queries.at(-1)).toBe('?search=Emeka&page=1&page_size=10');
+  reply = visitListReply(page, '?page=1&page_size=10');
   await pullDown(page);
+  await reply;
   await expect.poll(() => queries.length).toBe(before + 1);
   expect(queries.at(-1)).toBe('?page=1&page_size=10');
   await expect(page.getByText('Chioma Nwosu').first()).toBeVisible();
@@ -149,10 +181,13 @@ test('scrolling to the end loads page 2 once, and nothing after a short page', a
   await scrollListToEnd(page);
   await expect(card(page, visits.at(-1)!)).toBeVisible();
   await scrollListToEnd(page);
-  await page.waitForTimeout(500);
+  await expect(page.getByRole('button', { name: /, Code: / })).toHaveCount(visits.length);
+  // A page the scroll asked for would be on its way before Home's list, asked for after it through the same client.
+  const homeList = page.waitForRequest((r) => r.url().endsWith('/api/v1/visits/?page_size=3'));
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await homeList;
   expect(queries.filter((q) => q.includes('page=2'))).toEqual(['?page=2&page_size=10']);
   expect(queries.some((q) => q.includes('page=3'))).toBe(false);
-  await expect(page.getByRole('button', { name: /, Code: / })).toHaveCount(visits.length);
 });
 
 test('"Grant Access" on a pending visit confirms and opens the reloaded Guests tab', async ({ page, server }) => {
@@ -206,6 +241,7 @@ test('a grant answered after its dialog was closed shows its bar, opens no dashb
     .click({ position: { x: 12, y: 12 } });
   await expect(page.locator('[role="dialog"][aria-label="Guest Details"]')).toHaveCount(0);
   const loadsBefore = queries.length;
+  const reloaded = visitListReply(page, '?page=1&page_size=10');
   release();
 
   // The grant happened, so its bar shows; the resident is left where they are, on a reloaded list.
@@ -214,6 +250,8 @@ test('a grant answered after its dialog was closed shows its bar, opens no dashb
   await expect(page.getByRole('button', { name: 'Access Request' })).toHaveCount(1);
   expect((await allVisits(server)).find((v) => v.id === pending.id)!.access_granted).toBe(true);
   await expect.poll(() => queries.length).toBe(loadsBefore + 1);
+  // Opened before the reload's reply is in, the dialog would show the visit as it was.
+  await reloaded;
 
   // Reopened from the reloaded list, the visit offers no decision any more.
   await card(page, pending).click();
@@ -280,6 +318,8 @@ test('a new guest gets a visit whose card is shared as a PNG, and back leaves on
   await expect(page.getByText('Add New Visit')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Select Visitor' })).toBeEnabled();
   // The loading bar has its room from the start: the page does not move when the visitors arrive.
+  // Two frames on, the frame that drew them has been noted.
+  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
   expect(await page.evaluate(() => (window as unknown as { headingTops: number[] }).headingTops)).toHaveLength(1);
   const addVisit = page.getByRole('button', { name: 'Add Visit' });
   await expect(addVisit).toBeDisabled();
@@ -390,7 +430,11 @@ test.describe('in a tall window', () => {
     expect(queries.filter((q) => new URLSearchParams(q).get('page') === '2')).toHaveLength(1);
     await expect(card(page, visits[visits.length - 1]!)).toBeVisible();
 
+    // A second ask for page 2 would have left before Home's list, asked for after it.
+    const homeList = page.waitForRequest((r) => r.url().endsWith('/api/v1/visits/?page_size=3'));
     await page.getByRole('tab', { name: 'Home' }).click();
+    await homeList;
+    expect(queries.filter((q) => new URLSearchParams(q).get('page') === '2')).toHaveLength(1);
     await page.getByRole('button', { name: 'Notifications' }).click();
     await expect.poll(() => feedPages).toEqual(expect.arrayContaining(['1', '2']));
     expect(feedPages.filter((p) => p === '2')).toHaveLength(1);
@@ -451,8 +495,11 @@ test.describe('the browser’s back button', () => {
     await expect(details).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Access Request' })).toBeVisible();
 
-    // Forward never reopens a dialog with what the list held when it was closed.
+    // Forward never reopens a dialog with what the list held when it was closed: the app sends the
+    // browser straight back to the entry it left, and only then is the screen looked at.
+    const listAddress = page.url();
     await page.goForward();
+    await expect(page).toHaveURL(listAddress);
     await expect(page.getByRole('button', { name: 'Access Request' })).toBeVisible();
     await expect(details).toHaveCount(0);
   });

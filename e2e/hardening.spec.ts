@@ -117,13 +117,19 @@ test.describe('secrets with development logging on', () => {
     page.on('console', (m) => consoleLines.push(m.text()));
     page.on('pageerror', (e) => consoleLines.push(e.message));
     const issued: string[] = [];
-    page.on('response', async (r) => {
+    // Each reply's body is read in the background; all of them are awaited before the tokens are used.
+    const reading: Promise<void>[] = [];
+    page.on('response', (r) => {
       if (!r.url().includes('/api/v1/auth/login/')) return;
-      const body = await r.json().catch(() => null);
-      for (const key of ['access_token', 'refresh_token']) {
-        const token = body?.payload?.[key];
-        if (typeof token === 'string' && token) issued.push(token);
-      }
+      reading.push(
+        (async () => {
+          const body = await r.json().catch(() => null);
+          for (const key of ['access_token', 'refresh_token']) {
+            const token = body?.payload?.[key];
+            if (typeof token === 'string' && token) issued.push(token);
+          }
+        })(),
+      );
     });
 
     // The security account is refused by the app, though the server issues it tokens first.
@@ -148,6 +154,7 @@ test.describe('secrets with development logging on', () => {
     await expect(page.getByText('Occupants').first()).toBeVisible();
 
     const pushToken = await page.evaluate(() => localStorage.getItem('push_device_token'));
+    await Promise.all(reading);
     expect(issued.length).toBeGreaterThanOrEqual(4);
     // The log must really be on, or this test proves nothing.
     expect(consoleLines.some((l) => l.includes('/auth/login/'))).toBe(true);
@@ -163,8 +170,12 @@ test.describe('secrets with development logging on', () => {
 
 test.describe('a session that expires while the Home tab loads', () => {
   test('signs out once: one message bar and one onboarding screen, nothing signed in below it', async ({ page, server }) => {
+    // Home's first two lists must be in before the routes below hold the next two.
+    const homeReply = (list: string) => page.waitForResponse((r) => r.url().endsWith(`/api/v1/${list}/?page_size=3`));
+    const firstLists = Promise.all([homeReply('visits'), homeReply('alerts')]);
     await signIn(page);
     await expect(page.getByText('Recent Alerts')).toBeVisible();
+    await firstLists;
 
     // Count each time the expiry bar is put on screen, including any that replace one another.
     await page.evaluate((text) => {

@@ -13,6 +13,24 @@ function requestsTo(page: Page, method: string, pathname: string): Request[] {
   return seen;
 }
 
+/**
+ * Runs the page's queued tasks: React draws what a timer's callback changed in a task of its own
+ * (posted through a message channel), which may still be waiting when the clock has been run ahead.
+ * Messages posted to channels are delivered in order, so two rounds come after it.
+ */
+async function drawnAfterTimers(page: Page) {
+  for (let round = 0; round < 2; round++) {
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done();
+          channel.port2.postMessage(null);
+        }),
+    );
+  }
+}
+
 async function backToHome(page: Page) {
   await page.getByRole('tab', { name: 'Guests' }).click();
   await page.getByRole('tab', { name: 'Home' }).click();
@@ -113,6 +131,7 @@ test('a failed emergency alert keeps its bar, below the card, until the resident
   expect(drawn.y).toBeGreaterThanOrEqual(Math.max(card.y + card.height, cancel.y + cancel.height));
 
   await page.clock.runFor(60_000);
+  await drawnAfterTimers(page);
   await expect(bar).toBeVisible();
   await bar.getByRole('button', { name: 'Close' }).click();
   await expect(bar).toHaveCount(0);
@@ -133,7 +152,11 @@ test('an alert answered by security shows as responded', async ({ page, server }
   expect(answer.status).toBe(200);
   const guard = answer.data.results.responded_by.name as string;
 
+  // Home asks for its lists again when it is shown; while they load it draws no alert at all.
+  const reloaded = page.waitForResponse((r) => r.url().endsWith('/api/v1/alerts/?page_size=3'));
   await backToHome(page);
+  await reloaded;
+  await expect(page.getByText(/^Owner: /)).toHaveCount(shown.length);
   await expect(awaiting(page)).toHaveCount(before - 1);
   await expect(page.getByText(new RegExp(`^✔️ Responded by ${guard} on `)).first()).toBeVisible();
 });

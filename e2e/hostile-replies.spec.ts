@@ -17,18 +17,21 @@ async function openLogin(page: Page): Promise<void> {
 }
 
 test('the request headers are what Chromium sends: JSON bodies say so, body-less requests carry no Content-Type', async ({ page }) => {
-  const sent: { method: string; hasBody: boolean; contentType: string | undefined }[] = [];
-  page.on('request', async (r) => {
+  // The headers are read in the background; every request seen is awaited before the check.
+  const reading: Promise<{ method: string; hasBody: boolean; contentType: string | undefined }>[] = [];
+  page.on('request', (r) => {
     // The API client's requests only (the push stream and pictures are fetched otherwise).
     if (r.resourceType() !== 'xhr' || !r.url().includes('/api/v1/')) return;
-    const headers = await r.allHeaders();
-    sent.push({ method: r.method(), hasBody: r.postData() !== null, contentType: headers['content-type'] });
+    reading.push(
+      r.allHeaders().then((headers) => ({ method: r.method(), hasBody: r.postData() !== null, contentType: headers['content-type'] })),
+    );
   });
   await signIn(page);
   await expect(page.getByText('Recent Alerts')).toBeVisible();
   await page.getByRole('tab', { name: 'Guests' }).click();
   await expect(page.getByText('Code: ').first()).toBeVisible();
 
+  const sent = await Promise.all(reading);
   const withBody = sent.filter((s) => s.hasBody);
   const bodyless = sent.filter((s) => !s.hasBody);
   expect(withBody.map((s) => s.method)).toContain('POST');

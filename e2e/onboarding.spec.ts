@@ -12,15 +12,24 @@ async function expectSlide(page: Page, i: number) {
   for (const [j] of slideTitles.entries()) if (j !== i) await expect(slideHeading(page, j)).toHaveCount(0);
 }
 
-/** A finger moving across the slides: real touch events through the browser's input pipeline. */
-async function swipe(page: Page, fromX: number, toX: number, y = 300) {
+/**
+ * A finger moving across the slides: real touch events through the browser's input pipeline.
+ * `held` runs while the finger is still down, after its last move.
+ */
+async function swipe(page: Page, fromX: number, toX: number, y = 300, held?: () => Promise<void>) {
   const cdp = await page.context().newCDPSession(page);
   const steps = 8;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  // Each event carries its own time, 25 ms after the one before: the finger's speed, which tells a
+  // flick from a drag, is then the same however late a busy machine delivers the events.
+  let at = Date.now() / 1000;
+  const timestamp = () => (at += 0.025);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }], timestamp: timestamp() });
   for (let s = 1; s <= steps; s++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: fromX + ((toX - fromX) * s) / steps, y }] });
+    const x = fromX + ((toX - fromX) * s) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }], timestamp: timestamp() });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await held?.();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: timestamp() });
   await cdp.detach();
 }
 
@@ -73,7 +82,11 @@ test.describe('a resident who is not signed in', () => {
     await expect(button(page, 'Login')).toBeVisible();
     await swipe(page, 60, 330);
     await expectSlide(page, 1);
-    await swipe(page, 200, 170);
+    // The short swipe moves the slide with the finger, and the slide is back where it rests before it is looked at.
+    const left = async () => Math.round((await slideHeading(page, 1).boundingBox())!.x);
+    const rest = await left();
+    await swipe(page, 200, 170, 300, () => expect.poll(left).toBeLessThan(rest - 10));
+    await expect.poll(left).toBe(rest);
     await expectSlide(page, 1);
   });
 

@@ -1,8 +1,13 @@
+import { createHash } from 'node:crypto';
 import os from 'node:os';
 import path from 'node:path';
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './chromium-path';
+
+// Playwright empties its output folder when a run starts: each checkout gets its own, so a run in
+// another clone on the same machine keeps its traces and screenshots.
+const checkout = createHash('sha256').update(path.resolve(__dirname, '..')).digest('hex').slice(0, 8);
 
 export default defineConfig({
   testDir: '.',
@@ -15,7 +20,7 @@ export default defineConfig({
   retries: 0,
   forbidOnly: !!process.env.CI,
   reporter: process.env.CI ? 'line' : 'list',
-  outputDir: process.env.E2E_OUTPUT_DIR || path.join(os.tmpdir(), 'vestrano-e2e-results'),
+  outputDir: process.env.E2E_OUTPUT_DIR || path.join(os.tmpdir(), `vestrano-e2e-results-${checkout}`),
   use: {
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },

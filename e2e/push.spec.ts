@@ -60,6 +60,9 @@ function listenAs(server: StandInServer, token: string) {
   return { events, keepAlives, stop: () => abort.abort(), done };
 }
 
+/** The page's push stream answered: from then on the server delivers the household's messages to it. */
+const streamOpened = (page: Page) => page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/push/stream' && r.status() === 200);
+
 async function consoleLines(page: Page): Promise<string[]> {
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
@@ -114,9 +117,12 @@ test.describe('push notifications in the browser', () => {
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 
     // A reloaded page keeps the device token that login linked, so messages still arrive.
+    // The server sends a message only to the streams open at that moment: the gate waits for the new page's.
+    const reopened = streamOpened(page);
     await page.reload();
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
     await expect.poll(() => lines.filter((l) => l === masked)).toHaveLength(2);
+    await reopened;
     expect((await server.gate('checkout', visit.code)).status).toBe(200);
     await expect
       .poll(() => page.evaluate(() => window.__shown))
@@ -185,9 +191,13 @@ test.describe('push notifications across a restart of the server', () => {
     const deviceToken: string = (await loginRequest).postDataJSON().fcm_token;
     expect(deviceToken).toMatch(/^[A-Za-z0-9_-]{32,64}$/);
 
+    // The stream opened at the start is the page's only one until the server goes away, so the next
+    // stream that answers is the reconnect. Listened for before the restart: the browser may be back
+    // before the restart call returns.
+    const reconnected = page.waitForResponse((r) => r.url().includes('/api/v1/push/stream') && r.status() === 200, { timeout: 30_000 });
     await server.restart();
     // The browser reconnects once the server is back.
-    await page.waitForResponse((r) => r.url().includes('/api/v1/push/stream') && r.status() === 200, { timeout: 30_000 });
+    await reconnected;
 
     // A guest of today, checked in after the restart.
     const resident = await server.login(demoAccounts.resident, DEMO_PASSWORD);
