@@ -44,7 +44,7 @@ async function startStandIn(file: string): Promise<Running> {
   const webDir = process.env.E2E_WEB_DIR;
   if (!webDir) throw new Error('E2E_WEB_DIR is not set: run the tests through playwright.config.ts.');
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vestrano-e2e-data-'));
-  const options = { dataDir, webDir, seedDemo: true, bcryptRounds: 4, pushKeepAliveMs: 2000 };
+  const options = { dataDir, webDir, seedDemo: true, pushKeepAliveMs: 2000 };
   const launched = await launchStandInServer(options);
   const { baseURL, logs } = launched;
   const running = { current: launched };

@@ -102,7 +102,7 @@ test.describe('secrets with development logging on', () => {
     });
     if (build.status !== 0) throw new Error(`The logging web build failed:\n${build.stdout}\n${build.stderr}`);
     dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vestrano-e2e-devlog-data-'));
-    const options = { dataDir, webDir, seedDemo: true, bcryptRounds: 4, pushKeepAliveMs: 2000 };
+    const options = { dataDir, webDir, seedDemo: true, pushKeepAliveMs: 2000 };
     standIn = await launchStandInServer(options);
     baseURL = standIn.baseURL;
   });
@@ -117,6 +117,13 @@ test.describe('secrets with development logging on', () => {
     page.on('console', (m) => consoleLines.push(m.text()));
     page.on('pageerror', (e) => consoleLines.push(e.message));
     const issued: string[] = [];
+    // The push device token each sign-in sends, as the server's stream handed it to the page.
+    const pushTokens: string[] = [];
+    page.on('request', (r) => {
+      if (!r.url().includes('/api/v1/auth/login/')) return;
+      const token = (r.postDataJSON() as { fcm_token?: unknown } | null)?.fcm_token;
+      if (typeof token === 'string' && token) pushTokens.push(token);
+    });
     // Each reply's body is read in the background; all of them are awaited before the tokens are used.
     const reading: Promise<void>[] = [];
     page.on('response', (r) => {
@@ -153,18 +160,16 @@ test.describe('secrets with development logging on', () => {
     await page.getByRole('tab', { name: 'Profile' }).click();
     await expect(page.getByText('Occupants').first()).toBeVisible();
 
-    const pushToken = await page.evaluate(() => localStorage.getItem('push_device_token'));
     await Promise.all(reading);
     expect(issued.length).toBeGreaterThanOrEqual(4);
     // The log must really be on, or this test proves nothing.
     expect(consoleLines.some((l) => l.includes('/auth/login/'))).toBe(true);
     expect(consoleLines.some((l) => l.includes('Response Data'))).toBe(true);
 
-    const secrets = [DEMO_PASSWORD, SECURITY_PASSWORD, ...issued, ...(pushToken ? [pushToken] : [])];
+    const secrets = [DEMO_PASSWORD, SECURITY_PASSWORD, ...issued, ...pushTokens];
     expect(leaks(consoleLines, secrets)).toEqual([]);
-    // The push device token is the browser's stand-in for the phone's messaging token and is kept by the
-    // push adapter itself; the two sign-in tokens must only ever be stored sealed.
-    expect(leaks(await storedTexts(page), [DEMO_PASSWORD, ...issued])).toEqual([]);
+    // The sign-in tokens and the push stream's device token are only ever stored sealed.
+    expect(leaks(await storedTexts(page), [DEMO_PASSWORD, ...issued, ...pushTokens])).toEqual([]);
   });
 });
 

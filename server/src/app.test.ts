@@ -89,7 +89,7 @@ describe('safety', () => {
 describe('persistence', () => {
   test('data, the generated secret and tokens survive a restart; demo data is seeded once', async () => {
     const dir = tempDir();
-    const opts = { dataDir: dir, seedDemo: true, bcryptRounds: 4, log: () => {} };
+    const opts = { dataDir: dir, seedDemo: true, log: () => {} };
     let app = await buildServer(opts);
     assert.equal(app.freshDatabase, true);
     const session = await login(app, DEMO_EMAILS.resident);

@@ -12,7 +12,6 @@ describe('start-up', () => {
   const opts = (dataDir: string) => ({
     dataDir,
     seedDemo: true,
-    bcryptRounds: 4,
     log: () => {},
     jwtSecret: 'start-up-test-secret-0123456789ab',
   });
