@@ -1,4 +1,6 @@
+import { whenIdle } from '@/core/utils/when-idle';
 import { releaseTextFaces } from '@/platform/fonts';
+import { registerPageWorker } from '@/platform/page-worker';
 
 /**
  * Said by the first screen once it shows what it came for (its text, or its first replies): what
@@ -8,4 +10,6 @@ import { releaseTextFaces } from '@/platform/fonts';
 export function firstScreenReady(): void {
   // The browser's text faces: until now the screens draw in fallback faces with Inter's metrics.
   releaseTextFaces();
+  // The service worker's install fetches the whole export: after the faces, when the page is idle.
+  whenIdle(registerPageWorker);
 }
