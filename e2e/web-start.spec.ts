@@ -49,7 +49,11 @@ test.describe('the first slide, drawn by the page before the app', () => {
     await expect(page.getByText(/^Your secure and convenient solution/)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
     await expect(pageSlide(page).locator('img')).toHaveJSProperty('complete', true);
-    expect(await pageSlide(page).locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect(
+      await pageSlide(page)
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBeGreaterThan(0);
     await context.close();
   });
 

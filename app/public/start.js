@@ -9,20 +9,20 @@
 // A tap on the slide's buttons before the app has taken the slide over is kept in
 // window.__pageSlide.taps; the app plays it back when it takes over (start-up/page-slide.web.ts).
 (function () {
-  var stored = false;
+  let stored = false;
   try {
     stored = window.localStorage.getItem('sealed:access_token') !== null;
-  } catch (e) {
+  } catch {
     // Storage refused (a privacy mode): no session can be stored either.
   }
   if (stored || window.location.pathname !== '/') {
     document.documentElement.classList.add('no-page-slide');
     return;
   }
-  var slide = (window.__pageSlide = { taps: [] });
+  const slide = (window.__pageSlide = { taps: [] });
   function keep(event) {
-    var target = event.target;
-    var button = target && target.closest ? target.closest('#page-slide [role="button"]') : null;
+    const target = event.target;
+    const button = target && target.closest ? target.closest('#page-slide [role="button"]') : null;
     if (!button) return;
     event.preventDefault();
     slide.taps.push(button.textContent);
