@@ -21,12 +21,15 @@ import {
   writeBlankBaseline,
 } from './lib/first-screen.mjs';
 import { measureLayoutShift } from './lib/layout-shift.mjs';
+import { measureLighthouse } from './lib/lighthouse.mjs';
 import { LONG_LIST_TOTAL, measureLongLists } from './lib/long-lists.mjs';
 import { measureRequests } from './lib/requests.mjs';
 import { accounts, repoRoot, seedLongLists, startServer } from './lib/server.mjs';
 import { readHistory, writeResults } from './lib/results.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5);
+// Lighthouse takes about 15 s a run: fewer of them.
+const LIGHTHOUSE_RUNS = 3;
 const FRAME_MS = 1000 / 60;
 const LIMIT_MS = 40 * 60_000;
 
@@ -100,6 +103,9 @@ try {
 
   step(`layout shift of the first screens (${RUNS} of each, mobile throttling)`);
   const shift = await measureLayoutShift(browser, { appServer, runs: RUNS });
+
+  step(`Lighthouse, mobile preset (${LIGHTHOUSE_RUNS} of each)`);
+  const lh = await measureLighthouse({ appUrl: appServer.baseURL + '/', blankUrl: blankServer.baseURL + '/', runs: LIGHTHOUSE_RUNS });
 
   step('requests per flow');
   const flows = await measureRequests(browser, appServer);
@@ -191,6 +197,14 @@ try {
   ]) {
     row(`Cumulative layout shift, cold start ${label} (median of ${RUNS})`, value.toFixed(4), '', '', '< 0.01', value < 0.01);
   }
+  row(
+    `Lighthouse performance score, mobile, signed-out start (median of ${LIGHTHOUSE_RUNS})`,
+    String(lh.app),
+    String(lh.blank),
+    ratio(lh.app, lh.blank),
+    '≥ blank',
+    lh.app >= lh.blank,
+  );
   for (const f of flows) {
     const ok = !f.error && f.extra.length === 0 && f.missing.length === 0;
     const note = [
@@ -256,6 +270,7 @@ try {
     `\nFirst-screen scripts: app ${appBundle.first.map((f) => f.url).join(', ') || 'none'}; entry scripts in index.html: ${appBundle.entry.join(', ')}.` +
     `\nPush channel (not counted as API requests): ${flows.map((f) => `${f.name}: ${f.push.length}`).join('; ')}.` +
     `\nLayout shift: the largest session window of layout-shift entries from navigation until the text faces and every request have settled; samples signed out ${shift.samples.signedOut.map((v) => v.toFixed(4)).join(', ')}; signed in ${shift.samples.signedIn.map((v) => v.toFixed(4)).join(', ')}.` +
+    `\nLighthouse (its default mobile preset, a fresh browser per run, blank and app in turn): blank ${lh.samples.blank.join(', ')}; app ${lh.samples.app.join(', ')}.` +
     `\nSamples (ms), repeat starts: blank ${cold.samples.blankRepeat.map(Math.round).join(', ')}; signed out ${cold.samples.signedOutRepeat.map(Math.round).join(', ')}.` +
     `\nPhone bundles: app ${appAndroid.files.join(', ')}; blank ${blank.android.files.join(', ')}.` +
     `\nThe app's web build: Metro tree shaking ${treeShaking ? 'on' : 'OFF (the Expo CLI did not report it)'}.`;
