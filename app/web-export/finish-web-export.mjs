@@ -80,8 +80,22 @@ function writeSlideIntoPage(outDir, { html, css }) {
   const page = fs.readFileSync(file, 'utf8');
   if (!page.includes(SLIDE_PLACEHOLDER)) throw new Error(`${file} has no ${SLIDE_PLACEHOLDER} to fill.`);
   if (!page.includes('</head>')) throw new Error(`${file} has no </head>.`);
-  const filled = page.replace(SLIDE_PLACEHOLDER, `<div id="page-slide">${html}</div>`).replace('</head>', `${css}</head>`);
+  const filled = preloadEntryScripts(
+    page.replace(SLIDE_PLACEHOLDER, `<div id="page-slide">${html}</div>`).replace('</head>', `${css}</head>`),
+  );
   fs.writeFileSync(file, filled);
+}
+
+/**
+ * The page's own scripts are at the end of its body, as `defer` scripts: a low priority, which the
+ * browser holds back while the parser waits in the head for start.js. Named at the top of the head
+ * as preloads, they download from the first bytes on, as they did before the page had start.js.
+ */
+export function preloadEntryScripts(page) {
+  const sources = [...page.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
+  if (!sources.length) throw new Error('The page names no deferred script of the export.');
+  const links = sources.map((src) => `<link rel="preload" as="script" href="${src}" />`).join('');
+  return page.replace(/<head>/, `<head>${links}`);
 }
 
 /** Files named by their content: the bundles and the pictures and fonts named with their MD5. */
