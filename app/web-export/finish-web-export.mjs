@@ -13,7 +13,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { build } from 'esbuild';
+import { build, transform } from 'esbuild';
 import { generateSW } from 'workbox-build';
 
 const appDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -135,8 +135,16 @@ async function writeServiceWorker(outDir) {
   return { count, size };
 }
 
+/** The page's first script, without its comments: every start fetches it before the page is drawn. */
+async function minifyStartScript(outDir) {
+  const file = path.join(outDir, 'start.js');
+  const { code } = await transform(fs.readFileSync(file, 'utf8'), { minify: true, target: 'es2019' });
+  fs.writeFileSync(file, code);
+}
+
 export async function finishWebExport(outDir) {
   writeSlideIntoPage(outDir, await renderFirstSlide(outDir));
+  await minifyStartScript(outDir);
   return writeServiceWorker(outDir);
 }
 

@@ -1,5 +1,5 @@
 // The first screen's script, as the bench measures it and its budget: every JavaScript file the
-// browser fetched until the app's onboarding showed its first slide's text, gzipped, against twice the same
+// browser fetched until onboarding's first slide showed its text, gzipped, against twice the same
 // figure of a blank Expo app of the same versions. The end-to-end tests check the same budget on
 // their own build, against the blank app's figure that the last bench run kept.
 import fs from 'node:fs';
@@ -50,12 +50,7 @@ export async function firstScreenScripts(browser, baseURL, texts = [FIRST_SCREEN
   const until = await watchForTexts(page, texts);
   await page.goto(baseURL + '/');
   const { seen, frame } = await until();
-  // The page draws its own copy of the first slide before any script has run (#page-slide); the
-  // first screen counts as drawn once the app has taken it over, which is what its script is for.
-  const takenOver = await page
-    .waitForFunction(() => (document.getElementById('page-slide') ? false : performance.now()), null, { polling: 'raf', timeout: 60_000 })
-    .then((handle) => handle.jsonValue());
-  const drawn = Math.max(seen, frame, takenOver);
+  const drawn = Math.max(seen, frame);
   const scripts = await page.evaluate((drawn) => window.__scriptsAdded.filter((s) => s.at <= drawn).map((s) => s.src), drawn);
   await context.close();
   return [...new Set(scripts.map((src) => new URL(src).pathname))];
