@@ -18,7 +18,7 @@ function loadPage(at: string) {
   document.head.innerHTML = '<style>.no-page-slide #page-slide { display: none; }</style>';
   document.body.innerHTML = '<div id="root"></div><div id="page-slide"><div role="button" tabindex="0"><div>Continue</div></div></div>';
   delete (window as { __pageSlide?: unknown }).__pageSlide;
-  // eslint-disable-next-line no-new-func -- the file is the page's, run as a classic script
+  // The file is the page's, run as a classic script.
   new Function(startScript)();
 }
 
@@ -46,7 +46,7 @@ describe("the page's first script and the slide's takeover", () => {
     expect(takeOverPageSlide()).toEqual([]);
   });
 
-  it('keeps no tap on anything but the slide\'s buttons', () => {
+  it("keeps no tap on anything but the slide's buttons", () => {
     loadPage('/');
     document.getElementById('page-slide')!.click();
     document.getElementById('root')!.click();
