@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { demoAccounts, expect, signIn, test } from './fixtures';
 
 // The web start before the app's script: the first slide drawn by the page itself, and later
 // starts served by the page's service worker, with the network or without it.
@@ -57,19 +57,14 @@ test.describe('the first slide, drawn by the page before the app', () => {
     await context.close();
   });
 
-  for (const { start, session, path } of [
-    { start: 'with a stored session', session: true, path: '/' },
-    { start: 'at another address than the first screen', session: false, path: '/login' },
-  ]) {
-    test(`is never shown ${start}: the page shows its splash`, async ({ page }) => {
-      if (session) await page.addInitScript(() => localStorage.setItem('sealed:access_token', 'c2VhbGVk'));
-      await holdAppScripts(page);
-      await page.goto(path, { waitUntil: 'commit' });
-      await expect(page.locator('.boot-phone')).toBeVisible();
-      await expect(pageSlide(page)).toBeHidden();
-      await expect(page.getByText(FIRST_TITLE)).toBeHidden();
-    });
-  }
+  test('is never shown with a stored session: the page shows its splash', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('sealed:access_token', 'c2VhbGVk'));
+    await holdAppScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('.boot-phone')).toBeVisible();
+    await expect(pageSlide(page)).toBeHidden();
+    await expect(page.getByText(FIRST_TITLE)).toBeHidden();
+  });
 
   test('is replaced by the same slide in the same place, with no layout shift, and "Continue" works', async ({ page }) => {
     await page.addInitScript(() => {
@@ -162,5 +157,61 @@ test.describe('later starts through the service worker', () => {
     });
     expect(cached.length).toBeGreaterThan(0);
     expect(cached.filter((u) => new URL(u).pathname.startsWith('/api/'))).toEqual([]);
+  });
+});
+
+test.describe("Home's first requests, sent by the page itself on a signed-in start", () => {
+  const homeRequest = /\/api\/v1\/(visits|alerts)\/\?page_size=3$/;
+  /** Each of Home's two list requests as it leaves, with the session it carries. */
+  function watchHomeRequests(page: Page) {
+    const sent: { list: string; authorization: string | undefined }[] = [];
+    page.on('request', (r) => {
+      const m = homeRequest.exec(r.url());
+      if (m) sent.push({ list: m[1]!, authorization: r.headers()['authorization'] });
+    });
+    return sent;
+  }
+
+  test("leave before the app's script has downloaded, and the app shows their replies without sending them again", async ({ page }) => {
+    await signIn(page);
+    await expect(page.getByText(/^Owner: /)).toHaveCount(3);
+    const sent = watchHomeRequests(page);
+    const release = await holdAppScripts(page);
+    const bothLeft = Promise.all([page.waitForRequest(/\/visits\/\?page_size=3$/), page.waitForRequest(/\/alerts\/\?page_size=3$/)]);
+    await page.reload({ waitUntil: 'commit' });
+    // The app's scripts are still held here.
+    await bothLeft;
+    await release();
+    await expect(page.getByText('Welcome, Ada Okafor')).toBeVisible();
+    await expect(page.getByText(/^Owner: /)).toHaveCount(3);
+    expect(sent.map((s) => s.list).sort()).toEqual(['alerts', 'visits']);
+  });
+
+  test('are dropped when another sign-in holds the session by the time the app asks: it sends its own', async ({ page }) => {
+    await signIn(page, demoAccounts.neighbour);
+    const neighbour = await page.evaluate(() => localStorage.getItem('sealed:access_token'));
+    await page.evaluate(() => localStorage.clear());
+    await signIn(page);
+    await expect(page.getByText(/^Owner: /)).toHaveCount(3);
+
+    const sent = watchHomeRequests(page);
+    const release = await holdAppScripts(page);
+    const bothLeft = Promise.all([page.waitForRequest(/\/visits\/\?page_size=3$/), page.waitForRequest(/\/alerts\/\?page_size=3$/)]);
+    await page.reload({ waitUntil: 'commit' });
+    await bothLeft;
+    // The session changes before the app is ready: its requests carry the other token.
+    await page.evaluate((sealed) => localStorage.setItem('sealed:access_token', sealed!), neighbour);
+    const early = sent.slice(0, 2);
+    const ownLeft = Promise.all(
+      ['visits', 'alerts'].map((list) =>
+        page.waitForRequest(
+          (r) => r.url().endsWith(`/${list}/?page_size=3`) && !early.some((e) => e.authorization === r.headers()['authorization']),
+        ),
+      ),
+    );
+    await release();
+    const own = await ownLeft;
+    expect(early.map((e) => e.list).sort()).toEqual(['alerts', 'visits']);
+    expect(own.map((r) => r.headers()['authorization'])).toEqual([expect.stringMatching(/^Bearer /), expect.stringMatching(/^Bearer /)]);
   });
 });

@@ -1,21 +1,115 @@
 // The page's first script, run before the browser draws the body. It is a file of its own, not
 // inline, so that the server's script-src 'self' holds.
 //
-// The page carries the first onboarding slide, drawn at build time (#page-slide). It is for a
-// signed-out start at the app's root only: with a stored session the page shows its splash instead
-// (the app then opens Home), and any other address is another screen. The check reads only whether
-// a sealed token is stored (the key the app's secure storage writes), never the token itself.
+// The page carries the first onboarding slide, drawn at build time (#page-slide), for a signed-out
+// start (the app opens on its splash at every address, and then on the slides). With a stored
+// session the page shows its splash instead, as the app then opens Home.
 //
 // A tap on the slide's buttons before the app has taken the slide over is kept in
 // window.__pageSlide.taps; the app plays it back when it takes over (start-up/page-slide.web.ts).
+//
+// With a stored session it also sends Home's first two requests (their addresses are left in
+// localStorage by the app's data layer) while the app's script downloads; the app adopts the replies
+// through window.__earlyReplies (core/network/early-replies.web.ts). The token is unsealed here as
+// the app unseals it: the AES-GCM key is read from the app's IndexedDB store, where it is kept
+// non-extractable, and used to decrypt the sealed token; the token never leaves this closure.
 (function () {
-  let stored = false;
+  const SEALED_TOKEN = 'sealed:access_token';
+  // A reply not taken by then is dropped: Home opens well before it.
+  const KEEP_MS = 60000;
+
+  function unsealToken(sealed) {
+    return new Promise(function (resolve, reject) {
+      const open = indexedDB.open('vestrano-keys', 1);
+      // The app creates its key store; the page never does.
+      open.onupgradeneeded = function () {
+        open.transaction.abort();
+      };
+      open.onerror = function () {
+        reject(open.error);
+      };
+      open.onsuccess = function () {
+        const db = open.result;
+        const get = db.transaction('keys').objectStore('keys').get('secrets');
+        get.onerror = function () {
+          db.close();
+          reject(get.error);
+        };
+        get.onsuccess = function () {
+          db.close();
+          resolve(get.result);
+        };
+      };
+    })
+      .then(function (key) {
+        if (!key) throw new Error('No sealing key');
+        const bytes = Uint8Array.from(atob(sealed), function (c) {
+          return c.charCodeAt(0);
+        });
+        return crypto.subtle.decrypt({ name: 'AES-GCM', iv: bytes.slice(0, 12) }, key, bytes.slice(12));
+      })
+      .then(function (plain) {
+        return new TextDecoder().decode(plain);
+      });
+  }
+
+  function sendHomeRequests(sealed) {
+    let urls = [];
+    try {
+      urls = JSON.parse(window.localStorage.getItem('early-requests') || '[]');
+    } catch {
+      return;
+    }
+    if (!Array.isArray(urls) || !window.crypto || !crypto.subtle || !window.indexedDB) return;
+    const authorization = unsealToken(sealed).then(function (token) {
+      return 'Bearer ' + token;
+    });
+    authorization.catch(function () {});
+    const replies = new Map();
+    urls.forEach(function (url) {
+      if (typeof url !== 'string') return;
+      const reply = authorization
+        .then(function (header) {
+          return fetch(url, { headers: { Authorization: header, Accept: 'application/json, text/plain, */*' }, credentials: 'omit' });
+        })
+        .then(function (response) {
+          return response.text().then(function (text) {
+            const headers = {};
+            response.headers.forEach(function (value, name) {
+              headers[name] = value;
+            });
+            return { status: response.status, statusText: response.statusText, headers: headers, text: text };
+          });
+        });
+      reply.catch(function () {});
+      replies.set(url, reply);
+    });
+    window.__earlyReplies = {
+      // Once per address, and only to the session that sent it: another one drops them all.
+      take: function (url, header) {
+        if (performance.now() > KEEP_MS) replies.clear();
+        const reply = replies.get(url);
+        if (!reply) return null;
+        replies.delete(url);
+        return authorization.then(function (sent) {
+          if (sent !== header) {
+            replies.clear();
+            throw new Error('Sent for another session');
+          }
+          return reply;
+        });
+      },
+    };
+  }
+
+  let sealed = null;
   try {
-    stored = window.localStorage.getItem('sealed:access_token') !== null;
+    sealed = window.localStorage.getItem(SEALED_TOKEN);
   } catch {
     // Storage refused (a privacy mode): no session can be stored either.
   }
-  if (stored || window.location.pathname !== '/') {
+  if (sealed !== null) sendHomeRequests(sealed);
+  if (sealed !== null) {
     document.documentElement.classList.add('no-page-slide');
     return;
   }

@@ -5,6 +5,7 @@ import { navigatorKey } from '@/core/navigation/navigator-key';
 import { localStore, StoreKeys } from '@/core/storage/local-store';
 import { deferredPart } from '@/core/utils/load-once';
 import { activeLogger } from './app-logger';
+import { earlyReplyAdapter } from './early-replies';
 import { importHttpLibrary } from './http-library';
 import { HttpFailure, type HttpReply } from './http-types';
 import { maskHeaders, maskSecrets, toLogText } from './masking';
@@ -133,6 +134,9 @@ export class ApiClient {
         maxContentLength: MAX_REPLY_BYTES,
       });
       this.http.interceptors.request.use((config) => this.onRequest(config));
+      // In the browser, replies to requests the page itself sent at start, for this session only.
+      const adapter = earlyReplyAdapter(library, this.http);
+      if (adapter) this.http.defaults.adapter = adapter;
     }
     return this.http;
   }

@@ -30,7 +30,8 @@ describe("the page's first script and the slide's takeover", () => {
   it.each([
     ['a signed-out start at the root', '/', false, ['Continue', 'Continue']],
     ['a stored session', '/', true, []],
-    ['another address', '/guests', false, []],
+    // The app opens on its splash at every address, and then on the slides.
+    ['a signed-out start at another address', '/guests', false, ['Continue', 'Continue']],
   ])('%s: the slide is kept for the app only when the page shows it', (_name, at, session, taps) => {
     // The app's own storage decides what counts as a stored session; the script must agree with it.
     if (session) localStorage.setItem('sealed:access_token', 'c2VhbGVk');
