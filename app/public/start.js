@@ -13,85 +13,63 @@
 // through window.__earlyReplies (core/network/early-replies.web.ts). The token is unsealed here as
 // the app unseals it: the AES-GCM key is read from the app's IndexedDB store, where it is kept
 // non-extractable, and used to decrypt the sealed token; the token never leaves this closure.
-(function () {
+(() => {
   const SEALED_TOKEN = 'sealed:access_token';
   // A reply not taken by then is dropped: Home opens well before it.
   const KEEP_MS = 60000;
 
-  function unsealToken(sealed) {
-    return new Promise(function (resolve, reject) {
-      const open = indexedDB.open('vestrano-keys', 1);
-      // The app creates its key store; the page never does.
-      open.onupgradeneeded = function () {
-        open.transaction.abort();
-      };
-      open.onerror = function () {
-        reject(open.error);
-      };
-      open.onsuccess = function () {
-        const db = open.result;
-        const get = db.transaction('keys').objectStore('keys').get('secrets');
-        get.onerror = function () {
-          db.close();
-          reject(get.error);
-        };
-        get.onsuccess = function () {
-          db.close();
-          resolve(get.result);
-        };
-      };
-    })
-      .then(function (key) {
-        if (!key) throw new Error('No sealing key');
-        const bytes = Uint8Array.from(atob(sealed), function (c) {
-          return c.charCodeAt(0);
-        });
-        return crypto.subtle.decrypt({ name: 'AES-GCM', iv: bytes.slice(0, 12) }, key, bytes.slice(12));
-      })
-      .then(function (plain) {
-        return new TextDecoder().decode(plain);
-      });
+  const request = (r) =>
+    new Promise((resolve, reject) => {
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+    });
+
+  async function unsealToken(sealed) {
+    const open = indexedDB.open('vestrano-keys', 1);
+    // The app creates its key store; the page never does.
+    open.onupgradeneeded = () => open.transaction.abort();
+    const db = await request(open);
+    const key = await request(db.transaction('keys').objectStore('keys').get('secrets')).finally(() => db.close());
+    const bytes = Uint8Array.from(atob(sealed), (c) => c.charCodeAt(0));
+    return new TextDecoder().decode(await crypto.subtle.decrypt({ name: 'AES-GCM', iv: bytes.slice(0, 12) }, key, bytes.slice(12)));
+  }
+
+  async function fetchReply(authorization, url) {
+    const response = await fetch(url, { headers: { Authorization: await authorization } });
+    return {
+      status: response.status,
+      statusText: response.statusText,
+      headers: Object.fromEntries(response.headers),
+      text: await response.text(),
+    };
   }
 
   function sendHomeRequests(sealed) {
-    let urls = [];
+    let urls;
     try {
-      urls = JSON.parse(window.localStorage.getItem('early-requests') || '[]');
+      urls = JSON.parse(window.localStorage.getItem('early-requests'));
     } catch {
       return;
     }
     if (!Array.isArray(urls) || !window.crypto || !crypto.subtle || !window.indexedDB) return;
-    const authorization = unsealToken(sealed).then(function (token) {
-      return 'Bearer ' + token;
-    });
-    authorization.catch(function () {});
+    const authorization = unsealToken(sealed).then((token) => 'Bearer ' + token);
+    // No key, or none that opens the token: nothing is sent, and the app finds no session either.
+    authorization.catch(() => {});
     const replies = new Map();
-    urls.forEach(function (url) {
-      if (typeof url !== 'string') return;
-      const reply = authorization
-        .then(function (header) {
-          return fetch(url, { headers: { Authorization: header, Accept: 'application/json, text/plain, */*' }, credentials: 'omit' });
-        })
-        .then(function (response) {
-          return response.text().then(function (text) {
-            const headers = {};
-            response.headers.forEach(function (value, name) {
-              headers[name] = value;
-            });
-            return { status: response.status, statusText: response.statusText, headers: headers, text: text };
-          });
-        });
-      reply.catch(function () {});
+    for (const url of urls) {
+      const reply = fetchReply(authorization, url);
+      // Unread until the app asks; a failure then is the app's to handle.
+      reply.catch(() => {});
       replies.set(url, reply);
-    });
+    }
     window.__earlyReplies = {
       // Once per address, and only to the session that sent it: another one drops them all.
-      take: function (url, header) {
+      take(url, header) {
         if (performance.now() > KEEP_MS) replies.clear();
         const reply = replies.get(url);
         if (!reply) return null;
         replies.delete(url);
-        return authorization.then(function (sent) {
+        return authorization.then((sent) => {
           if (sent !== header) {
             replies.clear();
             throw new Error('Sent for another session');
@@ -124,7 +102,7 @@
   document.addEventListener('click', keep, true);
   document.addEventListener(
     'keydown',
-    function (event) {
+    (event) => {
       if (event.key === 'Enter' || event.key === ' ') keep(event);
     },
     true,

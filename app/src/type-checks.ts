@@ -52,8 +52,6 @@ import type * as beforeStart from '@/start-up/before-start';
 import type * as beforeStartWeb from '@/start-up/before-start.web';
 import type * as notificationServiceLoader from '@/start-up/load-notification-service';
 import type * as notificationServiceLoaderWeb from '@/start-up/load-notification-service.web';
-import type * as earlyReplies from '@/core/network/early-replies';
-import type * as earlyRepliesWeb from '@/core/network/early-replies.web';
 import type * as pageWorker from '@/platform/page-worker';
 import type * as pageWorkerWeb from '@/platform/page-worker/index.web';
 import type * as pageSlide from '@/start-up/page-slide';
@@ -88,7 +86,6 @@ export type PlatformVariants = [
   Variants<typeof beforeStart, typeof beforeStart, typeof beforeStartWeb>,
   Variants<typeof notificationServiceLoader, typeof notificationServiceLoader, typeof notificationServiceLoaderWeb>,
   Variants<typeof pageWorker, typeof pageWorker, typeof pageWorkerWeb>,
-  Variants<typeof earlyReplies, typeof earlyReplies, typeof earlyRepliesWeb>,
   Variants<typeof pageSlide, typeof pageSlide, typeof pageSlideWeb>,
 ];
 

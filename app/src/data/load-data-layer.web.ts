@@ -1,6 +1,5 @@
 // The browser's copy: import() makes the data layer a file of the web export of its own, fetched
 // on the first call that reads a record (with a stored session, at once: see main.tsx).
-import { rememberEarlyRequests } from '@/core/network/early-replies.web';
 import { deferredPart } from '@/core/utils/load-once';
 
 type DataLayer = typeof import('./data-layer');
@@ -11,7 +10,7 @@ type DataLayer = typeof import('./data-layer');
 // the next start, which sends them itself (public/start.js).
 export const loadDataLayer: () => Promise<DataLayer> = deferredPart(() =>
   import('./data-layer').then((layer) => {
-    rememberEarlyRequests(layer.homeFirstRequests());
+    layer.rememberHomeFirstRequests();
     return layer;
   }),
 );

@@ -5,7 +5,6 @@ import { navigatorKey } from '@/core/navigation/navigator-key';
 import { localStore, StoreKeys } from '@/core/storage/local-store';
 import { deferredPart } from '@/core/utils/load-once';
 import { activeLogger } from './app-logger';
-import { earlyReplyAdapter } from './early-replies';
 import { importHttpLibrary } from './http-library';
 import { HttpFailure, type HttpReply } from './http-types';
 import { maskHeaders, maskSecrets, toLogText } from './masking';
@@ -27,7 +26,10 @@ export interface SessionExpiry {
 /** The request's config, with the access token it went out with (null: none). */
 type SentConfig = Axios.InternalAxiosRequestConfig & { sentToken?: string | null };
 
-type HttpLibrary = typeof Axios;
+/** The browser's copy also carries the adapter for the page's early replies (http-library-chunk.web.ts). */
+type HttpLibrary = typeof Axios & {
+  earlyReplyAdapter?: (library: typeof Axios, instance: Axios.AxiosInstance) => Axios.AxiosAdapter | undefined;
+};
 
 /**
  * The HTTP client's code, loaded on first use: on the web it is a chunk of its own, so the first
@@ -135,7 +137,7 @@ export class ApiClient {
       });
       this.http.interceptors.request.use((config) => this.onRequest(config));
       // In the browser, replies to requests the page itself sent at start, for this session only.
-      const adapter = earlyReplyAdapter(library, this.http);
+      const adapter = library.earlyReplyAdapter?.(library, this.http);
       if (adapter) this.http.defaults.adapter = adapter;
     }
     return this.http;

@@ -1,8 +1,5 @@
 import type * as Axios from 'axios';
 
-/** Where the app leaves the addresses of Home's first requests for the page's first script. */
-export const EARLY_REQUESTS_KEY = 'early-requests';
-
 /** A reply to a request the page's first script sent (public/start.js), read whole. */
 interface EarlyReply {
   status: number;
@@ -20,14 +17,6 @@ interface EarlyReplies {
   take(url: string, authorization: string): Promise<EarlyReply> | null;
 }
 
-export function rememberEarlyRequests(urls: string[]): void {
-  try {
-    localStorage.setItem(EARLY_REQUESTS_KEY, JSON.stringify(urls));
-  } catch {
-    // Storage refused: Home's requests are sent by the app, as without the page's help.
-  }
-}
-
 /**
  * The HTTP client's adapter in the browser: a GET that the page's first script has already sent
  * with this session gets that reply, settled as axios settles any (a status outside
@@ -36,6 +25,7 @@ export function rememberEarlyRequests(urls: string[]): void {
  * the client as any is.
  */
 export function earlyReplyAdapter(library: typeof Axios, instance: Axios.AxiosInstance): Axios.AxiosAdapter | undefined {
+  if (typeof window === 'undefined') return undefined;
   const early = (window as { __earlyReplies?: EarlyReplies }).__earlyReplies;
   if (!early) return undefined;
   const send = library.getAdapter(instance.defaults.adapter ?? ['xhr', 'http', 'fetch']);
