@@ -21,12 +21,15 @@ import {
   writeBlankBaseline,
 } from './lib/first-screen.mjs';
 import { measureLayoutShift } from './lib/layout-shift.mjs';
+import { measureLighthouse } from './lib/lighthouse.mjs';
 import { LONG_LIST_TOTAL, measureLongLists } from './lib/long-lists.mjs';
 import { measureRequests } from './lib/requests.mjs';
 import { accounts, repoRoot, seedLongLists, startServer } from './lib/server.mjs';
 import { readHistory, writeResults } from './lib/results.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5);
+// Lighthouse takes about 15 s a run: fewer of them.
+const LIGHTHOUSE_RUNS = 3;
 const FRAME_MS = 1000 / 60;
 const LIMIT_MS = 40 * 60_000;
 
@@ -107,6 +110,9 @@ try {
   step(`layout shift of the first screens (${RUNS} of each, mobile throttling)`);
   const shift = await measureLayoutShift(browser, { appServer, runs: RUNS });
 
+  step(`Lighthouse, mobile preset (${LIGHTHOUSE_RUNS} of each)`);
+  const lh = await measureLighthouse({ appUrl: appServer.baseURL + '/', blankUrl: blankServer.baseURL + '/', runs: LIGHTHOUSE_RUNS });
+
   step('requests per flow');
   const flows = await measureRequests(browser, appServer);
 
@@ -164,24 +170,33 @@ try {
     ms(cold.signedOut),
     ms(cold.blank),
     ratio(cold.signedOut, cold.blank),
-    '≤ 1.5× blank',
-    cold.signedOut <= 1.5 * cold.blank,
+    '≤ 1.0× blank',
+    cold.signedOut <= cold.blank,
+  );
+  // The page's own slide is drawn before the app is ready: a tap on it must still count, and soon.
+  row(
+    `Cold start signed out, "Continue" tapped at the first text → the slides move (median of ${RUNS})`,
+    ms(cold.signedOutTap),
+    ms(cold.blank),
+    ratio(cold.signedOutTap, cold.blank),
+    'reported',
+    null,
   );
   row(
     `Cold start signed in → Home, both lists (median of ${RUNS})`,
     ms(cold.signedIn),
     ms(cold.blank),
     ratio(cold.signedIn, cold.blank),
-    '≤ 2× blank',
-    cold.signedIn <= 2 * cold.blank,
+    '≤ 1.8× blank',
+    cold.signedIn <= 1.8 * cold.blank,
   );
   row(
-    `Repeat start (warm HTTP cache) signed out → onboarding (median of ${RUNS})`,
+    `Repeat start (service worker and warm HTTP cache; the blank app: its HTTP cache) signed out → onboarding (median of ${RUNS})`,
     ms(cold.signedOutRepeat),
     ms(cold.blankRepeat),
     ratio(cold.signedOutRepeat, cold.blankRepeat),
-    '≤ 1.2× blank repeat',
-    cold.signedOutRepeat <= 1.2 * cold.blankRepeat,
+    '≤ 1.0× blank repeat',
+    cold.signedOutRepeat <= cold.blankRepeat,
   );
   for (const [label, value] of [
     ['signed out → onboarding', shift.signedOut],
@@ -189,6 +204,14 @@ try {
   ]) {
     row(`Cumulative layout shift, cold start ${label} (median of ${RUNS})`, value.toFixed(4), '', '', '< 0.01', value < 0.01);
   }
+  row(
+    `Lighthouse performance score, mobile, signed-out start (median of ${LIGHTHOUSE_RUNS})`,
+    String(lh.app),
+    String(lh.blank),
+    ratio(lh.app, lh.blank),
+    '≥ blank',
+    lh.app >= lh.blank,
+  );
   for (const f of flows) {
     const ok = !f.error && f.extra.length === 0 && f.missing.length === 0;
     const note = [
@@ -249,11 +272,12 @@ try {
     `Baseline: a blank Expo app (${Object.entries(blank.deps)
       .map(([k, v]) => `${k}@${v}`)
       .join(', ')}) rendering one <Text>, built in this run.` +
-    `\nCold starts: Chromium, ${MOBILE.cpu}× CPU slowdown, ${MOBILE.latency} ms latency, ${((MOBILE.down * 8) / 1024 / 1024).toFixed(1)} Mbps down, HTTP cache emptied before each cold start; a repeat start follows an unthrottled first visit in the same browser profile, with the HTTP cache it left; time from navigation to the frame that shows the screen's text.` +
-    `\nSamples (ms): blank ${cold.samples.blank.map(Math.round).join(', ')}; signed out ${cold.samples.signedOut.map(Math.round).join(', ')}; signed in ${cold.samples.signedIn.map(Math.round).join(', ')}.` +
+    `\nCold starts: Chromium, ${MOBILE.cpu}× CPU slowdown, ${MOBILE.latency} ms latency, ${((MOBILE.down * 8) / 1024 / 1024).toFixed(1)} Mbps down, HTTP cache emptied before each cold start; a repeat start follows an unthrottled first visit in the same browser profile, with the HTTP cache it left (and the app's service worker, active); the cold starts have no service worker; time from navigation to the frame that shows the screen's text.` +
+    `\nSamples (ms): blank ${cold.samples.blank.map(Math.round).join(', ')}; signed out ${cold.samples.signedOut.map(Math.round).join(', ')}; signed in ${cold.samples.signedIn.map(Math.round).join(', ')}; "Continue" tapped at the first text, until the slides move ${cold.samples.signedOutTap.map(Math.round).join(', ')}.` +
     `\nFirst-screen scripts: app ${appBundle.first.map((f) => f.url).join(', ') || 'none'}; entry scripts in index.html: ${appBundle.entry.join(', ')}.` +
     `\nPush channel (not counted as API requests): ${flows.map((f) => `${f.name}: ${f.push.length}`).join('; ')}.` +
     `\nLayout shift: the largest session window of layout-shift entries from navigation until the text faces and every request have settled; samples signed out ${shift.samples.signedOut.map((v) => v.toFixed(4)).join(', ')}; signed in ${shift.samples.signedIn.map((v) => v.toFixed(4)).join(', ')}.` +
+    `\nLighthouse (its default mobile preset, a fresh browser per run, blank and app in turn): blank ${lh.samples.blank.join(', ')}; app ${lh.samples.app.join(', ')}.` +
     `\nSamples (ms), repeat starts: blank ${cold.samples.blankRepeat.map(Math.round).join(', ')}; signed out ${cold.samples.signedOutRepeat.map(Math.round).join(', ')}.` +
     `\nPhone bundles: app ${appAndroid.files.join(', ')}; blank ${blank.android.files.join(', ')}.` +
     `\nThe app's web build: Metro tree shaking ${treeShaking ? 'on' : 'OFF (the Expo CLI did not report it)'}.`;

@@ -63,25 +63,36 @@ test('the page draws the splash before any script runs, with no inline script, a
   expect(await page.evaluate(() => !document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('.boot'))).toBe(true);
 });
 
-test('from the first paint to the first screen the page never shows its bare background between the two splashes', async ({ page }) => {
-  // On a slow phone the app's start-up takes several frames before it draws: every one is watched.
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const colours: string[] = [];
-  cdp.on('Page.screencastFrame', ({ data, sessionId }) => {
-    colours.push(sampleColour(Buffer.from(data, 'base64')));
-    cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => {});
-  });
-  await cdp.send('Page.startScreencast', { format: 'png', maxWidth: 40, maxHeight: 86, everyNthFrame: 1 });
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Welcome to Vestrano' })).toBeVisible();
-  await cdp.send('Page.stopScreencast');
-  await cdp.detach();
-
+test.describe('from the first paint to the first screen the page never shows its bare background', () => {
   const splash = 'rgb(68, 169, 237)';
   const pageGrey = 'rgb(233, 238, 242)';
-  expect(colours).toContain(splash);
-  expect(colours).not.toContain(pageGrey);
+  for (const { start, signedIn, first } of [
+    // Signed out, the page draws the first slide itself: no splash at all, the slide from the first frame on.
+    { start: 'signed out: the prerendered slide, then the app', signedIn: false, first: 'Welcome to Vestrano' },
+    // Signed in, the page's splash, then the app's, then Home.
+    { start: 'signed in: between the two splashes', signedIn: true, first: 'Welcome, Ada Okafor' },
+  ]) {
+    test(start, async ({ page }) => {
+      if (signedIn) await signIn(page);
+      // On a slow phone the app's start-up takes several frames before it draws: every one is watched.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const colours: string[] = [];
+      cdp.on('Page.screencastFrame', ({ data, sessionId }) => {
+        colours.push(sampleColour(Buffer.from(data, 'base64')));
+        cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => {});
+      });
+      await cdp.send('Page.startScreencast', { format: 'png', maxWidth: 40, maxHeight: 86, everyNthFrame: 1 });
+      await page.goto('/');
+      await expect(page.getByText(first)).toBeVisible();
+      await cdp.send('Page.stopScreencast');
+      await cdp.detach();
+
+      if (signedIn) expect(colours).toContain(splash);
+      else expect(colours).not.toContain(splash);
+      expect(colours).not.toContain(pageGrey);
+    });
+  }
 });
 
 test('the browser fetches woff2 faces and no icon font, draws icons as SVG, and the first slide picture before the others', async ({

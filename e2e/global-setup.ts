@@ -24,9 +24,20 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  if (result.status !== 0 || !fs.existsSync(path.join(out, 'index.html'))) {
+  // The export's last step, as npm run build:web runs it: the prerendered first slide and the service worker.
+  const finished =
+    result.status === 0 && fs.existsSync(path.join(out, 'index.html'))
+      ? spawnSync(process.execPath, ['web-export/finish-web-export.mjs', out], {
+          cwd: appDir,
+          encoding: 'utf8',
+          stdio: ['ignore', 'pipe', 'pipe'],
+        })
+      : result;
+  if (finished.status !== 0) {
     fs.rmSync(out, { recursive: true, force: true });
-    throw new Error(`The web build failed:\n${result.stdout}\n${result.stderr}`);
+    throw new Error(
+      `The web build failed:\n${result.stdout}\n${result.stderr}\n${finished === result ? '' : `${finished.stdout}\n${finished.stderr}`}`,
+    );
   }
   console.log(`Web build ready in ${((Date.now() - started) / 1000).toFixed(0)} s: ${out}`);
   process.env.E2E_WEB_DIR = out;

@@ -32,5 +32,8 @@ export default defineConfig({
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: { executablePath: chromiumPath() },
+    // The page's service worker would serve the export from its cache, out of reach of page.route;
+    // only the tests of repeat and offline starts let it run (web-start.spec.ts).
+    serviceWorkers: 'block',
   },
 });

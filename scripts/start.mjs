@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const app = path.join(root, 'app');
 const builtIndex = path.join(app, 'dist', 'index.html');
-const sources = ['src', 'assets', 'app.config.ts', 'package.json'].map((p) => path.join(app, p));
+const sources = ['src', 'assets', 'public', 'web-export', 'app.config.ts', 'package.json'].map((p) => path.join(app, p));
 
 function newestMtime(p) {
   let stat;

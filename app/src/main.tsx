@@ -6,6 +6,7 @@ import { MyApp } from './my-app';
 import { pushMessaging } from '@/platform/push';
 import { setupServiceLocator } from './service-locator';
 import { sl } from './service-registry';
+import { whenPageSlidePictureCached } from './start-up/page-slide';
 import { prefetch } from './start-up/plan';
 
 /**
@@ -22,12 +23,16 @@ function preloadSignedInStart(): void {
 }
 
 async function startUp(): Promise<void> {
+  // In the browser the onboarding slides then draw their picture on their first frame, as the
+  // page's prerendered copy does.
+  const pictureCached = whenPageSlidePictureCached();
   try {
     await pushMessaging.initialize();
   } catch (e) {
     // The app works without push; say so once and go on.
     console.warn(`Push messaging is unavailable: ${e instanceof Error ? e.message : String(e)}`);
   }
+  await pictureCached;
   setupServiceLocator();
   preloadSignedInStart();
 }

@@ -54,6 +54,10 @@ import type * as beforeStart from '@/start-up/before-start';
 import type * as beforeStartWeb from '@/start-up/before-start.web';
 import type * as notificationServiceLoader from '@/start-up/load-notification-service';
 import type * as notificationServiceLoaderWeb from '@/start-up/load-notification-service.web';
+import type * as pageWorker from '@/platform/page-worker';
+import type * as pageWorkerWeb from '@/platform/page-worker/index.web';
+import type * as pageSlide from '@/start-up/page-slide';
+import type * as pageSlideWeb from '@/start-up/page-slide.web';
 import type * as dataLayerBinding from '@/registrations/data-layer-binding';
 import type * as dataLayerBindingWeb from '@/registrations/data-layer-binding.web';
 
@@ -84,6 +88,8 @@ export type PlatformVariants = [
   Variants<typeof chunks, typeof chunks, typeof chunksWeb>,
   Variants<typeof beforeStart, typeof beforeStart, typeof beforeStartWeb>,
   Variants<typeof notificationServiceLoader, typeof notificationServiceLoader, typeof notificationServiceLoaderWeb>,
+  Variants<typeof pageWorker, typeof pageWorker, typeof pageWorkerWeb>,
+  Variants<typeof pageSlide, typeof pageSlide, typeof pageSlideWeb>,
 ];
 
 // The data layer's binding takes only services that answer with outcomes: in the browser a data

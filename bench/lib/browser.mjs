@@ -36,6 +36,39 @@ export function launchBrowser() {
 export const MOBILE = { cpu: 4, latency: 150, down: (1.6 * 1024 * 1024) / 8, up: (750 * 1024) / 8 };
 
 /**
+ * The same throttling for the service workers of the page's origin: the worker's own fetches (the
+ * page, when it goes to the network first) are not the page's, and would otherwise skip the slow
+ * line. Over the browser's CDP session, as Playwright offers none for a worker. Returns a detach.
+ */
+export async function throttleServiceWorkers(browser, origin, { cpu = MOBILE.cpu } = {}) {
+  const cdp = await browser.newBrowserCDPSession();
+  const pending = new Map();
+  cdp.on('Target.receivedMessageFromTarget', ({ message }) => {
+    const reply = JSON.parse(message);
+    pending.get(reply.id)?.(reply);
+  });
+  let id = 0;
+  const { targetInfos } = await cdp.send('Target.getTargets');
+  const workers = targetInfos.filter((t) => t.type === 'service_worker' && t.url.startsWith(origin));
+  for (const t of workers) {
+    const { sessionId } = await cdp.send('Target.attachToTarget', { targetId: t.targetId, flatten: false });
+    const send = (method, params) =>
+      new Promise((resolve) => {
+        const at = ++id;
+        pending.set(at, resolve);
+        cdp.send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id: at, method, params }) });
+      });
+    await send('Network.enable', {});
+    const conditions = { offline: false, latency: MOBILE.latency, downloadThroughput: MOBILE.down, uploadThroughput: MOBILE.up };
+    const network = await send('Network.emulateNetworkConditions', conditions);
+    if (network.error) throw new Error(`The service worker ${t.url} could not be throttled: ${network.error.message}`);
+    // A worker may not take a CPU slowdown; the page's own is what the start waits on.
+    await send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  }
+  return { count: workers.length, detach: () => cdp.detach() };
+}
+
+/**
  * Applies the mobile throttling to a page and (unless `warm`) empties the HTTP cache, so that the
  * start is cold. The cache stays on: a file the page asks for twice during one start is fetched once,
  * as on a phone; with `warm`, what an earlier visit cached is used as the browser would.

@@ -77,6 +77,8 @@ export function buildAppAndroid() {
 export async function buildApp(extraEnv = {}) {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'vestrano-bench-web-'));
   const log = await exportWeb(appDir, out, { EXPO_PUBLIC_API_BASE_URL: '', ...extraEnv });
+  // The export's last step, as npm run build:web runs it: the prerendered first slide and the service worker.
+  await run(process.execPath, ['web-export/finish-web-export.mjs', out], { cwd: appDir, timeoutMs: 2 * 60_000 });
   return { dir: out, treeShaking: /tree shaking is enabled/i.test(log) };
 }
 

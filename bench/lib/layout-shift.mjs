@@ -59,7 +59,8 @@ async function shiftOfStart(context, url, texts) {
 /** Medians over `runs` cold starts of the signed-out start (onboarding) and the signed-in one (Home). */
 export async function measureLayoutShift(browser, { appServer, runs }) {
   const markers = await homeMarkers(appServer);
-  const signedIn = await browser.newContext(phone);
+  // Cold starts: the service worker's cache would outlive the emptied HTTP cache.
+  const signedIn = await browser.newContext({ ...phone, serviceWorkers: 'block' });
   const first = await signedIn.newPage();
   await signInViaUi(first, appServer.baseURL);
   await first.close();

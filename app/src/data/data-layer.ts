@@ -10,3 +10,4 @@ export { NotificationApiServiceImpl } from './sources/notification/notification-
 export { ProfileApiServiceImpl } from './sources/profile/profile-api-service';
 export { VisitApiServiceImpl } from './sources/visit/visit-api-service';
 export { VisitorApiServiceImpl } from './sources/visitor/visitor-api-service';
+export { rememberHomeFirstRequests } from './home-first-requests';

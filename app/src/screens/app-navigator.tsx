@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-import { AppTheme } from '@/core/configs/theme/app-theme';
 import { navigatorKey } from '@/core/navigation/navigator-key';
 import type { RootStackParamList, RouteName, ScreenDefs } from '@/core/navigation/routes';
 import { installWebHistory, pathOf, webLinking } from '@/core/navigation/web-history';
 import { allRoutes, dialogRoutes } from './screen-table';
+import { screenOptions } from './screen-options';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -18,14 +18,6 @@ function screenOf<N extends RouteName>(r: ScreenDefs[N]) {
 const onWeb = Platform.OS === 'web';
 // Before the navigator mounts: the history guard must hear the browser's traversals first.
 if (onWeb) installWebHistory(dialogRoutes.map(pathOf));
-
-// Every full screen says it is one: the native stack presents a route with no presentation of its
-// own that follows a dialog as an iOS page sheet, and every route after that one too.
-const screenOptions: NativeStackNavigationOptions = {
-  presentation: 'card',
-  headerShown: false,
-  contentStyle: { backgroundColor: AppTheme.colors.white },
-};
 
 /** The root stack: every route of the screen table. */
 export function AppNavigator() {

@@ -1,3 +1,4 @@
+import { whenIdle } from '@/core/utils/when-idle';
 import { releaseTextFaces } from '@/platform/fonts';
 
 /**
@@ -8,4 +9,12 @@ import { releaseTextFaces } from '@/platform/fonts';
 export function firstScreenReady(): void {
   // The browser's text faces: until now the screens draw in fallback faces with Inter's metrics.
   releaseTextFaces();
+  // The service worker's install fetches the whole export: after the faces, when the page is idle.
+  // Its code is a file of the web export of its own, not in the first screen's script.
+  whenIdle(() => {
+    import('@/platform/page-worker').then(
+      ({ registerPageWorker }) => registerPageWorker(),
+      () => undefined, // a dropped fetch costs only the offline copy; the next start tries again
+    );
+  });
 }

@@ -8,7 +8,7 @@ import { activeLogger } from './app-logger';
 import { importHttpLibrary } from './http-library';
 import { HttpFailure, type HttpReply } from './http-types';
 import { maskHeaders, maskSecrets, toLogText } from './masking';
-import type { HttpParts } from './http-parts';
+import type { HttpLibrary, HttpParts } from './http-parts';
 import type { ReplyDeadlines } from './reply-deadlines';
 
 export const WRONG_PASSWORD_DETAIL = 'Email or password is incorrect!';
@@ -26,8 +26,6 @@ export interface SessionExpiry {
 
 /** The request's config, with the access token it went out with (null: none). */
 type SentConfig = Axios.InternalAxiosRequestConfig & { sentToken?: string | null };
-
-type HttpLibrary = typeof Axios;
 
 /**
  * The HTTP client's code, loaded on first use: on the web it is a chunk of its own, so the first
@@ -132,6 +130,9 @@ export class ApiClient {
         maxContentLength: MAX_REPLY_BYTES,
       });
       this.http.interceptors.request.use((config) => this.onRequest(config));
+      // In the browser, replies to requests the page itself sent at start, for this session only.
+      const adapter = library.earlyReplyAdapter?.(library, this.http);
+      if (adapter) this.http.defaults.adapter = adapter;
     }
     return this.http;
   }

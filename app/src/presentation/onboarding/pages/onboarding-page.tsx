@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Animated, type DimensionValue, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BasicAppbar } from '@/common/components/basic-appbar';
 import { BasicButton } from '@/common/components/basic-button';
@@ -10,6 +10,7 @@ import { AppTheme } from '@/core/configs/theme/app-theme';
 import { push } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { firstScreenReady } from '@/start-up/first-screen';
+import { takeOverPageSlide } from '@/start-up/page-slide';
 import { WormIndicator } from '@/presentation/onboarding/components/worm-indicator';
 import { onboardingSlides } from './onboarding-slides';
 import { OnboardingsPage } from './onboardings-page';
@@ -37,6 +38,11 @@ class DragState {
 }
 
 const clampPage = (n: number) => Math.max(0, Math.min(LAST, Math.round(n)));
+
+// In the browser the slides' widths come from CSS, not from a measured width: the first frame then
+// draws the slide whole, as the page's prerendered copy of it does (start-up/page-slide.web.ts).
+const cssWidths = Platform.OS === 'web';
+const SLIDE_SHARE: `${number}%` = `${100 / onboardingSlides.length}%`;
 
 /** The three slides about the app, leading to login or registration. */
 export function OnboardingPage({ route }: ScreenProps<'Onboarding'>) {
@@ -96,7 +102,18 @@ export function OnboardingPage({ route }: ScreenProps<'Onboarding'>) {
     }),
   );
 
-  const translateX = Animated.multiply(position, -width);
+  // The page's copy of the first slide gives way to this one in the same frame; a "Continue" tapped
+  // on it before the app was ready takes effect now.
+  useLayoutEffect(() => {
+    for (const tap of takeOverPageSlide()) if (tap === 'Continue' && drag.target < LAST) animateToPage(drag.target + 1);
+    // Once, on the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const translateX = cssWidths
+    ? position.interpolate({ inputRange: [0, 1], outputRange: ['0%', `-${SLIDE_SHARE}`], extrapolate: 'extend' })
+    : Animated.multiply(position, -width);
+  const trackWidth: DimensionValue = cssWidths ? `${100 * onboardingSlides.length}%` : width * onboardingSlides.length;
 
   return (
     <Screen>
@@ -123,16 +140,16 @@ export function OnboardingPage({ route }: ScreenProps<'Onboarding'>) {
         }}
         {...pan.panHandlers}
       >
-        {width > 0 && (
-          <Animated.View style={[styles.track, { width: width * onboardingSlides.length, transform: [{ translateX }] }]}>
+        {(cssWidths || width > 0) && (
+          <Animated.View style={[styles.track, { width: trackWidth, transform: [{ translateX }] }]}>
             {onboardingSlides.map((slide, i) => (
               <View
                 key={slide.title}
-                style={{ width }}
+                style={{ width: cssWidths ? SLIDE_SHARE : width }}
                 // Only the settled slide is read out; the others lie off screen.
                 aria-hidden={i !== clampPage(currentPage)}
               >
-                <OnboardingsPage slide={slide} fullBleed={i === 0} width={width} />
+                <OnboardingsPage slide={slide} fullBleed={i === 0} width={cssWidths ? '100%' : width} />
               </View>
             ))}
           </Animated.View>

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { type DimensionValue, Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/core/configs/theme/app-theme';
 import type { OnboardingSlide } from './onboarding-slides';
@@ -18,10 +18,11 @@ const subscribe = (wake: () => void) => {
   waiting.add(wake);
   return () => waiting.delete(wake);
 };
-const useFirstPictureSettled = () => useSyncExternalStore(subscribe, () => firstPictureSettled);
+const isFirstPictureSettled = () => firstPictureSettled;
+const useFirstPictureSettled = () => useSyncExternalStore(subscribe, isFirstPictureSettled, isFirstPictureSettled);
 
 /** One slide: the picture above, then the title and the description. */
-export function OnboardingsPage({ slide, fullBleed, width }: { slide: OnboardingSlide; fullBleed: boolean; width: number }) {
+export function OnboardingsPage({ slide, fullBleed, width }: { slide: OnboardingSlide; fullBleed: boolean; width: DimensionValue }) {
   const mayLoad = useFirstPictureSettled() || fullBleed;
   return (
     <View style={[styles.slide, { width }]}>

@@ -1,0 +1,2 @@
+/** Installs the page's service worker, which lets later starts run from its cache (and offline). */
+export type RegisterPageWorker = () => void;

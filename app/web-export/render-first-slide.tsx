@@ -1,0 +1,54 @@
+// Bundled for Node by finish-web-export.mjs and run once per web build: the signed-out first screen
+// (the onboarding's first slide) drawn with the app's own components, as the browser would draw it.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { renderToStaticMarkup, renderToString } from 'react-dom/server';
+import { AppRegistry } from 'react-native';
+import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppColumn } from '@/common/components/app-column';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { OnboardingPage } from '@/presentation/onboarding/pages/onboarding-page';
+import { onboardingSlides } from '@/presentation/onboarding/pages/onboarding-slides';
+import { screenOptions } from '@/screens/screen-options';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The page draws before the safe-area insets are known; the browser's are nearly always none.
+const noInsets = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+
+function FirstSlide() {
+  return (
+    <SafeAreaProvider initialMetrics={noInsets}>
+      <AppColumn>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={screenOptions}>
+            <Stack.Screen name="Onboarding" component={OnboardingPage} initialParams={{ initialPage: 0 }} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppColumn>
+    </SafeAreaProvider>
+  );
+}
+
+interface WebApplication {
+  element: React.ReactElement;
+  getStyleElement: () => React.ReactElement;
+}
+
+/** The slide's markup and react-native-web's style sheet for it. */
+export function renderFirstSlide(): { html: string; css: string; picture: string } {
+  const picture = (onboardingSlides[0]!.image as { uri: string }).uri;
+  // Drawn as loaded: the page shows the picture as soon as the browser has it, and so does the
+  // app's first frame, which is told it is loaded before it renders (start-up/page-slide.web.ts).
+  ImageUriCache.add(picture);
+  AppRegistry.registerComponent('first-slide', () => FirstSlide);
+  const app = (AppRegistry as unknown as { getApplication: (key: string, props: object) => WebApplication }).getApplication(
+    'first-slide',
+    {},
+  );
+  const html = renderToString(app.element);
+  const css = renderToStaticMarkup(app.getStyleElement());
+  return { html, css, picture };
+}
