@@ -58,6 +58,10 @@ function webEntry(firebaseWeb: object | undefined) {
   let entry: typeof import('./index.web') | undefined;
   jest.isolateModules(() => {
     jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: { firebaseWeb } } } }));
+    // The stream's own file, from this test's registry (jest's modules cannot import()).
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const stream = require('./stream-push');
+    jest.doMock('./load-stream-push', () => ({ loadStreamPush: async () => stream }));
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     entry = require('./index.web');
   });
@@ -112,8 +116,8 @@ describe('the web build picks its push messaging from its settings', () => {
       expect(streams).toEqual([]);
       expect(register).toHaveBeenCalledTimes(1);
     } else {
-      // Opened once the saved resume secret has been read.
-      await waitFor(() => expect(streams).toEqual([expect.stringMatching(/\/api\/v1\/push\/stream$/)]));
+      // Opened once the page is idle after its first frame and the saved resume secret has been read.
+      await waitFor(() => expect(streams).toEqual([expect.stringMatching(/\/api\/v1\/push\/stream$/)]), { timeout: 5000 });
       expect(register).not.toHaveBeenCalled();
       expect(mockSdkLoaded).toBe(false);
     }

@@ -1,10 +1,66 @@
+import { deferredPart } from '@/core/utils/load-once';
+import { whenIdle } from '@/core/utils/when-idle';
 import { buildFirebaseWebSettings } from './firebase-web-settings';
 import { firebaseWebPush } from './firebase-web-push';
-import { streamPushMessaging } from './stream-push';
+import { loadStreamPush } from './load-stream-push';
 import type { PushMessaging } from './types';
+
+// The development stream's reader is a file of the web export of its own: the first screen does
+// not need it, so it comes once that screen is drawn and the page is idle, or at its first use.
+const loadStream = deferredPart(() => loadStreamPush().then((m) => m.streamPushMessaging));
+
+let wanted = false;
+
+/** The stream, opened once the app has asked for push at all. */
+async function openedStream(): Promise<PushMessaging> {
+  const stream = await loadStream();
+  if (wanted) await stream.initialize();
+  return stream;
+}
+
+const deferredStream: PushMessaging = {
+  async initialize() {
+    if (typeof fetch === 'undefined' || typeof TextDecoder === 'undefined') throw new Error('this browser cannot receive the push stream');
+    wanted = true;
+    whenIdle(() => {
+      // A dropped line: the next use (a sign-in asking for the token) fetches it again.
+      openedStream().catch((e) => console.warn(`Push stream unavailable: ${e instanceof Error ? e.message : String(e)}`));
+    });
+  },
+  async requestPermission(request) {
+    await (await loadStream()).requestPermission(request);
+  },
+  async getToken() {
+    return (await openedStream()).getToken();
+  },
+  onMessage(handler) {
+    let off: (() => void) | null = null;
+    let gone = false;
+    loadStream().then(
+      (stream) => {
+        if (!gone) off = stream.onMessage(handler);
+      },
+      () => undefined,
+    );
+    return () => {
+      gone = true;
+      off?.();
+    };
+  },
+  // The stream reaches only an open page, so no message can launch or reopen it.
+  async getInitialNotification() {
+    return null;
+  },
+  onNotificationOpenedApp() {
+    return () => {};
+  },
+  async signOut() {
+    await (await loadStream()).signOut();
+  },
+};
 
 // With the build's Firebase web settings the browser is reached like a phone, through
 // Firebase Cloud Messaging; without them, through the stand-in server's development stream.
 const settings = buildFirebaseWebSettings();
 
-export const pushMessaging: PushMessaging = settings ? firebaseWebPush(settings) : streamPushMessaging;
+export const pushMessaging: PushMessaging = settings ? firebaseWebPush(settings) : deferredStream;
