@@ -91,6 +91,8 @@
     document.documentElement.classList.add('no-page-slide');
     return;
   }
+  // The slide's column is white from the page's first frame, even one drawn before the slide is parsed.
+  document.documentElement.classList.add('page-slide-start');
   const slide = (window.__pageSlide = { taps: [] });
   function keep(event) {
     const target = event.target;
