@@ -51,6 +51,18 @@ type AuthSource = Pick<Cubit<AuthState>, 'subscribe' | 'getState'>;
 
 const signedIn = (auth: AuthSource) => auth.getState().kind === 'Authenticated';
 
+/** Whether someone is signed in, once the start's sign-in check has said (a message may come before it ends). */
+function whenSignInKnown(auth: AuthSource): Promise<boolean> {
+  if (auth.getState().kind !== 'AppInitialState') return Promise.resolve(signedIn(auth));
+  return new Promise((resolve) => {
+    const off = auth.subscribe(() => {
+      if (auth.getState().kind === 'AppInitialState') return;
+      off();
+      resolve(signedIn(auth));
+    });
+  });
+}
+
 /**
  * Each sign-out, and each expired session, lets the device's push token go, so that messages
  * for the household that left never reach whoever signs in next on this device.
@@ -112,13 +124,15 @@ export class NotificationService {
     });
 
     pushMessaging.onMessage((message) => {
-      // A household's message that was on its way at sign-out, or before the token was deleted.
-      if (!signedIn(auth)) {
-        console.log('⚠️ Notification skipped: nobody is signed in');
-        return;
-      }
-      NotificationService._showNotification(message).catch((e) => {
-        console.log(`Notification could not be shown: ${reason(e)}`);
+      void whenSignInKnown(auth).then((isSignedIn) => {
+        // A household's message that was on its way at sign-out, or before the token was deleted.
+        if (!isSignedIn) {
+          console.log('⚠️ Notification skipped: nobody is signed in');
+          return;
+        }
+        NotificationService._showNotification(message).catch((e) => {
+          console.log(`Notification could not be shown: ${reason(e)}`);
+        });
       });
     });
 

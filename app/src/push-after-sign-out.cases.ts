@@ -68,4 +68,16 @@ export function pushAfterSignOut(auth: () => TestAuthState, load: () => Loaded):
     await expect(token).resolves.toBe('second-token-9876543210');
     expect(deleteToken).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['shows once the check finds a session', { kind: 'Authenticated' } as const, 1],
+    ['shows nothing when the check finds none', { kind: 'UnAuthenticated' } as const, 0],
+  ])(`on ${Platform.OS}: a message during the start's sign-in check %s`, async (_name, found, shown) => {
+    deliver(guestAtTheGate('during the check'));
+    await settle();
+    expect(notifee.displayNotification).not.toHaveBeenCalled();
+    auth().emit(found);
+    await settle();
+    expect(notifee.displayNotification).toHaveBeenCalledTimes(shown);
+  });
 }

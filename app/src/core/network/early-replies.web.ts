@@ -17,6 +17,17 @@ interface EarlyReplies {
   take(url: string, authorization: string): Promise<EarlyReply> | null;
 }
 
+/** Rejects as axios cancels a request once its signal aborts; never settles without a signal. */
+function cancelled(library: typeof Axios, config: Axios.InternalAxiosRequestConfig): Promise<never> {
+  const signal = config.signal as AbortSignal | undefined;
+  return new Promise<never>((_, reject) => {
+    if (!signal) return;
+    const cancel = () => reject(new library.CanceledError(undefined, undefined, config));
+    if (signal.aborted) cancel();
+    else signal.addEventListener('abort', cancel, { once: true });
+  });
+}
+
 /**
  * The HTTP client's adapter in the browser: a GET that the page's first script has already sent
  * with this session gets that reply, settled as axios settles any (a status outside
@@ -38,8 +49,10 @@ export function earlyReplyAdapter(library: typeof Axios, instance: Axios.AxiosIn
     if (!pending) return send(config);
     let reply: EarlyReply;
     try {
-      reply = await pending;
-    } catch {
+      // The page's fetch has no time-out of its own: the client's deadlines end the wait for it.
+      reply = await Promise.race([pending, cancelled(library, config)]);
+    } catch (e) {
+      if (library.isCancel(e)) throw e;
       return send(config);
     }
     const response: Axios.AxiosResponse = {

@@ -3,11 +3,19 @@ import { whenIdle } from '@/core/utils/when-idle';
 import { buildFirebaseWebSettings } from './firebase-web-settings';
 import { firebaseWebPush } from './firebase-web-push';
 import { loadStreamPush } from './load-stream-push';
-import type { PushMessaging } from './types';
+import type { PushMessage, PushMessaging } from './types';
 
 // The development stream's reader is a file of the web export of its own: the first screen does
 // not need it, so it comes once that screen is drawn and the page is idle, or at its first use.
-const loadStream = deferredPart(() => loadStreamPush().then((m) => m.streamPushMessaging));
+// Listeners given before then are handed to it when it arrives.
+const waiting = new Map<(message: PushMessage) => void, { off: (() => void) | null }>();
+
+const loadStream = deferredPart(async () => {
+  const stream = (await loadStreamPush()).streamPushMessaging;
+  for (const [handler, listener] of waiting) listener.off = stream.onMessage(handler);
+  waiting.clear();
+  return stream;
+});
 
 let wanted = false;
 
@@ -27,24 +35,22 @@ const deferredStream: PushMessaging = {
       openedStream().catch((e) => console.warn(`Push stream unavailable: ${e instanceof Error ? e.message : String(e)}`));
     });
   },
-  async requestPermission(request) {
-    await (await loadStream()).requestPermission(request);
+  async requestPermission() {
+    // Browsers have one permission for alerts, badges and sounds; asking needs none of the stream's code.
+    if (typeof Notification === 'undefined' || Notification.permission !== 'default') return;
+    await Notification.requestPermission();
   },
   async getToken() {
     return (await openedStream()).getToken();
   },
   onMessage(handler) {
-    let off: (() => void) | null = null;
-    let gone = false;
-    loadStream().then(
-      (stream) => {
-        if (!gone) off = stream.onMessage(handler);
-      },
-      () => undefined,
-    );
+    const listener: { off: (() => void) | null } = { off: null };
+    const arrived = loadStream.arrived?.value;
+    if (arrived) listener.off = arrived.onMessage(handler);
+    else waiting.set(handler, listener);
     return () => {
-      gone = true;
-      off?.();
+      waiting.delete(handler);
+      listener.off?.();
     };
   },
   // The stream reaches only an open page, so no message can launch or reopen it.

@@ -213,6 +213,8 @@ export const streamPushMessaging: PushMessaging = {
     // Not awaited: unsealing the secret must not hold up the first screen; getToken waits for the token.
     restoring = true;
     void savedResume().then((saved) => {
+      // A sign-out while the secret was unsealed has forgotten it: the next sign-in opens a new stream.
+      if (!restoring) return;
       restoring = false;
       if (source) return;
       resume = saved;
@@ -265,6 +267,7 @@ export const streamPushMessaging: PushMessaging = {
   },
 
   async signOut() {
+    restoring = false;
     const stream = source;
     source = null;
     stream?.abort();

@@ -14,12 +14,13 @@ Object.assign(globalThis, { window });
 const URL_SENT = 'http://127.0.0.1/api/v1/visits/?page_size=3';
 const PAGE_SESSION = 'Bearer page-session';
 
-function client(reply: { status: number; text: string }) {
+function client(reply: { status: number; text: string } | 'never') {
   const taken: string[] = [];
   window.__earlyReplies = {
     take(url: string, authorization: string) {
       if (url !== URL_SENT) return null;
       taken.push(url);
+      if (reply === 'never') return new Promise(() => {});
       return authorization === PAGE_SESSION
         ? Promise.resolve({ ...reply, statusText: '', headers: { 'content-type': 'application/json' } })
         : Promise.reject(new Error('Sent for another session'));
@@ -77,6 +78,15 @@ describe('replies the page fetched before the app', () => {
     const { instance } = client({ status: 401, text: '{"detail":"expired"}' });
     const failure = instance.get('http://127.0.0.1/api/v1/visits/?page_size=3', { headers: { Authorization: PAGE_SESSION } });
     await expect(failure).rejects.toMatchObject({ response: { status: 401, data: '{"detail":"expired"}' }, code: 'ERR_BAD_REQUEST' });
+  });
+
+  it('a page reply that never comes ends when the request is cancelled, and nothing is sent', async () => {
+    const { instance, network } = client('never');
+    const controller = new AbortController();
+    const failure = instance.get(URL_SENT, { headers: { Authorization: PAGE_SESSION }, signal: controller.signal });
+    controller.abort();
+    await expect(failure).rejects.toMatchObject({ code: 'ERR_CANCELED' });
+    expect(network).not.toHaveBeenCalled();
   });
 
   it('is not installed when the page sent nothing', () => {
