@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { DialogFrame } from '@/common/components/dialog-frame';
@@ -12,7 +10,6 @@ import { DeclineAccessUseCase } from '@/domain/usecases/visit/decline-access-use
 import { ExitGuestUseCase } from '@/domain/usecases/visit/exit-guest-use-case';
 import { GrantAccessUseCase } from '@/domain/usecases/visit/grant-access-use-case';
 import { sl } from '@/service-registry';
-import { sessionEra } from '@/common/state/household-session';
 import { type Decision, DECISION_TEXTS, recordDecision, useLandedDecision } from '@/presentation/guests/state/landed-decisions';
 
 export type GuestDetailsParams = RootStackParamList['GuestDetails'];
@@ -54,35 +51,23 @@ GuestDetailsModal.show = (params: GuestDetailsParams): void => {
 
 function GuestDetailsModalState(p: GuestDetailsParams) {
   const { busy, run } = useAction();
-  const navigation = useNavigation();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const inFront = () => mounted.current && navigation.isFocused();
   const { height } = useWindowDimensions();
   const outcome = guestOutcome(p, useLandedDecision(p.visitId));
 
   // The decision stands once the server has it: a dialog closed by then leaves its bar and a reloaded list.
   const decide = (send: (id: string) => Promise<Outcome<string>>, decision: Decision) => {
-    const era = sessionEra();
     void run(
       () => send(p.visitId),
       (message, nav) => {
-        recordDecision(p.visitId, decision, era);
+        recordDecision(p.visitId, decision);
         nav.success(message);
         // The fresh Guests tab of the new dashboard reloads the list. In the browser the dialog
         // stays beneath it, naming the decision. On a phone a pushed screen would lie under the
         // presented dialog, and back or a swipe must reach no list from before the decision:
-        // the new dashboard is the only screen.
+        // the new dashboard is the only screen. Once the dialog is gone the stack is another
+        // screen's: the runner drops the move, telling of the success and reloading what is in front.
         if (Platform.OS === 'web') nav.push('Dashboard', { initialIndex: 1 });
-        else if (inFront()) nav.resetTo('Dashboard', { initialIndex: 1 });
-        // Once the dialog is gone the stack is another screen's: a move relative to the dialog,
-        // which the runner drops, telling of the success and reloading what is in front.
-        else nav.replace('Dashboard', { initialIndex: 1 });
+        else nav.resetTo('Dashboard', { initialIndex: 1 });
       },
     );
   };

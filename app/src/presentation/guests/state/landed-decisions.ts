@@ -19,9 +19,9 @@ const landed = new Map<string, { decision: Decision; era: number }>();
 const listeners = new Set<() => void>();
 let version = 0;
 
-export function recordDecision(visitId: string, decision: Decision, era: number): void {
-  if (era !== sessionEra()) return;
-  landed.set(visitId, { decision, era });
+/** Called from the decision's success, which the action runner runs only in the sign-in that asked. */
+export function recordDecision(visitId: string, decision: Decision): void {
+  landed.set(visitId, { decision, era: sessionEra() });
   version += 1;
   for (const l of [...listeners]) l();
 }
