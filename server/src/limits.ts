@@ -231,13 +231,18 @@ export class FailureCount {
   }
 
   end(key: string, wrong: boolean) {
-    if (wrong) this.table.incr(this.id(key), this.windowMs);
-    const left = (this.inFlight.get(key) ?? 1) - 1;
-    if (left <= 0) this.inFlight.delete(key);
-    else this.inFlight.set(key, left);
-    const list = this.waiting.get(key);
-    this.waiting.delete(key);
-    for (const wake of list ?? []) wake();
+    try {
+      if (wrong) this.table.incr(this.id(key), this.windowMs);
+    } finally {
+      // Even when the count cannot be written (a busy or closing database), the place is given
+      // back and the checks waiting on it go on; otherwise they would wait for good.
+      const left = (this.inFlight.get(key) ?? 1) - 1;
+      if (left <= 0) this.inFlight.delete(key);
+      else this.inFlight.set(key, left);
+      const list = this.waiting.get(key);
+      this.waiting.delete(key);
+      for (const wake of list ?? []) wake();
+    }
   }
 }
 
