@@ -12,7 +12,11 @@ async function firstPage(server: StandInServer) {
 const waiting = (visits: Visit[]) => visits.filter((v) => v.status === 'PENDING' && !v.access_granted && !v.has_expired);
 const card = (page: Page, v: Visit) => page.getByRole('button', { name: `Code: ${v.code}, ` });
 const isDecision = (r: Request) => /\/visits\/[^/]+\/(grant_access|decline_access|exit)/.test(new URL(r.url()).pathname);
-const isListLoad = (r: Request) => r.method() === 'GET' && new URL(r.url()).pathname === '/api/v1/visits/';
+const isVisitList = (r: Request, pageSize: string) =>
+  r.method() === 'GET' && new URL(r.url()).pathname === '/api/v1/visits/' && new URL(r.url()).searchParams.get('page_size') === pageSize;
+/** The Guests tab's list (Home's own list asks for 3 and must not stand in for it). */
+const isListLoad = (r: Request) => isVisitList(r, '10');
+const isHomeListLoad = (r: Request) => isVisitList(r, '3');
 
 async function openGuestsTab(page: Page) {
   await signIn(page);
@@ -85,7 +89,7 @@ test('"See all" on Home is a tab switch: back returns to Home', async ({ page })
   await expect(page.getByRole('tab', { name: 'Guests', selected: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Access Request' })).toBeVisible();
 
-  const homeLoad = page.waitForResponse((r) => isListLoad(r.request()));
+  const homeLoad = page.waitForResponse((r) => isHomeListLoad(r.request()));
   await page.goBack();
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
   await homeLoad;

@@ -16,8 +16,13 @@ test.describe('the development push stream of a signed-in page', () => {
     const deviceToken: string = (await loginRequest).postDataJSON().fcm_token;
     expect(deviceToken).toMatch(/^[A-Za-z0-9_-]{32,64}$/);
 
-    const resumed = page.waitForRequest((r) => r.url().includes('/api/v1/push/stream'));
-    const answered = page.waitForResponse((r) => r.url().includes('/api/v1/push/stream') && r.status() === 200);
+    // The page before the reload may reopen its own stream meanwhile: only the reloaded page's counts.
+    let committed = false;
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) committed = true;
+    });
+    const resumed = page.waitForRequest((r) => committed && r.url().includes('/api/v1/push/stream'));
+    const answered = page.waitForResponse((r) => committed && r.url().includes('/api/v1/push/stream') && r.status() === 200);
     await page.reload();
     const request = await resumed;
     await answered;

@@ -68,13 +68,17 @@ test.describe('the first slide, drawn by the page before the app', () => {
 
   test('is replaced by the same slide in the same place, with no layout shift, and "Continue" works', async ({ page }) => {
     await page.addInitScript(() => {
-      const w = window as unknown as { shift: number };
+      const w = window as unknown as { shift: number; shifts: PerformanceObserver };
       w.shift = 0;
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+      const add = (entries: PerformanceEntryList) => {
+        for (const e of entries as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
           if (!e.hadRecentInput) w.shift += e.value;
         }
-      }).observe({ type: 'layout-shift', buffered: true });
+      };
+      w.shifts = new PerformanceObserver((list) => add(list.getEntries()));
+      w.shifts.observe({ type: 'layout-shift', buffered: true });
+      // Entries of the last frames may not have reached the callback yet when the test reads the sum.
+      Object.defineProperty(w, 'shiftNow', { value: () => (add(w.shifts.takeRecords()), w.shift) });
     });
     const release = await holdAppScripts(page);
     // Not until "load": the held scripts hold it.
@@ -92,7 +96,13 @@ test.describe('the first slide, drawn by the page before the app', () => {
     // Within a pixel: the app releases the text faces as it takes over, and Inter's lines may round
     // half a pixel apart from the fallback's.
     after?.forEach(({ box }, i) => box.forEach((v, j) => expect(Math.abs(v - before![i]!.box[j]!)).toBeLessThanOrEqual(1)));
-    expect(await page.evaluate(() => (window as unknown as { shift: number }).shift)).toBeLessThan(0.01);
+    // Read once the fonts the app released have been drawn, two frames after they are ready.
+    const shift = await page.evaluate(async () => {
+      await document.fonts.ready;
+      for (let i = 0; i < 2; i++) await new Promise(requestAnimationFrame);
+      return (window as unknown as { shiftNow: () => number }).shiftNow();
+    });
+    expect(shift).toBeLessThan(0.01);
 
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByRole('heading', { name: SECOND_TITLE })).toBeInViewport();
@@ -142,6 +152,11 @@ test.describe('later starts through the service worker', () => {
     await signIn(page);
     await expect(page.getByText(/^Owner: /).first()).toBeVisible();
     expect(await workerActive(page)).toMatch(/\/sw\.js$/);
+    // A start the worker controls, online, so that its API requests pass through the worker.
+    const lists = Promise.all([page.waitForResponse(/\/visits\/\?page_size=3$/), page.waitForResponse(/\/alerts\/\?page_size=3$/)]);
+    await page.reload();
+    await lists;
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
     await context.setOffline(true);
     await page.reload();
@@ -184,6 +199,10 @@ test.describe("Home's first requests, sent by the page itself on a signed-in sta
     await release();
     await expect(page.getByText('Welcome, Ada Okafor')).toBeVisible();
     await expect(page.getByText(/^Owner: /)).toHaveCount(3);
+    // A later request of the page's: any second copy of Home's would have left before it.
+    const later = page.waitForRequest((r) => r.url().endsWith('/api/v1/visits/?page=1&page_size=10'));
+    await page.getByRole('tab', { name: 'Guests' }).click();
+    await later;
     expect(sent.map((s) => s.list).sort()).toEqual(['alerts', 'visits']);
   });
 
