@@ -4,9 +4,15 @@ import { readFrame, readMessageEvent, readTokenEvent, streamPushMessaging } from
 
 // The sealed storage, as a map: what the page keeps there, and nothing in plain storage.
 const mockSealed = new Map<string, string>();
+// While set, a read returns what was stored when it began only once this settles (the unsealing).
+let mockUnsealing: Promise<void> | null = null;
 jest.mock('@/platform/secure-storage', () => ({
   secureStorage: {
-    get: async (k: string) => mockSealed.get(k) ?? null,
+    get: async (k: string) => {
+      const value = mockSealed.get(k) ?? null;
+      if (mockUnsealing) await mockUnsealing;
+      return value;
+    },
     set: async (k: string, v: string) => void mockSealed.set(k, v),
     remove: async (k: string) => void mockSealed.delete(k),
   },
@@ -141,6 +147,25 @@ describe('the development push stream at sign-out', () => {
     second.message({ notification: { title: 'Guest checked in', body: 'Ade arrived.' }, data: { object_id: 7 } });
     await settle();
     expect(received).toEqual([{ notification: { title: 'Guest checked in', body: 'Ade arrived.' }, data: { object_id: '7' } }]);
+  });
+
+  it('a sign-out while the saved secret is being unsealed opens no stream with it; the next sign-in gets a fresh one', async () => {
+    mockSealed.set('push_stream_resume', `${OLD}.secret-1`);
+    let unseal!: () => void;
+    mockUnsealing = new Promise<void>((resolve) => (unseal = resolve));
+    const push = freshModule();
+    await push.initialize();
+    await push.signOut();
+    unseal();
+    mockUnsealing = null;
+    await settle();
+    expect(FakeStream.opened).toEqual([]);
+
+    const token = push.getToken();
+    expect(FakeStream.opened).toHaveLength(1);
+    expect(FakeStream.opened[0]!.headers['last-event-id']).toBeUndefined();
+    FakeStream.opened[0]!.token(NEW, `${NEW}.secret-2`);
+    await expect(token).resolves.toBe(NEW);
   });
 });
 
