@@ -33,6 +33,25 @@ const coreBoundary = (allowed = []) => [
   },
 ];
 
+/**
+ * What domain/ may not import: it states the records and contracts the app speaks; data/ fulfils them
+ * and the layers above call them. `allowed` is one module of data/ that a single file may still import.
+ */
+const domainForbidden = ['data', 'common', 'presentation', 'screens', 'registrations', 'service-locator'];
+const domainBoundary = (allowed) => [
+  'error',
+  {
+    paths: ['react', 'react-native'],
+    patterns: [
+      {
+        regex: `^${allowed ? `(?!(@/|(\\.\\./)+)${allowed}$)` : ''}(@/|(\\.\\./)+)(${domainForbidden.join('|')})(/|$)`,
+        message: 'The domain speaks its own entities and request types; the data layer satisfies them.',
+      },
+      { group: nativeModules },
+    ],
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'coverage/*', 'public/firebase/*'] },
@@ -109,6 +128,12 @@ module.exports = defineConfig([
   {
     files: ['src/domain/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**', '**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: ['react', 'react-native'], patterns: [{ group: nativeModules }] }] },
+    rules: { 'no-restricted-imports': domainBoundary() },
+  },
+  {
+    // Password recovery has no repository operation: its use case takes the account API service's
+    // registry key, a class that holds no code of the service.
+    files: ['src/domain/usecases/auth/forgot-password-use-case.ts'],
+    rules: { 'no-restricted-imports': domainBoundary('data/sources/auth/auth-api-service-contract') },
   },
 ]);

@@ -8,7 +8,7 @@ import { LoginReqParams } from '@/data/models/auth/login-req-params';
 import { RegisterReqParams } from '@/data/models/auth/register-req-params';
 import { AddMemberReqParams } from '@/data/models/profile/add-member-req';
 import { ChangePasswordReqParams } from '@/data/models/profile/change-password-req';
-import { MemberType } from '@/data/models/profile/member-type';
+import { MemberType } from '@/domain/entities/profile/member-type';
 import { UpdateMemberReqParams } from '@/data/models/profile/update-member-req';
 import { UpdateProfileReqParams } from '@/data/models/profile/update-profile-req';
 import { VisitReqParams } from '@/data/models/visit/visit-req-params';

@@ -1,3 +1,5 @@
+import type { HouseholdEntity } from '@/domain/entities/auth/household-entity';
+
 // Read by hand rather than with a schema: the guest screens read the stored household too, and
 // the schema library is left to the data layer's own file.
 const REQUIRED = ['id', 'house_number', 'estate_id', 'estate', 'estate_type', 'estate_address'] as const;
@@ -16,8 +18,24 @@ function read(json: unknown): HouseholdJson {
   return j as HouseholdJson;
 }
 
+/** The stored form of any household record: absent optional members are left out, never written as null. */
+export function householdJson(h: HouseholdEntity): Record<string, unknown> {
+  const out: Record<string, unknown> = {
+    id: h.id,
+    house_number: h.houseNumber,
+    estate_id: h.estateId,
+    estate: h.estate,
+    estate_type: h.estateType,
+    estate_address: h.estateAddress,
+  };
+  if (h.emergencyContact !== undefined) out.emergency_contact = h.emergencyContact;
+  if (h.emergencyContactRelationship !== undefined) out.emergency_contact_relationship = h.emergencyContactRelationship;
+  if (h.emergencyContactPhoneNumber !== undefined) out.emergency_contact_phone_number = h.emergencyContactPhoneNumber;
+  return out;
+}
+
 /** The signed-in user's household, stored as JSON text under "household". */
-export class HouseholdModel {
+export class HouseholdModel implements HouseholdEntity {
   constructor(
     readonly id: string,
     readonly houseNumber: string,
@@ -45,19 +63,7 @@ export class HouseholdModel {
     );
   }
 
-  /** Absent optional members are left out, never written as null. */
   toJson(): Record<string, unknown> {
-    const out: Record<string, unknown> = {
-      id: this.id,
-      house_number: this.houseNumber,
-      estate_id: this.estateId,
-      estate: this.estate,
-      estate_type: this.estateType,
-      estate_address: this.estateAddress,
-    };
-    if (this.emergencyContact !== undefined) out.emergency_contact = this.emergencyContact;
-    if (this.emergencyContactRelationship !== undefined) out.emergency_contact_relationship = this.emergencyContactRelationship;
-    if (this.emergencyContactPhoneNumber !== undefined) out.emergency_contact_phone_number = this.emergencyContactPhoneNumber;
-    return out;
+    return householdJson(this);
   }
 }

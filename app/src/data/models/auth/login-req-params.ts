@@ -1,7 +1,17 @@
+import type { LoginRequest } from '@/domain/entities/auth/login-request';
+
 /** The device id is the platform name the server knows the app by, never a hardware id. */
 export const DEVICE_ID = 'android'.toUpperCase();
 
-export class LoginReqParams {
+/** The sign-in body of any login request. */
+export const loginBody = (p: LoginRequest): Record<string, string> => ({
+  email: p.email,
+  password: p.password,
+  fcm_token: p.fcmToken,
+  device_id: p.deviceId,
+});
+
+export class LoginReqParams implements LoginRequest {
   constructor(
     readonly email: string,
     readonly password: string,
@@ -10,6 +20,6 @@ export class LoginReqParams {
   ) {}
 
   toMap(): Record<string, string> {
-    return { email: this.email, password: this.password, fcm_token: this.fcmToken, device_id: this.deviceId };
+    return loginBody(this);
   }
 }

@@ -1,3 +1,5 @@
+import type { UserEntity } from '@/domain/entities/auth/user-entity';
+
 // Read by hand rather than with a schema: the sign-in check reads the stored user at every start,
 // before the data layer's own file (with the schema library) has been fetched.
 const TEXTS = ['id', 'email', 'phone_number', 'user_type', 'name', 'role'] as const;
@@ -14,8 +16,22 @@ function read(json: unknown): UserJson {
   return j as UserJson;
 }
 
+/** The stored form of any user record: all ten keys, an absent gender as null. */
+export const userJson = (u: UserEntity): Record<string, unknown> => ({
+  id: u.id,
+  email: u.email,
+  is_active: u.isActive,
+  is_verified: u.isVerified,
+  is_firsttime_login: u.isFirstTimeLogin,
+  phone_number: u.phoneNumber,
+  gender: u.gender,
+  user_type: u.userType,
+  name: u.name,
+  role: u.role,
+});
+
 /** The signed-in user, stored as JSON text under "user". */
-export class UserModel {
+export class UserModel implements UserEntity {
   constructor(
     readonly id: string,
     readonly email: string,
@@ -46,17 +62,6 @@ export class UserModel {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      email: this.email,
-      is_active: this.isActive,
-      is_verified: this.isVerified,
-      is_firsttime_login: this.isFirstTimeLogin,
-      phone_number: this.phoneNumber,
-      gender: this.gender,
-      user_type: this.userType,
-      name: this.name,
-      role: this.role,
-    };
+    return userJson(this);
   }
 }

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { strictTimestamp } from '@/data/models/alert/timestamps';
+import type { NotificationEntity } from '@/domain/entities/notification/notification-entity';
 import { PerformByModel } from './perform-by-model';
 
 const schema = z.object({
@@ -20,7 +21,7 @@ const schema = z.object({
 });
 
 /** One entry of the household's notification feed. */
-export class NotificationModel {
+export class NotificationModel implements NotificationEntity {
   constructor(
     readonly id: string,
     readonly title: string,

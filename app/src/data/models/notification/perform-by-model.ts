@@ -1,9 +1,11 @@
 import { z } from 'zod';
 
+import type { PerformBy } from '@/domain/entities/notification/perform-by';
+
 export const performBySchema = z.object({ id: z.string(), name: z.string(), email: z.string(), phone_number: z.string() });
 
 /** Who caused a notification. */
-export class PerformByModel {
+export class PerformByModel implements PerformBy {
   constructor(
     readonly id: string,
     readonly name: string,

@@ -1,6 +1,14 @@
-import type { MemberTypeValue } from './member-type';
+import type { AddMemberRequest } from '@/domain/entities/profile/add-member-request';
+import type { MemberTypeValue } from '@/domain/entities/profile/member-type';
 
-export class AddMemberReqParams {
+/** The member body, shared by adding and changing a member. */
+export const memberBody = (p: AddMemberRequest): Record<string, string> => ({
+  name: p.name,
+  relationship: p.relationship,
+  member_type: p.memberType,
+});
+
+export class AddMemberReqParams implements AddMemberRequest {
   constructor(
     readonly name: string,
     readonly relationship: string,
@@ -8,6 +16,6 @@ export class AddMemberReqParams {
   ) {}
 
   toMap(): Record<string, string> {
-    return { name: this.name, relationship: this.relationship, member_type: this.memberType };
+    return memberBody(this);
   }
 }

@@ -1,7 +1,9 @@
-import type { MemberTypeValue } from './member-type';
+import type { MemberTypeValue } from '@/domain/entities/profile/member-type';
+import type { UpdateMemberRequest } from '@/domain/entities/profile/update-member-request';
+import { memberBody } from './add-member-req';
 
 /** The id only names the path; the body carries the member's new texts. */
-export class UpdateMemberReqParams {
+export class UpdateMemberReqParams implements UpdateMemberRequest {
   constructor(
     readonly id: string,
     readonly name: string,
@@ -10,6 +12,6 @@ export class UpdateMemberReqParams {
   ) {}
 
   toMap(): Record<string, string> {
-    return { name: this.name, relationship: this.relationship, member_type: this.memberType };
+    return memberBody(this);
   }
 }

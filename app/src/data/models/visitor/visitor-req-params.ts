@@ -1,11 +1,15 @@
+import type { VisitorRequest } from '@/domain/entities/visitor/visitor-request';
+
+export const visitorBody = (p: VisitorRequest): Record<string, string> => ({ name: p.name, phone_number: p.phoneNumber });
+
 /** The body that saves a new visitor. */
-export class VisitorReqParams {
+export class VisitorReqParams implements VisitorRequest {
   constructor(
     readonly name: string,
     readonly phoneNumber: string,
   ) {}
 
   toMap(): Record<string, string> {
-    return { name: this.name, phone_number: this.phoneNumber };
+    return visitorBody(this);
   }
 }

@@ -4,13 +4,13 @@ import { localStore, StoreKeys } from '@/core/storage/local-store';
 import { getStoredUser, saveUserAndHousehold } from './stored-records';
 import { sl } from '@/service-registry';
 import { HouseholdModel } from '@/data/models/auth/household-model';
-import type { LoginReqParams } from '@/data/models/auth/login-req-params';
+import type { LoginRequest } from '@/domain/entities/auth/login-request';
 import { UserModel } from '@/data/models/auth/user-model';
 import { AuthApiService } from '@/data/sources/auth/auth-api-service-contract';
 
 /** What the account repository does with the server's replies that carry the user and household records. */
 
-export async function login(params: LoginReqParams): Promise<Outcome<UserModel>> {
+export async function login(params: LoginRequest): Promise<Outcome<UserModel>> {
   const outcome = await sl.get(AuthApiService).login(params);
   if (!outcome.ok) return outcome;
   const payload = outcome.value;

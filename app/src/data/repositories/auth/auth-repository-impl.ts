@@ -1,9 +1,11 @@
 import type { Outcome } from '@/core/network/outcome';
 import { AuthRepository } from '@/domain/repositories/auth/auth-repository';
 import { sl } from '@/service-registry';
+import type { HouseholdEntity } from '@/domain/entities/auth/household-entity';
 import type { HouseholdModel } from '@/data/models/auth/household-model';
-import type { LoginReqParams } from '@/data/models/auth/login-req-params';
-import type { RegisterReqParams } from '@/data/models/auth/register-req-params';
+import type { LoginRequest } from '@/domain/entities/auth/login-request';
+import type { RegisterRequest } from '@/domain/entities/auth/register-request';
+import type { UserEntity } from '@/domain/entities/auth/user-entity';
 import type { UserModel } from '@/data/models/auth/user-model';
 import { loadDataLayer } from '@/data/load-data-layer';
 import { AuthApiService } from '@/data/sources/auth/auth-api-service-contract';
@@ -15,11 +17,11 @@ const records = async () => (await loadDataLayer()).authRecords;
 // The sign-in check needs only the local store and the two stored records, never the data layer's
 // own file: login and the records' refresh fetch that file, since they need the server anyway.
 export class AuthRepositoryImpl extends AuthRepository {
-  async login(params: LoginReqParams): Promise<Outcome<UserModel>> {
+  async login(params: LoginRequest): Promise<Outcome<UserModel>> {
     return (await records()).login(params);
   }
 
-  register(params: RegisterReqParams): Promise<Outcome<unknown>> {
+  register(params: RegisterRequest): Promise<Outcome<unknown>> {
     return sl.get(AuthApiService).register(params);
   }
 
@@ -27,7 +29,7 @@ export class AuthRepositoryImpl extends AuthRepository {
     return (await records()).fetchData();
   }
 
-  saveUserAndHousehold(user: UserModel, household: HouseholdModel): Promise<void> {
+  saveUserAndHousehold(user: UserEntity, household: HouseholdEntity): Promise<void> {
     return stored.saveUserAndHousehold(user, household);
   }
 

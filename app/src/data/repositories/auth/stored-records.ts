@@ -1,13 +1,15 @@
 import { localStore, StoreKeys } from '@/core/storage/local-store';
-import { HouseholdModel } from '@/data/models/auth/household-model';
-import { UserModel } from '@/data/models/auth/user-model';
+import type { HouseholdEntity } from '@/domain/entities/auth/household-entity';
+import type { UserEntity } from '@/domain/entities/auth/user-entity';
+import { HouseholdModel, householdJson } from '@/data/models/auth/household-model';
+import { UserModel, userJson } from '@/data/models/auth/user-model';
 
 // The stored user and household, read and written without the data layer's own file: the sign-in
 // check reads them at every start, and a dropped fetch of code must never read as signed out.
 
-export async function saveUserAndHousehold(user: UserModel, household: HouseholdModel): Promise<void> {
-  await localStore.set(StoreKeys.user, JSON.stringify(user.toJson()));
-  await localStore.set(StoreKeys.household, JSON.stringify(household.toJson()));
+export async function saveUserAndHousehold(user: UserEntity, household: HouseholdEntity): Promise<void> {
+  await localStore.set(StoreKeys.user, JSON.stringify(userJson(user)));
+  await localStore.set(StoreKeys.household, JSON.stringify(householdJson(household)));
 }
 
 export async function getStoredUser(): Promise<UserModel | null> {

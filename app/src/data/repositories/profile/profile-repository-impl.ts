@@ -2,10 +2,10 @@ import type { Outcome } from '@/core/network/outcome';
 import type { ProfileEntity } from '@/domain/entities/profile/profile-entity';
 import { ProfileRepository } from '@/domain/repositories/profile/profile-repository';
 import { sl } from '@/service-registry';
-import type { AddMemberReqParams } from '@/data/models/profile/add-member-req';
-import type { ChangePasswordReqParams } from '@/data/models/profile/change-password-req';
-import type { UpdateMemberReqParams } from '@/data/models/profile/update-member-req';
-import type { UpdateProfileReqParams } from '@/data/models/profile/update-profile-req';
+import type { AddMemberRequest } from '@/domain/entities/profile/add-member-request';
+import type { ChangePasswordRequest } from '@/domain/entities/profile/change-password-request';
+import type { UpdateMemberRequest } from '@/domain/entities/profile/update-member-request';
+import type { UpdateProfileRequest } from '@/domain/entities/profile/update-profile-request';
 import { ProfileApiService } from '@/data/sources/profile/profile-api-service-contract';
 
 export class ProfileRepositoryImpl extends ProfileRepository {
@@ -13,19 +13,19 @@ export class ProfileRepositoryImpl extends ProfileRepository {
     return sl.get(ProfileApiService).getProfile(householdId);
   }
 
-  updateProfile(params: UpdateProfileReqParams): Promise<Outcome<string>> {
+  updateProfile(params: UpdateProfileRequest): Promise<Outcome<string>> {
     return sl.get(ProfileApiService).updateProfile(params);
   }
 
-  changePassword(params: ChangePasswordReqParams): Promise<Outcome<string>> {
+  changePassword(params: ChangePasswordRequest): Promise<Outcome<string>> {
     return sl.get(ProfileApiService).changePassword(params);
   }
 
-  addMember(params: AddMemberReqParams): Promise<Outcome<string>> {
+  addMember(params: AddMemberRequest): Promise<Outcome<string>> {
     return sl.get(ProfileApiService).addMember(params);
   }
 
-  updateMember(params: UpdateMemberReqParams): Promise<Outcome<string>> {
+  updateMember(params: UpdateMemberRequest): Promise<Outcome<string>> {
     return sl.get(ProfileApiService).updateMember(params);
   }
 

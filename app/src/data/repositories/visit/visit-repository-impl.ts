@@ -3,7 +3,7 @@ import type { VisitAddedModel } from '@/domain/repositories/visits/added-visit-m
 import { VisitRepository } from '@/domain/repositories/visits/visit-repository';
 import { sl } from '@/service-registry';
 import type { VisitModel } from '@/data/models/visit/visit-model';
-import type { VisitReqParams } from '@/data/models/visit/visit-req-params';
+import type { VisitRequest } from '@/domain/entities/visit/visit-request';
 import { VisitApiService } from '@/data/sources/visit/visit-api-service-contract';
 
 export class VisitRepositoryImpl extends VisitRepository {
@@ -16,7 +16,7 @@ export class VisitRepositoryImpl extends VisitRepository {
     return sl.get(VisitApiService).getVisits(ordering, page, pageSize, search);
   }
 
-  addVisit(params: VisitReqParams): Promise<Outcome<VisitAddedModel>> {
+  addVisit(params: VisitRequest): Promise<Outcome<VisitAddedModel>> {
     return sl.get(VisitApiService).addVisit(params);
   }
 

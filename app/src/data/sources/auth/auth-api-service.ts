@@ -3,9 +3,12 @@ import { apiCall, member } from '@/core/network/api-call';
 import { ApiClient } from '@/core/network/api-client';
 import { failure, type Outcome } from '@/core/network/outcome';
 import { sl } from '@/service-registry';
-import type { ForgotPasswordReqParams } from '@/data/models/auth/forgot-password-req-params';
-import type { LoginReqParams } from '@/data/models/auth/login-req-params';
-import type { RegisterReqParams } from '@/data/models/auth/register-req-params';
+import { forgotPasswordBody } from '@/data/models/auth/forgot-password-req-params';
+import { loginBody } from '@/data/models/auth/login-req-params';
+import { registerBody } from '@/data/models/auth/register-req-params';
+import type { ForgotPasswordRequest } from '@/domain/entities/auth/forgot-password-request';
+import type { LoginRequest } from '@/domain/entities/auth/login-request';
+import type { RegisterRequest } from '@/domain/entities/auth/register-request';
 import { AuthApiService } from './auth-api-service-contract';
 
 export const WRONG_CREDENTIALS = 'Email or password is incorrect!';
@@ -15,9 +18,9 @@ const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typ
 export { AuthApiService };
 
 export class AuthApiServiceImpl extends AuthApiService {
-  async login(params: LoginReqParams): Promise<Outcome<Record<string, unknown>>> {
+  async login(params: LoginRequest): Promise<Outcome<Record<string, unknown>>> {
     const outcome = await apiCall(
-      () => sl.get(ApiClient).post(ApiUrls.login, params.toMap()),
+      () => sl.get(ApiClient).post(ApiUrls.login, loginBody(params)),
       (reply) => {
         const body = reply.data;
         const payload = isObject(body) ? body.payload : undefined;
@@ -32,16 +35,16 @@ export class AuthApiServiceImpl extends AuthApiService {
     return outcome as Outcome<Record<string, unknown>>;
   }
 
-  register(params: RegisterReqParams): Promise<Outcome<unknown>> {
+  register(params: RegisterRequest): Promise<Outcome<unknown>> {
     return apiCall(
-      () => sl.get(ApiClient).post(ApiUrls.register, params.toMap()),
+      () => sl.get(ApiClient).post(ApiUrls.register, registerBody(params)),
       (reply) => reply.data,
     );
   }
 
-  forgotPassword(params: ForgotPasswordReqParams): Promise<Outcome<string>> {
+  forgotPassword(params: ForgotPasswordRequest): Promise<Outcome<string>> {
     return apiCall(
-      () => sl.get(ApiClient).post(ApiUrls.forgotPassword, params.toMap()),
+      () => sl.get(ApiClient).post(ApiUrls.forgotPassword, forgotPasswordBody(params)),
       (reply) => {
         const payload = member(reply.data, 'payload');
         const message = isObject(payload) ? payload.message : undefined;

@@ -4,10 +4,13 @@ import { ApiClient } from '@/core/network/api-client';
 import type { Outcome } from '@/core/network/outcome';
 import { ProfileEntity } from '@/domain/entities/profile/profile-entity';
 import { sl } from '@/service-registry';
-import type { AddMemberReqParams } from '@/data/models/profile/add-member-req';
-import type { ChangePasswordReqParams } from '@/data/models/profile/change-password-req';
-import type { UpdateMemberReqParams } from '@/data/models/profile/update-member-req';
-import type { UpdateProfileReqParams } from '@/data/models/profile/update-profile-req';
+import { memberBody } from '@/data/models/profile/add-member-req';
+import { changePasswordBody } from '@/data/models/profile/change-password-req';
+import { updateProfileBody } from '@/data/models/profile/update-profile-req';
+import type { AddMemberRequest } from '@/domain/entities/profile/add-member-request';
+import type { ChangePasswordRequest } from '@/domain/entities/profile/change-password-request';
+import type { UpdateMemberRequest } from '@/domain/entities/profile/update-member-request';
+import type { UpdateProfileRequest } from '@/domain/entities/profile/update-profile-request';
 import { passwordChangeFailureText, profileUpdateFailureText } from './profile-failure-texts';
 import { ProfileApiService } from './profile-api-service-contract';
 
@@ -28,32 +31,32 @@ export class ProfileApiServiceImpl extends ProfileApiService {
     );
   }
 
-  updateProfile(params: UpdateProfileReqParams): Promise<Outcome<string>> {
+  updateProfile(params: UpdateProfileRequest): Promise<Outcome<string>> {
     return apiCall(
-      () => sl.get(ApiClient).put(withId(ApiUrls.updateProfile, params.householdId), params.toMap()),
+      () => sl.get(ApiClient).put(withId(ApiUrls.updateProfile, params.householdId), updateProfileBody(params)),
       () => PROFILE_UPDATED,
       profileUpdateFailureText,
     );
   }
 
-  changePassword(params: ChangePasswordReqParams): Promise<Outcome<string>> {
+  changePassword(params: ChangePasswordRequest): Promise<Outcome<string>> {
     return apiCall(
-      () => sl.get(ApiClient).patch(ApiUrls.changePassword, params.toMap()),
+      () => sl.get(ApiClient).patch(ApiUrls.changePassword, changePasswordBody(params)),
       () => PASSWORD_UPDATED,
       passwordChangeFailureText,
     );
   }
 
-  addMember(params: AddMemberReqParams): Promise<Outcome<string>> {
+  addMember(params: AddMemberRequest): Promise<Outcome<string>> {
     return apiCall(
-      () => sl.get(ApiClient).post(ApiUrls.addMember, params.toMap()),
+      () => sl.get(ApiClient).post(ApiUrls.addMember, memberBody(params)),
       () => MEMBER_ADDED,
     );
   }
 
-  updateMember(params: UpdateMemberReqParams): Promise<Outcome<string>> {
+  updateMember(params: UpdateMemberRequest): Promise<Outcome<string>> {
     return apiCall(
-      () => sl.get(ApiClient).put(withId(ApiUrls.addMember, params.id), params.toMap()),
+      () => sl.get(ApiClient).put(withId(ApiUrls.addMember, params.id), memberBody(params)),
       () => MEMBER_UPDATED,
     );
   }

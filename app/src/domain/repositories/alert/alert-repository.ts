@@ -1,5 +1,5 @@
 import type { Outcome } from '@/core/network/outcome';
-import type { AlertModel } from '@/data/models/alert/alert-model';
+import type { AlertEntity } from '@/domain/entities/alert/alert-entity';
 
 export abstract class AlertRepository {
   abstract getAlerts(
@@ -7,6 +7,6 @@ export abstract class AlertRepository {
     page?: number | null,
     pageSize?: number | null,
     search?: string | null,
-  ): Promise<Outcome<AlertModel[]>>;
+  ): Promise<Outcome<AlertEntity[]>>;
   abstract sendAlert(): Promise<Outcome<string>>;
 }

@@ -1,16 +1,16 @@
 import type { Outcome } from '@/core/network/outcome';
-import type { HouseholdModel } from '@/data/models/auth/household-model';
-import type { LoginReqParams } from '@/data/models/auth/login-req-params';
-import type { RegisterReqParams } from '@/data/models/auth/register-req-params';
-import type { UserModel } from '@/data/models/auth/user-model';
+import type { HouseholdEntity } from '@/domain/entities/auth/household-entity';
+import type { LoginRequest } from '@/domain/entities/auth/login-request';
+import type { RegisterRequest } from '@/domain/entities/auth/register-request';
+import type { UserEntity } from '@/domain/entities/auth/user-entity';
 
 export abstract class AuthRepository {
-  abstract login(params: LoginReqParams): Promise<Outcome<UserModel>>;
-  abstract register(params: RegisterReqParams): Promise<Outcome<unknown>>;
+  abstract login(params: LoginRequest): Promise<Outcome<UserEntity>>;
+  abstract register(params: RegisterRequest): Promise<Outcome<unknown>>;
   abstract fetchData(): Promise<Outcome<string>>;
-  abstract saveUserAndHousehold(user: UserModel, household: HouseholdModel): Promise<void>;
-  abstract getStoredUser(): Promise<UserModel | null>;
-  abstract getStoredHousehold(): Promise<HouseholdModel | null>;
+  abstract saveUserAndHousehold(user: UserEntity, household: HouseholdEntity): Promise<void>;
+  abstract getStoredUser(): Promise<UserEntity | null>;
+  abstract getStoredHousehold(): Promise<HouseholdEntity | null>;
   abstract isLoggedIn(): Promise<boolean>;
   abstract logout(): Promise<void>;
 }

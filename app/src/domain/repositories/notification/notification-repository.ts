@@ -1,5 +1,5 @@
 import type { Outcome } from '@/core/network/outcome';
-import type { NotificationModel } from '@/data/models/notification/notification-model';
+import type { NotificationEntity } from '@/domain/entities/notification/notification-entity';
 
 export abstract class NotificationRepository {
   abstract getNotifications(
@@ -7,5 +7,5 @@ export abstract class NotificationRepository {
     page?: number | null,
     pageSize?: number | null,
     search?: string | null,
-  ): Promise<Outcome<NotificationModel[]>>;
+  ): Promise<Outcome<NotificationEntity[]>>;
 }

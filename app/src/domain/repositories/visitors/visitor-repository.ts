@@ -1,8 +1,8 @@
 import type { Outcome } from '@/core/network/outcome';
-import type { VisitorModel } from '@/data/models/visitor/visitor-model';
-import type { VisitorReqParams } from '@/data/models/visitor/visitor-req-params';
+import type { VisitorEntity } from '@/domain/entities/visitor/visitor-entity';
+import type { VisitorRequest } from '@/domain/entities/visitor/visitor-request';
 
 export abstract class VisitorRepository {
-  abstract getVisitors(): Promise<Outcome<VisitorModel[]>>;
-  abstract addVisitor(params: VisitorReqParams): Promise<Outcome<string>>;
+  abstract getVisitors(): Promise<Outcome<VisitorEntity[]>>;
+  abstract addVisitor(params: VisitorRequest): Promise<Outcome<string>>;
 }

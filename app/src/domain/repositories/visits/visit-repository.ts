@@ -1,6 +1,6 @@
 import type { Outcome } from '@/core/network/outcome';
-import type { VisitModel } from '@/data/models/visit/visit-model';
-import type { VisitReqParams } from '@/data/models/visit/visit-req-params';
+import type { VisitEntity } from '@/domain/entities/visit/visit-entity';
+import type { VisitRequest } from '@/domain/entities/visit/visit-request';
 import type { VisitAddedModel } from './added-visit-model';
 
 export abstract class VisitRepository {
@@ -9,8 +9,8 @@ export abstract class VisitRepository {
     page?: number | null,
     pageSize?: number | null,
     search?: string | null,
-  ): Promise<Outcome<VisitModel[]>>;
-  abstract addVisit(params: VisitReqParams): Promise<Outcome<VisitAddedModel>>;
+  ): Promise<Outcome<VisitEntity[]>>;
+  abstract addVisit(params: VisitRequest): Promise<Outcome<VisitAddedModel>>;
   abstract grantAccess(id: string): Promise<Outcome<string>>;
   abstract declineAccess(id: string): Promise<Outcome<string>>;
   abstract exitGuest(id: string): Promise<Outcome<string>>;

@@ -16,7 +16,7 @@ import { AppTheme } from '@/core/configs/theme/app-theme';
 import { localStore, StoreKeys } from '@/core/storage/local-store';
 import { HouseholdModel } from '@/data/models/auth/household-model';
 import { VisitReqParams } from '@/data/models/visit/visit-req-params';
-import type { VisitorModel } from '@/data/models/visitor/visitor-model';
+import type { VisitorEntity } from '@/domain/entities/visitor/visitor-entity';
 import { AddVisitUseCase } from '@/domain/usecases/visit/add-visit-use-case';
 import { DateField } from '@/platform/date-picker';
 import { localDateText, startOfLocalDay } from '@/platform/date-picker/types';
@@ -50,7 +50,7 @@ function AddVisitPageState() {
   const { busy, run } = useAction();
   const [household, setHousehold] = useState<HouseholdModel | null>(null);
   const [visitorId, setVisitorId] = useState<string | null>(null);
-  const [visitors, setVisitors] = useState<readonly VisitorModel[]>(() => (state.kind === 'VisitorsLoaded' ? state.visitors : []));
+  const [visitors, setVisitors] = useState<readonly VisitorEntity[]>(() => (state.kind === 'VisitorsLoaded' ? state.visitors : []));
 
   useReloadOnReturn(() => cubit.getVisitors());
   useEffect(() => {

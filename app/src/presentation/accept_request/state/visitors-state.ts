@@ -1,6 +1,6 @@
-import type { VisitorModel } from '@/data/models/visitor/visitor-model';
+import type { VisitorEntity } from '@/domain/entities/visitor/visitor-entity';
 
 export type VisitorsState =
   | { readonly kind: 'VisitorsLoading' }
-  | { readonly kind: 'VisitorsLoaded'; readonly visitors: readonly VisitorModel[] }
+  | { readonly kind: 'VisitorsLoaded'; readonly visitors: readonly VisitorEntity[] }
   | { readonly kind: 'VisitorsLoadFailure' };

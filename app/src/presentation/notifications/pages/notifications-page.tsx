@@ -7,7 +7,7 @@ import { Screen } from '@/common/components/screen';
 import { useCubitState, useHolder } from '@/common/state/use-cubit';
 import { AppTheme } from '@/core/configs/theme/app-theme';
 import { formatIsoDate } from '@/core/utils/format-iso-date';
-import type { NotificationModel } from '@/data/models/notification/notification-model';
+import type { NotificationEntity } from '@/domain/entities/notification/notification-entity';
 import { isNearEnd } from '@/presentation/notifications/components/near-end';
 import { NotificationItem } from '@/presentation/notifications/components/notification-item';
 import { NotificationStateCubit } from '@/presentation/notifications/state/notification-state-cubit';
@@ -55,7 +55,7 @@ export function NotificationsPage() {
   );
 }
 
-function viewOf(state: NotificationState): PagedListView<NotificationModel> {
+function viewOf(state: NotificationState): PagedListView<NotificationEntity> {
   switch (state.kind) {
     case 'Initial':
       return 'initial';
@@ -76,7 +76,7 @@ const texts = {
 };
 
 // Rows are memoised on their record, so appending a page draws only the new rows.
-const NotificationRow = memo(function NotificationRow({ item }: { item: NotificationModel }) {
+const NotificationRow = memo(function NotificationRow({ item }: { item: NotificationEntity }) {
   return (
     <View style={styles.entry}>
       <NotificationItem title={item.title} message={item.message} date={formatIsoDate(item.createdAt.toISOString())} />
@@ -84,10 +84,10 @@ const NotificationRow = memo(function NotificationRow({ item }: { item: Notifica
   );
 });
 
-const keyOf = (n: NotificationModel) => n.id;
+const keyOf = (n: NotificationEntity) => n.id;
 // A card with the gap below it, for the rows the browser has not drawn yet.
 const NOTIFICATION_ROW_HEIGHT = 111;
-const renderRow: ListRenderItem<NotificationModel> = ({ item }) => <NotificationRow item={item} />;
+const renderRow: ListRenderItem<NotificationEntity> = ({ item }) => <NotificationRow item={item} />;
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: AppTheme.spacing.lg },

@@ -1,11 +1,11 @@
 import { PAGE_SIZE, PagedListCubit, type PagedStates } from '@/common/state/paged-list-cubit';
 import type { Outcome } from '@/core/network/outcome';
-import type { NotificationModel } from '@/data/models/notification/notification-model';
+import type { NotificationEntity } from '@/domain/entities/notification/notification-entity';
 import { GetNotificationsUseCase } from '@/domain/usecases/notification/get-notifications-use-case';
 import { sl } from '@/service-registry';
 import type { NotificationState } from './notification-state';
 
-const states: PagedStates<NotificationModel, NotificationState> = {
+const states: PagedStates<NotificationEntity, NotificationState> = {
   initial: () => ({ kind: 'Initial' }),
   loading: () => ({ kind: 'Loading' }),
   failure: () => ({ kind: 'Failure' }),
@@ -14,7 +14,7 @@ const states: PagedStates<NotificationModel, NotificationState> = {
 };
 
 /** The notification feed, loaded ten at a time. */
-export class NotificationStateCubit extends PagedListCubit<NotificationModel, NotificationState> {
+export class NotificationStateCubit extends PagedListCubit<NotificationEntity, NotificationState> {
   constructor() {
     super(states);
   }
@@ -31,11 +31,11 @@ export class NotificationStateCubit extends PagedListCubit<NotificationModel, No
     return this.getNotifications();
   }
 
-  protected fetchPage(page: number): Promise<Outcome<readonly NotificationModel[]>> {
+  protected fetchPage(page: number): Promise<Outcome<readonly NotificationEntity[]>> {
     return sl.get(GetNotificationsUseCase).call({ page, pageSize: PAGE_SIZE });
   }
 
-  protected keyOf(notification: NotificationModel): string {
+  protected keyOf(notification: NotificationEntity): string {
     return notification.id;
   }
 }

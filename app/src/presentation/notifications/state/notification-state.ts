@@ -1,11 +1,11 @@
-import type { NotificationModel } from '@/data/models/notification/notification-model';
+import type { NotificationEntity } from '@/domain/entities/notification/notification-entity';
 
 export type NotificationState =
   | { readonly kind: 'Initial' }
   | { readonly kind: 'Loading' }
   | {
       readonly kind: 'Loaded';
-      readonly items: readonly NotificationModel[];
+      readonly items: readonly NotificationEntity[];
       readonly hasMore: boolean;
       readonly isLoadingMore: boolean;
     }

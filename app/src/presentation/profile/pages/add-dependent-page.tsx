@@ -1,5 +1,5 @@
 import { AddMemberReqParams } from '@/data/models/profile/add-member-req';
-import { MemberType } from '@/data/models/profile/member-type';
+import { MemberType } from '@/domain/entities/profile/member-type';
 import { AddMemberUseCase } from '@/domain/usecases/profile/add-member-use-case';
 import { sl } from '@/service-registry';
 import { MemberEditor } from '@/presentation/profile/components/member-editor';

@@ -1,6 +1,6 @@
 import { push } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { MemberType } from '@/data/models/profile/member-type';
+import { MemberType } from '@/domain/entities/profile/member-type';
 import { UpdateMemberReqParams } from '@/data/models/profile/update-member-req';
 import { UpdateMemberUseCase } from '@/domain/usecases/profile/update-member-use-case';
 import { sl } from '@/service-registry';

@@ -5,7 +5,7 @@ import { HttpFailure, type HttpReply } from '@/core/network/http-types';
 import { sl } from '@/service-registry';
 import { AddMemberReqParams } from '@/data/models/profile/add-member-req';
 import { ChangePasswordReqParams } from '@/data/models/profile/change-password-req';
-import { MemberType } from '@/data/models/profile/member-type';
+import { MemberType } from '@/domain/entities/profile/member-type';
 import { UpdateMemberReqParams } from '@/data/models/profile/update-member-req';
 import { UpdateProfileReqParams } from '@/data/models/profile/update-profile-req';
 import { ProfileApiServiceImpl } from '@/data/sources/profile/profile-api-service';

@@ -1,0 +1,8 @@
+/** A visit to create for a saved visitor of the household. */
+export interface VisitRequest {
+  readonly visitor: string;
+  readonly household: string;
+  readonly purposeVisit: string;
+  /** A local date-time; the create screen passes local midnight. */
+  readonly dateArrival: Date;
+}
