@@ -18,22 +18,6 @@ function read(json: unknown): HouseholdJson {
   return j as HouseholdJson;
 }
 
-/** The stored form of any household record: absent optional members are left out, never written as null. */
-export function householdJson(h: HouseholdEntity): Record<string, unknown> {
-  const out: Record<string, unknown> = {
-    id: h.id,
-    house_number: h.houseNumber,
-    estate_id: h.estateId,
-    estate: h.estate,
-    estate_type: h.estateType,
-    estate_address: h.estateAddress,
-  };
-  if (h.emergencyContact !== undefined) out.emergency_contact = h.emergencyContact;
-  if (h.emergencyContactRelationship !== undefined) out.emergency_contact_relationship = h.emergencyContactRelationship;
-  if (h.emergencyContactPhoneNumber !== undefined) out.emergency_contact_phone_number = h.emergencyContactPhoneNumber;
-  return out;
-}
-
 /** The signed-in user's household, stored as JSON text under "household". */
 export class HouseholdModel implements HouseholdEntity {
   constructor(
@@ -63,7 +47,23 @@ export class HouseholdModel implements HouseholdEntity {
     );
   }
 
+  /** The stored form of any household record: absent optional members are left out, never written as null. */
+  static jsonOf(h: HouseholdEntity): Record<string, unknown> {
+    const out: Record<string, unknown> = {
+      id: h.id,
+      house_number: h.houseNumber,
+      estate_id: h.estateId,
+      estate: h.estate,
+      estate_type: h.estateType,
+      estate_address: h.estateAddress,
+    };
+    if (h.emergencyContact !== undefined) out.emergency_contact = h.emergencyContact;
+    if (h.emergencyContactRelationship !== undefined) out.emergency_contact_relationship = h.emergencyContactRelationship;
+    if (h.emergencyContactPhoneNumber !== undefined) out.emergency_contact_phone_number = h.emergencyContactPhoneNumber;
+    return out;
+  }
+
   toJson(): Record<string, unknown> {
-    return householdJson(this);
+    return HouseholdModel.jsonOf(this);
   }
 }

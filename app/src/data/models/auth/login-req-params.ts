@@ -3,14 +3,6 @@ import type { LoginRequest } from '@/domain/entities/auth/login-request';
 /** The device id is the platform name the server knows the app by, never a hardware id. */
 export const DEVICE_ID = 'android'.toUpperCase();
 
-/** The sign-in body of any login request. */
-export const loginBody = (p: LoginRequest): Record<string, string> => ({
-  email: p.email,
-  password: p.password,
-  fcm_token: p.fcmToken,
-  device_id: p.deviceId,
-});
-
 export class LoginReqParams implements LoginRequest {
   constructor(
     readonly email: string,
@@ -20,6 +12,6 @@ export class LoginReqParams implements LoginRequest {
   ) {}
 
   toMap(): Record<string, string> {
-    return loginBody(this);
+    return { email: this.email, password: this.password, fcm_token: this.fcmToken, device_id: this.deviceId };
   }
 }

@@ -1,16 +1,5 @@
 import type { RegisterRequest } from '@/domain/entities/auth/register-request';
 
-/** The sign-up body of any registration request; without a card, "id_card" is left out. */
-export function registerBody(p: RegisterRequest): Record<string, unknown> {
-  const map: Record<string, unknown> = {
-    user: { email: p.email, name: p.name, phone_number: p.phoneNumber, password: p.password, gender: p.gender },
-    estate: p.estate,
-    house_number: p.houseNumber,
-  };
-  if (p.idCard !== null) map.id_card = p.idCard;
-  return map;
-}
-
 export class RegisterReqParams implements RegisterRequest {
   constructor(
     readonly email: string,
@@ -25,6 +14,12 @@ export class RegisterReqParams implements RegisterRequest {
   ) {}
 
   toMap(): Record<string, unknown> {
-    return registerBody(this);
+    const map: Record<string, unknown> = {
+      user: { email: this.email, name: this.name, phone_number: this.phoneNumber, password: this.password, gender: this.gender },
+      estate: this.estate,
+      house_number: this.houseNumber,
+    };
+    if (this.idCard !== null) map.id_card = this.idCard;
+    return map;
   }
 }

@@ -16,20 +16,6 @@ function read(json: unknown): UserJson {
   return j as UserJson;
 }
 
-/** The stored form of any user record: all ten keys, an absent gender as null. */
-export const userJson = (u: UserEntity): Record<string, unknown> => ({
-  id: u.id,
-  email: u.email,
-  is_active: u.isActive,
-  is_verified: u.isVerified,
-  is_firsttime_login: u.isFirstTimeLogin,
-  phone_number: u.phoneNumber,
-  gender: u.gender,
-  user_type: u.userType,
-  name: u.name,
-  role: u.role,
-});
-
 /** The signed-in user, stored as JSON text under "user". */
 export class UserModel implements UserEntity {
   constructor(
@@ -61,7 +47,23 @@ export class UserModel implements UserEntity {
     );
   }
 
+  /** The stored form of any user record: all ten keys, an absent gender as null. */
+  static jsonOf(u: UserEntity): Record<string, unknown> {
+    return {
+      id: u.id,
+      email: u.email,
+      is_active: u.isActive,
+      is_verified: u.isVerified,
+      is_firsttime_login: u.isFirstTimeLogin,
+      phone_number: u.phoneNumber,
+      gender: u.gender,
+      user_type: u.userType,
+      name: u.name,
+      role: u.role,
+    };
+  }
+
   toJson(): Record<string, unknown> {
-    return userJson(this);
+    return UserModel.jsonOf(this);
   }
 }

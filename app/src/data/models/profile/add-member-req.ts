@@ -1,12 +1,5 @@
-import type { AddMemberRequest } from '@/domain/entities/profile/add-member-request';
 import type { MemberTypeValue } from '@/domain/entities/profile/member-type';
-
-/** The member body, shared by adding and changing a member. */
-export const memberBody = (p: AddMemberRequest): Record<string, string> => ({
-  name: p.name,
-  relationship: p.relationship,
-  member_type: p.memberType,
-});
+import type { AddMemberRequest } from '@/domain/entities/profile/add-member-request';
 
 export class AddMemberReqParams implements AddMemberRequest {
   constructor(
@@ -16,6 +9,6 @@ export class AddMemberReqParams implements AddMemberRequest {
   ) {}
 
   toMap(): Record<string, string> {
-    return memberBody(this);
+    return { name: this.name, relationship: this.relationship, member_type: this.memberType };
   }
 }

@@ -1,10 +1,5 @@
 import type { ChangePasswordRequest } from '@/domain/entities/profile/change-password-request';
 
-export const changePasswordBody = (p: ChangePasswordRequest): Record<string, string> => ({
-  current_password: p.currentPassword,
-  new_password: p.newPassword,
-});
-
 export class ChangePasswordReqParams implements ChangePasswordRequest {
   constructor(
     readonly currentPassword: string,
@@ -12,6 +7,6 @@ export class ChangePasswordReqParams implements ChangePasswordRequest {
   ) {}
 
   toMap(): Record<string, string> {
-    return changePasswordBody(this);
+    return { current_password: this.currentPassword, new_password: this.newPassword };
   }
 }

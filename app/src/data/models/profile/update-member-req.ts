@@ -1,6 +1,5 @@
 import type { MemberTypeValue } from '@/domain/entities/profile/member-type';
 import type { UpdateMemberRequest } from '@/domain/entities/profile/update-member-request';
-import { memberBody } from './add-member-req';
 
 /** The id only names the path; the body carries the member's new texts. */
 export class UpdateMemberReqParams implements UpdateMemberRequest {
@@ -12,6 +11,6 @@ export class UpdateMemberReqParams implements UpdateMemberRequest {
   ) {}
 
   toMap(): Record<string, string> {
-    return memberBody(this);
+    return { name: this.name, relationship: this.relationship, member_type: this.memberType };
   }
 }

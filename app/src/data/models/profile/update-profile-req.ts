@@ -1,14 +1,5 @@
 import type { UpdateProfileRequest } from '@/domain/entities/profile/update-profile-request';
 
-/** The household id only names the path; the body carries the rest. */
-export const updateProfileBody = (p: UpdateProfileRequest): Record<string, string> => ({
-  name: p.name,
-  phone_number: p.phoneNumber,
-  emergency_contact: p.emergencyContact,
-  emergency_contact_relationship: p.emergencyContactRelationship,
-  emergency_contact_phone_number: p.emergencyContactPhoneNumber,
-});
-
 /** The resident's own details and the emergency contact, sent together; the id only names the path. */
 export class UpdateProfileReqParams implements UpdateProfileRequest {
   constructor(
@@ -21,6 +12,12 @@ export class UpdateProfileReqParams implements UpdateProfileRequest {
   ) {}
 
   toMap(): Record<string, string> {
-    return updateProfileBody(this);
+    return {
+      name: this.name,
+      phone_number: this.phoneNumber,
+      emergency_contact: this.emergencyContact,
+      emergency_contact_relationship: this.emergencyContactRelationship,
+      emergency_contact_phone_number: this.emergencyContactPhoneNumber,
+    };
   }
 }

@@ -1,13 +1,6 @@
 import { IsoDateTime } from '@/domain/entities/visit/iso-date-time';
 import type { VisitRequest } from '@/domain/entities/visit/visit-request';
 
-export const visitBody = (p: VisitRequest): Record<string, string> => ({
-  visitor: p.visitor,
-  household: p.household,
-  purpose_visit: p.purposeVisit,
-  date_arrival: IsoDateTime.local(p.dateArrival).toIsoString(),
-});
-
 /** The body that creates a visit. */
 export class VisitReqParams implements VisitRequest {
   constructor(
@@ -19,6 +12,11 @@ export class VisitReqParams implements VisitRequest {
   ) {}
 
   toMap(): Record<string, string> {
-    return visitBody(this);
+    return {
+      visitor: this.visitor,
+      household: this.household,
+      purpose_visit: this.purposeVisit,
+      date_arrival: IsoDateTime.local(this.dateArrival).toIsoString(),
+    };
   }
 }

@@ -1,7 +1,5 @@
 import type { VisitorRequest } from '@/domain/entities/visitor/visitor-request';
 
-export const visitorBody = (p: VisitorRequest): Record<string, string> => ({ name: p.name, phone_number: p.phoneNumber });
-
 /** The body that saves a new visitor. */
 export class VisitorReqParams implements VisitorRequest {
   constructor(
@@ -10,6 +8,6 @@ export class VisitorReqParams implements VisitorRequest {
   ) {}
 
   toMap(): Record<string, string> {
-    return visitorBody(this);
+    return { name: this.name, phone_number: this.phoneNumber };
   }
 }

@@ -3,9 +3,6 @@ import { apiCall, member } from '@/core/network/api-call';
 import { ApiClient } from '@/core/network/api-client';
 import { failure, type Outcome } from '@/core/network/outcome';
 import { sl } from '@/service-registry';
-import { forgotPasswordBody } from '@/data/models/auth/forgot-password-req-params';
-import { loginBody } from '@/data/models/auth/login-req-params';
-import { registerBody } from '@/data/models/auth/register-req-params';
 import type { ForgotPasswordRequest } from '@/domain/entities/auth/forgot-password-request';
 import type { LoginRequest } from '@/domain/entities/auth/login-request';
 import type { RegisterRequest } from '@/domain/entities/auth/register-request';
@@ -20,7 +17,7 @@ export { AuthApiService };
 export class AuthApiServiceImpl extends AuthApiService {
   async login(params: LoginRequest): Promise<Outcome<Record<string, unknown>>> {
     const outcome = await apiCall(
-      () => sl.get(ApiClient).post(ApiUrls.login, loginBody(params)),
+      () => sl.get(ApiClient).post(ApiUrls.login, params.toMap()),
       (reply) => {
         const body = reply.data;
         const payload = isObject(body) ? body.payload : undefined;
@@ -37,14 +34,14 @@ export class AuthApiServiceImpl extends AuthApiService {
 
   register(params: RegisterRequest): Promise<Outcome<unknown>> {
     return apiCall(
-      () => sl.get(ApiClient).post(ApiUrls.register, registerBody(params)),
+      () => sl.get(ApiClient).post(ApiUrls.register, params.toMap()),
       (reply) => reply.data,
     );
   }
 
   forgotPassword(params: ForgotPasswordRequest): Promise<Outcome<string>> {
     return apiCall(
-      () => sl.get(ApiClient).post(ApiUrls.forgotPassword, forgotPasswordBody(params)),
+      () => sl.get(ApiClient).post(ApiUrls.forgotPassword, params.toMap()),
       (reply) => {
         const payload = member(reply.data, 'payload');
         const message = isObject(payload) ? payload.message : undefined;

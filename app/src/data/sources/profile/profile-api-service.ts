@@ -4,9 +4,6 @@ import { ApiClient } from '@/core/network/api-client';
 import type { Outcome } from '@/core/network/outcome';
 import { ProfileEntity } from '@/domain/entities/profile/profile-entity';
 import { sl } from '@/service-registry';
-import { memberBody } from '@/data/models/profile/add-member-req';
-import { changePasswordBody } from '@/data/models/profile/change-password-req';
-import { updateProfileBody } from '@/data/models/profile/update-profile-req';
 import type { AddMemberRequest } from '@/domain/entities/profile/add-member-request';
 import type { ChangePasswordRequest } from '@/domain/entities/profile/change-password-request';
 import type { UpdateMemberRequest } from '@/domain/entities/profile/update-member-request';
@@ -33,7 +30,7 @@ export class ProfileApiServiceImpl extends ProfileApiService {
 
   updateProfile(params: UpdateProfileRequest): Promise<Outcome<string>> {
     return apiCall(
-      () => sl.get(ApiClient).put(withId(ApiUrls.updateProfile, params.householdId), updateProfileBody(params)),
+      () => sl.get(ApiClient).put(withId(ApiUrls.updateProfile, params.householdId), params.toMap()),
       () => PROFILE_UPDATED,
       profileUpdateFailureText,
     );
@@ -41,7 +38,7 @@ export class ProfileApiServiceImpl extends ProfileApiService {
 
   changePassword(params: ChangePasswordRequest): Promise<Outcome<string>> {
     return apiCall(
-      () => sl.get(ApiClient).patch(ApiUrls.changePassword, changePasswordBody(params)),
+      () => sl.get(ApiClient).patch(ApiUrls.changePassword, params.toMap()),
       () => PASSWORD_UPDATED,
       passwordChangeFailureText,
     );
@@ -49,14 +46,14 @@ export class ProfileApiServiceImpl extends ProfileApiService {
 
   addMember(params: AddMemberRequest): Promise<Outcome<string>> {
     return apiCall(
-      () => sl.get(ApiClient).post(ApiUrls.addMember, memberBody(params)),
+      () => sl.get(ApiClient).post(ApiUrls.addMember, params.toMap()),
       () => MEMBER_ADDED,
     );
   }
 
   updateMember(params: UpdateMemberRequest): Promise<Outcome<string>> {
     return apiCall(
-      () => sl.get(ApiClient).put(withId(ApiUrls.addMember, params.id), memberBody(params)),
+      () => sl.get(ApiClient).put(withId(ApiUrls.addMember, params.id), params.toMap()),
       () => MEMBER_UPDATED,
     );
   }

@@ -4,7 +4,6 @@ import { ApiClient } from '@/core/network/api-client';
 import type { Outcome } from '@/core/network/outcome';
 import { VisitAddedModel } from '@/domain/repositories/visits/added-visit-model';
 import { sl } from '@/service-registry';
-import { visitBody } from '@/data/models/visit/visit-req-params';
 import { VisitModel } from '@/data/models/visit/visit-model';
 import type { VisitRequest } from '@/domain/entities/visit/visit-request';
 import { VisitApiService } from './visit-api-service-contract';
@@ -27,7 +26,7 @@ export class VisitApiServiceImpl extends VisitApiService {
 
   addVisit(params: VisitRequest): Promise<Outcome<VisitAddedModel>> {
     return apiCall(
-      () => sl.get(ApiClient).post(ApiUrls.addVisit, visitBody(params)),
+      () => sl.get(ApiClient).post(ApiUrls.addVisit, params.toMap()),
       (reply) => {
         // member() rejects a body that is not an object before the record is read.
         member(reply.data, 'id');

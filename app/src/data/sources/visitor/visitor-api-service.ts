@@ -3,7 +3,6 @@ import { apiCall, listMember, member } from '@/core/network/api-call';
 import { ApiClient } from '@/core/network/api-client';
 import type { Outcome } from '@/core/network/outcome';
 import { sl } from '@/service-registry';
-import { visitorBody } from '@/data/models/visitor/visitor-req-params';
 import { VisitorModel } from '@/data/models/visitor/visitor-model';
 import type { VisitorRequest } from '@/domain/entities/visitor/visitor-request';
 import { VisitorApiService } from './visitor-api-service-contract';
@@ -22,7 +21,7 @@ export class VisitorApiServiceImpl extends VisitorApiService {
 
   addVisitor(params: VisitorRequest): Promise<Outcome<string>> {
     return apiCall(
-      () => sl.get(ApiClient).post(ApiUrls.addVisitor, visitorBody(params)),
+      () => sl.get(ApiClient).post(ApiUrls.addVisitor, params.toMap()),
       (reply) => {
         const message = member(reply.data, 'message') ?? VISITOR_ADDED;
         if (typeof message !== 'string') throw new Error('"message" is not a text');

@@ -4,4 +4,6 @@ export interface LoginRequest {
   readonly password: string;
   readonly fcmToken: string;
   readonly deviceId: string;
+  /** The JSON body, in the server's own keys; the data layer writes it. */
+  toMap(): Record<string, string>;
 }

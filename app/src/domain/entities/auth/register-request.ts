@@ -9,4 +9,6 @@ export interface RegisterRequest {
   readonly houseNumber: string;
   /** Standard Base64 of the picture's bytes, without prefix; null when none was chosen. */
   readonly idCard: string | null;
+  /** The JSON body, in the server's own keys; the data layer writes it. */
+  toMap(): Record<string, unknown>;
 }

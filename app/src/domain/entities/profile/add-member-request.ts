@@ -5,4 +5,6 @@ export interface AddMemberRequest {
   readonly name: string;
   readonly relationship: string;
   readonly memberType: MemberTypeValue;
+  /** The JSON body, in the server's own keys; the data layer writes it. */
+  toMap(): Record<string, string>;
 }

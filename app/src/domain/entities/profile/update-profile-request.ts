@@ -6,4 +6,6 @@ export interface UpdateProfileRequest {
   readonly emergencyContact: string;
   readonly emergencyContactRelationship: string;
   readonly emergencyContactPhoneNumber: string;
+  /** The JSON body, in the server's own keys; the data layer writes it. */
+  toMap(): Record<string, string>;
 }

@@ -5,4 +5,6 @@ export interface VisitRequest {
   readonly purposeVisit: string;
   /** A local date-time; the create screen passes local midnight. */
   readonly dateArrival: Date;
+  /** The JSON body, in the server's own keys; the data layer writes it. */
+  toMap(): Record<string, string>;
 }

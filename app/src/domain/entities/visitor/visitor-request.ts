@@ -2,4 +2,6 @@
 export interface VisitorRequest {
   readonly name: string;
   readonly phoneNumber: string;
+  /** The JSON body, in the server's own keys; the data layer writes it. */
+  toMap(): Record<string, string>;
 }

@@ -1,7 +1,9 @@
 import { ApiClient } from '@/core/network/api-client';
 import { HttpFailure, type HttpReply } from '@/core/network/http-types';
 import { localStore, StoreKeys } from '@/core/storage/local-store';
+import { HouseholdModel } from '@/data/models/auth/household-model';
 import { LoginReqParams } from '@/data/models/auth/login-req-params';
+import { UserModel } from '@/data/models/auth/user-model';
 import { AuthApiService, AuthApiServiceImpl } from '@/data/sources/auth/auth-api-service';
 import { sl } from '@/service-registry';
 import { AuthRepositoryImpl } from '@/data/repositories/auth/auth-repository-impl';
@@ -104,5 +106,17 @@ describe('refreshing the records', () => {
     get.mockResolvedValueOnce({ status: 200, data: { results }, rawText: JSON.stringify({ results }), path: '/auth/me/' });
     expect((await new AuthRepositoryImpl().fetchData()).ok).toBe(true);
     expect(await storedUser()).toBe(expected);
+  });
+});
+
+describe('the stored records', () => {
+  // The repository's contract takes the domain's records, which need not be the data layer's models.
+  it('stores a user and a household given as plain records as their models write them', async () => {
+    const plainUser = { ...UserModel.fromJson(user({ gender: null })) };
+    const plainHousehold = { ...HouseholdModel.fromJson(household) };
+    await new AuthRepositoryImpl().saveUserAndHousehold(plainUser, plainHousehold);
+    expect(JSON.parse((await localStore.get(StoreKeys.user))!)).toEqual(user({ gender: null }));
+    expect(JSON.parse((await localStore.get(StoreKeys.household))!)).toEqual(household);
+    expect(await new AuthRepositoryImpl().getStoredUser()).toEqual(UserModel.fromJson(user({ gender: null })));
   });
 });
