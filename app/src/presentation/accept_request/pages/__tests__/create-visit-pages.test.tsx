@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BasicDropdown } from '@/common/components/basic-dropdown';
-import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
+import { screenNavigation as mockNavigation } from '@/common/hooks/test-support/fake-navigation';
 import { Cubit } from '@/common/state/cubit';
 import { HoldersProvider } from '@/common/state/holders-provider';
 import { failure, type Outcome, success } from '@/core/network/outcome';
@@ -18,11 +18,6 @@ import { AddVisitPage } from '@/presentation/accept_request/pages/add-visit-page
 import { NewGuestPage } from '@/presentation/accept_request/pages/new-guest-page';
 import type { DateFieldProps } from '@/platform/date-picker/types';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
 jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
 jest.mock('@/common/components/snackbar', () => ({
   ...jest.requireActual('@/common/components/snackbar'),
@@ -50,7 +45,6 @@ jest.mock('@/platform/date-picker', () => {
     ),
   };
 });
-const mockNavigation = fakeNavigation();
 const { push } = jest.requireMock('@/core/navigation/navigation') as Record<string, jest.Mock>;
 const { showCustomSnackbar } = jest.requireMock('@/common/components/snackbar') as { showCustomSnackbar: jest.Mock };
 const { localStore } = jest.requireMock('@/core/storage/local-store') as { localStore: { get: jest.Mock } };

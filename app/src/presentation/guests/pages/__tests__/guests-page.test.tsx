@@ -7,14 +7,7 @@ import { GetVisitsUseCase } from '@/domain/usecases/visit/get-visits-use-case';
 import { sl } from '@/service-registry';
 import { GuestsStateCubit } from '@/presentation/guests/state/guests-state-cubit';
 import { GuestsPage } from '@/presentation/guests/pages/guests-page';
-import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
-const mockNavigation = fakeNavigation();
 jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
 // Double-tap guarding is tested with its hook; here a tap simply opens.
 jest.mock('@/common/hooks/use-open-once', () => ({ useOpenOnce: () => (open: () => void) => open }));

@@ -25,7 +25,6 @@ import { EditOccupantPage } from '@/presentation/profile/pages/edit-occupant-pag
 import { EditProfilePage } from '@/presentation/profile/pages/edit-profile-page';
 import { ProfileStateCubit } from '@/presentation/profile/state/profile-state-cubit';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/common/components/snackbar', () => ({
   ...jest.requireActual('@/common/components/snackbar'),
   showCustomSnackbar: jest.fn(),
