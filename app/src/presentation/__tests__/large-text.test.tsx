@@ -28,7 +28,7 @@ import { ProfilePage } from '@/presentation/profile/pages/profile-page';
 import { ProfileStateCubit } from '@/presentation/profile/state/profile-state-cubit';
 import { sl } from '@/service-registry';
 
-jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
+jest.mock('@/core/navigation/navigation');
 
 /** The system's largest common text size, and the height of a line per point of font size. */
 const FONT_SCALE = 2;

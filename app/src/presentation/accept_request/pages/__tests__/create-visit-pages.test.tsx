@@ -18,11 +18,8 @@ import { AddVisitPage } from '@/presentation/accept_request/pages/add-visit-page
 import { NewGuestPage } from '@/presentation/accept_request/pages/new-guest-page';
 import type { DateFieldProps } from '@/platform/date-picker/types';
 
-jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
-jest.mock('@/common/components/snackbar', () => ({
-  ...jest.requireActual('@/common/components/snackbar'),
-  showCustomSnackbar: jest.fn(),
-}));
+jest.mock('@/core/navigation/navigation');
+jest.mock('@/common/components/snackbar');
 jest.mock('@/core/storage/local-store', () => ({
   ...jest.requireActual('@/core/storage/local-store'),
   localStore: { get: jest.fn() },

@@ -5,7 +5,7 @@ import { VisitAddedModel } from '@/domain/repositories/visits/added-visit-model'
 import { ShareVisitPage } from '@/presentation/accept_request/pages/share-visit-page';
 
 jest.mock('@/platform/share', () => ({ shareCard: jest.fn(), preloadShareCapture: jest.fn() }));
-jest.mock('@/core/navigation/navigation', () => ({ pop: jest.fn(), resetTo: jest.fn(), push: jest.fn(), replace: jest.fn() }));
+jest.mock('@/core/navigation/navigation');
 let mockVisit: VisitAddedModel;
 
 const visitWithQr = (qrCodeUrl: string) =>

@@ -7,11 +7,8 @@ import { sl } from '@/service-registry';
 import { ChangePasswordPage as ProfileChangePasswordPage } from '@/presentation/profile/pages/change-password-page';
 import { ChangePasswordPage as SignInChangePasswordPage } from '@/presentation/auth/pages/change-password-page';
 
-jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
-jest.mock('@/common/components/snackbar', () => ({
-  ...jest.requireActual('@/common/components/snackbar'),
-  showCustomSnackbar: jest.fn(),
-}));
+jest.mock('@/core/navigation/navigation');
+jest.mock('@/common/components/snackbar');
 const navigation = jest.requireMock('@/core/navigation/navigation') as Record<string, jest.Mock>;
 const { showCustomSnackbar } = jest.requireMock('@/common/components/snackbar') as { showCustomSnackbar: jest.Mock };
 

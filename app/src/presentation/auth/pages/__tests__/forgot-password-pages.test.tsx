@@ -10,11 +10,8 @@ import { sl } from '@/service-registry';
 import { ForgotPasswordPage } from '@/presentation/auth/pages/forgot-password-page';
 import { ForgotPasswordSuccessPage, RESET_LINK_SENT_FALLBACK } from '@/presentation/auth/pages/forgot-password-success-page';
 
-jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
-jest.mock('@/common/components/snackbar', () => ({
-  ...jest.requireActual('@/common/components/snackbar'),
-  showCustomSnackbar: jest.fn(),
-}));
+jest.mock('@/core/navigation/navigation');
+jest.mock('@/common/components/snackbar');
 const { push, replace } = jest.requireMock('@/core/navigation/navigation') as Record<string, jest.Mock>;
 const { showCustomSnackbar } = jest.requireMock('@/common/components/snackbar') as { showCustomSnackbar: jest.Mock };
 

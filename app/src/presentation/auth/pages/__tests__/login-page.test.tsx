@@ -9,11 +9,8 @@ import { LoginUseCase } from '@/domain/usecases/auth/login-use-case';
 import { sl } from '@/service-registry';
 import { FIRST_SIGN_IN_AGAIN, LoginPage } from '@/presentation/auth/pages/login-page';
 
-jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
-jest.mock('@/common/components/snackbar', () => ({
-  ...jest.requireActual('@/common/components/snackbar'),
-  showCustomSnackbar: jest.fn(),
-}));
+jest.mock('@/core/navigation/navigation');
+jest.mock('@/common/components/snackbar');
 jest.mock('@/platform/push', () => ({ pushMessaging: { getToken: jest.fn() } }));
 const { push, resetTo } = jest.requireMock('@/core/navigation/navigation') as Record<string, jest.Mock>;
 const { showCustomSnackbar } = jest.requireMock('@/common/components/snackbar') as { showCustomSnackbar: jest.Mock };

@@ -12,11 +12,8 @@ import { sl } from '@/service-registry';
 import { InputInformationPage } from '@/presentation/auth/pages/input-information-page';
 import { RegisterPage } from '@/presentation/auth/pages/register-page';
 
-jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
-jest.mock('@/common/components/snackbar', () => ({
-  ...jest.requireActual('@/common/components/snackbar'),
-  showCustomSnackbar: jest.fn(),
-}));
+jest.mock('@/core/navigation/navigation');
+jest.mock('@/common/components/snackbar');
 jest.mock('@/platform/image-picker', () => ({ imagePicker: { pickFromGallery: jest.fn() } }));
 const { push, resetTo } = jest.requireMock('@/core/navigation/navigation') as Record<string, jest.Mock>;
 const { showCustomSnackbar } = jest.requireMock('@/common/components/snackbar') as { showCustomSnackbar: jest.Mock };

@@ -14,7 +14,7 @@ import { DashboardPage } from '@/presentation/dashboard/pages/dashboard-page';
 import { GuestsStateCubit } from '@/presentation/guests/state/guests-state-cubit';
 import { sl } from '@/service-registry';
 
-jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
+jest.mock('@/core/navigation/navigation');
 
 // A small phone: 320 × 568, the home indicator's 34 points at the bottom.
 const WINDOW = { width: 320, height: 568, scale: 2, fontScale: 1 };

@@ -10,11 +10,8 @@ import { sl } from '@/service-registry';
 import { endHouseholdSession } from '@/common/state/household-session';
 import { GuestDetailsModal, type GuestDetailsParams } from '@/presentation/guests/pages/guest-details-modal';
 
-jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
-jest.mock('@/common/components/snackbar', () => ({
-  ...jest.requireActual('@/common/components/snackbar'),
-  showCustomSnackbar: jest.fn(),
-}));
+jest.mock('@/core/navigation/navigation');
+jest.mock('@/common/components/snackbar');
 const waiting: GuestDetailsParams = {
   visitId: 'v1',
   name: 'Tunde Bello',

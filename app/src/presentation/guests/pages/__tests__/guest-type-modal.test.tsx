@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { screenNavigation as mockNavigation } from '@/common/hooks/test-support/fake-navigation';
 import { GuestTypeModal } from '@/presentation/guests/pages/guest-type-modal';
 
-jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
+jest.mock('@/core/navigation/navigation');
 const { push, pop } = jest.requireMock('@/core/navigation/navigation') as Record<string, jest.Mock>;
 
 beforeEach(() => {

@@ -12,7 +12,7 @@ import { GuestsPage } from '@/presentation/guests/pages/guests-page';
 import { GuestsStateCubit } from '@/presentation/guests/state/guests-state-cubit';
 import { sl } from '@/service-registry';
 
-jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
+jest.mock('@/core/navigation/navigation');
 jest.mock('@/common/hooks/use-open-once', () => ({ useOpenOnce: () => (open: () => void) => open }));
 const mockNavigation = fakeNavigation();
 

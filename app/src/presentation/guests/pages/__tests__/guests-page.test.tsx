@@ -8,7 +8,7 @@ import { sl } from '@/service-registry';
 import { GuestsStateCubit } from '@/presentation/guests/state/guests-state-cubit';
 import { GuestsPage } from '@/presentation/guests/pages/guests-page';
 
-jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
+jest.mock('@/core/navigation/navigation');
 // Double-tap guarding is tested with its hook; here a tap simply opens.
 jest.mock('@/common/hooks/use-open-once', () => ({ useOpenOnce: () => (open: () => void) => open }));
 // Every card the page ever draws, in order, by guest name.

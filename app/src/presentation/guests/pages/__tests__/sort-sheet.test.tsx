@@ -7,7 +7,7 @@ import { sl } from '@/service-registry';
 import { GuestsStateCubit } from '@/presentation/guests/state/guests-state-cubit';
 import { SortSheet } from '@/presentation/guests/pages/sort-sheet';
 
-jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
+jest.mock('@/core/navigation/navigation');
 const navigation = jest.requireMock('@/core/navigation/navigation') as Record<'pop', jest.Mock>;
 
 function open(ordering: string | null) {

@@ -8,11 +8,8 @@ import { SendAlertUseCase } from '@/domain/usecases/alert/send-alert-use-case';
 import { sl } from '@/service-registry';
 import { ConfirmEmergencyPage } from '@/presentation/home/pages/confirm-emergency-page';
 
-jest.mock('@/core/navigation/navigation', () => ({ pop: jest.fn(), resetTo: jest.fn(), push: jest.fn(), replace: jest.fn() }));
-jest.mock('@/common/components/snackbar', () => ({
-  ...jest.requireActual('@/common/components/snackbar'),
-  showCustomSnackbar: jest.fn(),
-}));
+jest.mock('@/core/navigation/navigation');
+jest.mock('@/common/components/snackbar');
 
 // The first render loads the icon font and the renderer; it can take a while on a cold run.
 jest.setTimeout(30_000);

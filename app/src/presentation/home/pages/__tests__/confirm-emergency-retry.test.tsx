@@ -8,7 +8,7 @@ import { SendAlertUseCase } from '@/domain/usecases/alert/send-alert-use-case';
 import { sl } from '@/service-registry';
 import { ConfirmEmergencyPage } from '@/presentation/home/pages/confirm-emergency-page';
 
-jest.mock('@/core/navigation/navigation', () => ({ pop: jest.fn(), resetTo: jest.fn(), push: jest.fn(), replace: jest.fn() }));
+jest.mock('@/core/navigation/navigation');
 jest.setTimeout(30_000);
 
 let resolveSend: (o: Outcome<string>) => void;

@@ -14,7 +14,7 @@ import { DashboardTabsContext } from '@/presentation/dashboard/components/dashbo
 import { screenNavigation as mockNavigation } from '@/common/hooks/test-support/fake-navigation';
 import { reloadInFront } from '@/common/hooks/use-reload-in-front';
 
-jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
+jest.mock('@/core/navigation/navigation');
 // Double-tap guarding is tested with its hook; here a tap simply opens.
 jest.mock('@/common/hooks/use-open-once', () => ({ useOpenOnce: () => (open: () => void) => open }));
 

@@ -17,11 +17,8 @@ import { sl } from '@/service-registry';
 import { ProfileStateCubit } from '@/presentation/profile/state/profile-state-cubit';
 import { EditProfilePage } from '@/presentation/profile/pages/edit-profile-page';
 
-jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
-jest.mock('@/common/components/snackbar', () => ({
-  ...jest.requireActual('@/common/components/snackbar'),
-  showCustomSnackbar: jest.fn(),
-}));
+jest.mock('@/core/navigation/navigation');
+jest.mock('@/common/components/snackbar');
 const { resetTo } = jest.requireMock('@/core/navigation/navigation') as { resetTo: jest.Mock };
 const { showCustomSnackbar } = jest.requireMock('@/common/components/snackbar') as { showCustomSnackbar: jest.Mock };
 

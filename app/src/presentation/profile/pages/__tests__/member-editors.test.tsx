@@ -12,11 +12,8 @@ import { sl } from '@/service-registry';
 import { AddDependentPage } from '@/presentation/profile/pages/add-dependent-page';
 import { EditOccupantPage } from '@/presentation/profile/pages/edit-occupant-page';
 
-jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
-jest.mock('@/common/components/snackbar', () => ({
-  ...jest.requireActual('@/common/components/snackbar'),
-  showCustomSnackbar: jest.fn(),
-}));
+jest.mock('@/core/navigation/navigation');
+jest.mock('@/common/components/snackbar');
 const chidi = screenProps('EditOccupant', { id: 'm1', name: 'Chidi', relationship: 'Brother' });
 const navigation = jest.requireMock('@/core/navigation/navigation') as Record<'push' | 'resetTo', jest.Mock>;
 const { showCustomSnackbar } = jest.requireMock('@/common/components/snackbar') as { showCustomSnackbar: jest.Mock };

@@ -13,7 +13,7 @@ import { sl } from '@/service-registry';
 import { ProfileStateCubit } from '@/presentation/profile/state/profile-state-cubit';
 import { ProfilePage } from '@/presentation/profile/pages/profile-page';
 
-jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
+jest.mock('@/core/navigation/navigation');
 const navigation = jest.requireMock('@/core/navigation/navigation') as Record<'push' | 'resetTo', jest.Mock>;
 
 const user = UserModel.fromJson({
