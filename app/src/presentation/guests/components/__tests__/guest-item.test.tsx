@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { VisitModel } from '@/data/models/visit/visit-model';
 import { GuestItem } from '@/presentation/guests/components/guest-item';
 
-jest.mock('@/common/hooks/use-open-once', () => ({ useOpenOnce: () => (open: () => void) => open }));
+jest.mock('@/common/hooks/use-open-once');
 
 const visit = (status: string, granted: boolean, expired = false) =>
   VisitModel.fromJson({

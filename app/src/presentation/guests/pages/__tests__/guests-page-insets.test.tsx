@@ -13,7 +13,7 @@ import { GuestsStateCubit } from '@/presentation/guests/state/guests-state-cubit
 import { sl } from '@/service-registry';
 
 jest.mock('@/core/navigation/navigation');
-jest.mock('@/common/hooks/use-open-once', () => ({ useOpenOnce: () => (open: () => void) => open }));
+jest.mock('@/common/hooks/use-open-once');
 
 // A phone with a notch: the status bar and the sensor housing take the top 47 points.
 const notched = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };

@@ -13,7 +13,7 @@ import { GuestsStateCubit } from '@/presentation/guests/state/guests-state-cubit
 import { sl } from '@/service-registry';
 
 jest.mock('@/core/navigation/navigation');
-jest.mock('@/common/hooks/use-open-once', () => ({ useOpenOnce: () => (open: () => void) => open }));
+jest.mock('@/common/hooks/use-open-once');
 const mockNavigation = fakeNavigation();
 
 const listeners = new Set<(s: AppStateStatus) => void>();

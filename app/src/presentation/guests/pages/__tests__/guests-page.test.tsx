@@ -10,7 +10,7 @@ import { GuestsPage } from '@/presentation/guests/pages/guests-page';
 
 jest.mock('@/core/navigation/navigation');
 // Double-tap guarding is tested with its hook; here a tap simply opens.
-jest.mock('@/common/hooks/use-open-once', () => ({ useOpenOnce: () => (open: () => void) => open }));
+jest.mock('@/common/hooks/use-open-once');
 // Every card the page ever draws, in order, by guest name.
 const mockDrawn: string[] = [];
 jest.mock('@/presentation/guests/components/guest-item', () => {

@@ -16,7 +16,7 @@ import { reloadInFront } from '@/common/hooks/use-reload-in-front';
 
 jest.mock('@/core/navigation/navigation');
 // Double-tap guarding is tested with its hook; here a tap simply opens.
-jest.mock('@/common/hooks/use-open-once', () => ({ useOpenOnce: () => (open: () => void) => open }));
+jest.mock('@/common/hooks/use-open-once');
 
 type Reply = Outcome<never[]> | 'waiting';
 
