@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { HoldersProvider } from '@/common/state/holders-provider';
 import { failure, type Outcome, success } from '@/core/network/outcome';
 import { VisitModel } from '@/data/models/visit/visit-model';
+import { sampleVisit } from '@/presentation/test-support/sample-visit';
 import { GetVisitsUseCase } from '@/domain/usecases/visit/get-visits-use-case';
 import { sl } from '@/service-registry';
 import { GuestsStateCubit } from '@/presentation/guests/state/guests-state-cubit';
@@ -24,19 +25,7 @@ jest.mock('@/presentation/guests/components/guest-item', () => {
   };
 });
 
-const visit = (name: string) =>
-  VisitModel.fromJson({
-    id: name,
-    purpose_visit: 'Dinner',
-    status: 'PENDING',
-    created_at: '2025-03-01T10:00:00Z',
-    date_arrival: '2025-03-04',
-    access_granted: false,
-    has_expired: false,
-    code: name,
-    visitor: { name, phone_number: '0801' },
-    household: { name: 'Ada', house_number: '12' },
-  });
+const visit = (name: string) => sampleVisit({ id: name, code: name, visitor: { name, phone_number: '0801' } });
 const page = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => visit(`${prefix} ${i}`));
 
 type Reply = Outcome<VisitModel[]>;
