@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BasicButton } from '@/common/components/basic-button';
 import { OutlineButton } from '@/common/components/outline-button';
+import { smallPhone } from '@/common/components/test-support/phone-metrics';
 import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
 import { HoldersProvider } from '@/common/state/holders-provider';
 import { HouseholdCubit } from '@/common/state/household-cubit';
@@ -34,7 +35,7 @@ jest.mock('@/core/navigation/navigation');
 const FONT_SCALE = 2;
 const LINE_HEIGHT = 1.25;
 
-const metrics = { frame: { x: 0, y: 0, width: 320, height: 568 }, insets: { top: 20, left: 0, right: 0, bottom: 34 } };
+const metrics = smallPhone(34);
 const look = { background: AppTheme.colors.primary, text: AppTheme.colors.white };
 
 function setUpProfile() {

@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SnackbarHost } from '@/common/components/snackbar';
 import { SnackbarLayer } from '@/common/components/snackbar-layer';
+import { notchedPhone as metrics } from '@/common/components/test-support/phone-metrics';
 import { AuthStateCubit } from '@/common/state/auth-state-cubit';
 import { HoldersProvider } from '@/common/state/holders-provider';
 import { endHouseholdSession } from '@/common/state/household-session';
@@ -19,8 +20,6 @@ import { AlertHomePageStateCubit } from '@/presentation/home/state/alert-home-pa
 import { VisitHomePageStateCubit } from '@/presentation/home/state/visit-home-page-state-cubit';
 import { AppNavigator } from '@/screens/app-navigator';
 import { sl } from '@/service-registry';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
 /** Tunde's visit, waiting at the gate and not yet granted, as the server lists it. */
 export const waitingVisit = () => sampleVisit({ visitor: { name: 'Tunde Bello', phone_number: '+2348000000009' } });
