@@ -15,7 +15,7 @@ import { GuestsStateCubit } from '@/presentation/guests/state/guests-state-cubit
 import { sl } from '@/service-registry';
 
 // The real stack and route tables, with two pages that need a whole signed-in app drawn as stand-ins.
-jest.mock('@/presentation/splash/pages/splash-page', () => ({ SplashPage: () => null }));
+jest.mock('@/presentation/splash/pages/splash-page');
 jest.mock('@/presentation/dashboard/pages/dashboard-page', () => {
   const { Text: T } = jest.requireActual('react-native');
   return {
