@@ -29,3 +29,27 @@ jest.mock('@react-native-firebase/messaging', () => ({
   onNotificationOpenedApp: jest.fn(() => () => {}),
 }));
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+
+// Screens take their safe-area insets from the provider above them; the library's own mock gives a
+// test's `initialMetrics` (or a 320 × 640 frame without insets) at once, with no native view behind it.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+// Screens reach their navigator through `useNavigation`. Under a navigator or a `NavigationContext`
+// it answers as the library does; a screen rendered alone gets `screenNavigation` from the
+// fake-navigation test support, which a test imports to take focus away and give it back. A test
+// that needs another navigation wraps the screen in a `NavigationContext.Provider`.
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  const { useContext } = require('react');
+  return {
+    ...actual,
+    useNavigation: jest.fn(() => {
+      const root = useContext(actual.NavigationContainerRefContext);
+      const navigation = useContext(actual.NavigationContext);
+      if (navigation === undefined && root === undefined) {
+        return require('./src/common/hooks/test-support/fake-navigation').screenNavigation;
+      }
+      return actual.useNavigation();
+    }),
+  };
+});

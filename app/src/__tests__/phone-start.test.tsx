@@ -6,7 +6,7 @@ import { SplashPage } from '@/presentation/splash/pages/splash-page';
 
 jest.mock('expo-splash-screen', () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('@/main', () => ({ main: jest.fn() }));
-jest.mock('@/core/navigation/navigation', () => ({ replace: jest.fn() }));
+jest.mock('@/core/navigation/navigation');
 
 const mockAuth = { appState: jest.fn(), subscribe: jest.fn(() => () => undefined), getState: () => ({ kind: 'AppInitialState' }) };
 jest.mock('@/service-registry', () => ({ sl: { get: () => mockAuth } }));

@@ -1,10 +1,6 @@
-import { describeFormsAboveKeyboard, mockNavigation } from '@/presentation/test-support/forms-above-keyboard';
+import { describeFormsAboveKeyboard } from '@/presentation/test-support/forms-above-keyboard';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
-jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
+jest.mock('@/core/navigation/navigation');
 jest.mock('@/platform/image-picker', () => ({ imagePicker: { pickFromGallery: jest.fn() } }));
 // The native pickers are not part of the test runner.
 jest.mock('@/platform/date-picker', () => ({ DateField: () => null }));

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BasicButton } from '@/common/components/basic-button';
 import { OutlineButton } from '@/common/components/outline-button';
+import { smallPhone } from '@/common/components/test-support/phone-metrics';
 import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
 import { HoldersProvider } from '@/common/state/holders-provider';
 import { HouseholdCubit } from '@/common/state/household-cubit';
@@ -28,13 +29,13 @@ import { ProfilePage } from '@/presentation/profile/pages/profile-page';
 import { ProfileStateCubit } from '@/presentation/profile/state/profile-state-cubit';
 import { sl } from '@/service-registry';
 
-jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
+jest.mock('@/core/navigation/navigation');
 
 /** The system's largest common text size, and the height of a line per point of font size. */
 const FONT_SCALE = 2;
 const LINE_HEIGHT = 1.25;
 
-const metrics = { frame: { x: 0, y: 0, width: 320, height: 568 }, insets: { top: 20, left: 0, right: 0, bottom: 34 } };
+const metrics = smallPhone(34);
 const look = { background: AppTheme.colors.primary, text: AppTheme.colors.white };
 
 function setUpProfile() {

@@ -3,7 +3,8 @@ import type { ReactElement } from 'react';
 import { DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
+import { smallPhone as small } from '@/common/components/test-support/phone-metrics';
+import { screenNavigation as mockNavigation } from '@/common/hooks/test-support/fake-navigation';
 import { HouseholdCubit } from '@/common/state/household-cubit';
 import { HoldersProvider } from '@/common/state/holders-provider';
 import { UserCubit } from '@/common/state/user-cubit';
@@ -22,11 +23,6 @@ import { EditProfilePage } from '@/presentation/profile/pages/edit-profile-page'
 import { ProfileStateCubit } from '@/presentation/profile/state/profile-state-cubit';
 import { GetAllEstatesUseCase } from '@/domain/usecases/estate/get-all-estates-use-case';
 import { sl } from '@/service-registry';
-
-export const mockNavigation = fakeNavigation();
-
-// The phones these run on: a 320 × 568 screen, with a bottom inset (the home indicator's or the navigation bar's).
-const small = (bottom: number) => ({ frame: { x: 0, y: 0, width: 320, height: 568 }, insets: { top: 20, left: 0, right: 0, bottom } });
 
 const forms: [string, string, () => ReactElement][] = [
   ['the login form', 'Login', () => <LoginPage />],

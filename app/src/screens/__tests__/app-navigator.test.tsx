@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { showCustomSnackbar, SnackbarHost, SnackbarKind } from '@/common/components/snackbar';
 import { SnackbarLayer } from '@/common/components/snackbar-layer';
+import { notchedPhone as metrics } from '@/common/components/test-support/phone-metrics';
 import { HoldersProvider } from '@/common/state/holders-provider';
 import { AppNavigator } from '@/screens/app-navigator';
 import { push, resetTo } from '@/core/navigation/navigation';
@@ -14,7 +15,7 @@ import { GuestsStateCubit } from '@/presentation/guests/state/guests-state-cubit
 import { sl } from '@/service-registry';
 
 // The real stack and route tables, with two pages that need a whole signed-in app drawn as stand-ins.
-jest.mock('@/presentation/splash/pages/splash-page', () => ({ SplashPage: () => null }));
+jest.mock('@/presentation/splash/pages/splash-page');
 jest.mock('@/presentation/dashboard/pages/dashboard-page', () => {
   const { Text: T } = jest.requireActual('react-native');
   return {
@@ -23,7 +24,6 @@ jest.mock('@/presentation/dashboard/pages/dashboard-page', () => {
 });
 jest.mock('@/platform/share', () => ({ shareCard: jest.fn(), preloadShareCapture: jest.fn() }));
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 const visit: RootStackParamList['GuestDetails'] = {
   visitId: 'v1',
   name: 'Tunde Bello',

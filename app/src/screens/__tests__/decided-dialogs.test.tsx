@@ -5,7 +5,7 @@ import { success } from '@/core/network/outcome';
 import { signedInApp } from '@/screens/test-support/signed-in-app';
 
 // The stack starts on the splash screen, whose sign-in check is not what is tested here.
-jest.mock('@/presentation/splash/pages/splash-page', () => ({ SplashPage: () => null }));
+jest.mock('@/presentation/splash/pages/splash-page');
 jest.mock('@/platform/share', () => ({ shareCard: jest.fn(), preloadShareCapture: jest.fn() }));
 jest.mock('@/platform/date-picker', () => ({ DateField: () => null }));
 

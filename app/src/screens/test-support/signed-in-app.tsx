@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SnackbarHost } from '@/common/components/snackbar';
 import { SnackbarLayer } from '@/common/components/snackbar-layer';
+import { notchedPhone as metrics } from '@/common/components/test-support/phone-metrics';
 import { AuthStateCubit } from '@/common/state/auth-state-cubit';
 import { HoldersProvider } from '@/common/state/holders-provider';
 import { endHouseholdSession } from '@/common/state/household-session';
@@ -10,7 +11,7 @@ import { UserCubit } from '@/common/state/user-cubit';
 import { resetTo } from '@/core/navigation/navigation';
 import { navigatorKey } from '@/core/navigation/navigator-key';
 import { type Outcome, success } from '@/core/network/outcome';
-import { VisitModel } from '@/data/models/visit/visit-model';
+import { sampleVisit } from '@/presentation/test-support/sample-visit';
 import { GetAlertsUseCase } from '@/domain/usecases/alert/get-alerts-use-case';
 import { GetVisitsUseCase } from '@/domain/usecases/visit/get-visits-use-case';
 import { GrantAccessUseCase } from '@/domain/usecases/visit/grant-access-use-case';
@@ -20,22 +21,8 @@ import { VisitHomePageStateCubit } from '@/presentation/home/state/visit-home-pa
 import { AppNavigator } from '@/screens/app-navigator';
 import { sl } from '@/service-registry';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
-
 /** Tunde's visit, waiting at the gate and not yet granted, as the server lists it. */
-export const waitingVisit = () =>
-  VisitModel.fromJson({
-    id: 'v1',
-    purpose_visit: 'Dinner',
-    status: 'PENDING',
-    created_at: '2025-03-01T10:00:00Z',
-    date_arrival: '2025-03-04',
-    access_granted: false,
-    has_expired: false,
-    code: '482913',
-    visitor: { name: 'Tunde Bello', phone_number: '+2348000000009' },
-    household: { name: 'Ada', house_number: '12' },
-  });
+export const waitingVisit = () => sampleVisit({ visitor: { name: 'Tunde Bello', phone_number: '+2348000000009' } });
 
 /**
  * The whole signed-in app on the real navigator, with a server the test drives: list requests

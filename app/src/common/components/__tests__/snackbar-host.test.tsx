@@ -3,8 +3,9 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type CardOptions, SnackbarHost, SnackbarKind, showCustomSnackbar } from '@/common/components/snackbar';
+import { smallPhone } from '@/common/components/test-support/phone-metrics';
 
-const metrics = { frame: { x: 0, y: 0, width: 320, height: 568 }, insets: { top: 20, left: 0, right: 0, bottom: 10 } };
+const metrics = smallPhone(10);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

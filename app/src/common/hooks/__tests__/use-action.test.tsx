@@ -12,11 +12,7 @@ import { navigatorKey } from '@/core/navigation/navigator-key';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { failure, type Outcome, success } from '@/core/network/outcome';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/common/components/snackbar', () => ({
-  ...jest.requireActual('@/common/components/snackbar'),
-  showCustomSnackbar: jest.fn(),
-}));
+jest.mock('@/common/components/snackbar');
 const { showCustomSnackbar } = jest.requireMock('@/common/components/snackbar') as { showCustomSnackbar: jest.Mock };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

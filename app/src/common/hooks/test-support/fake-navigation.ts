@@ -21,3 +21,6 @@ export function fakeNavigation() {
     },
   };
 }
+
+/** What `useNavigation` gives a screen rendered outside any navigator in a test (see jest.setup.js). */
+export const screenNavigation = fakeNavigation();

@@ -14,7 +14,7 @@ jest.mock('@/core/network/app-logger', () => {
   return { appLogger: () => writer, activeLogger: () => (logging.on ? writer : null) };
 });
 jest.mock('@/core/navigation/navigator-key', () => ({ navigatorKey: { isReady: () => true } }));
-jest.mock('@/core/navigation/navigation', () => ({ resetTo: jest.fn() }));
+jest.mock('@/core/navigation/navigation');
 
 /* eslint-disable import/first */
 

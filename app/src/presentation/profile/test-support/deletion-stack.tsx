@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { notchedPhone as metrics } from '@/common/components/test-support/phone-metrics';
 import { push, resetTo } from '@/core/navigation/navigation';
 import { navigatorKey } from '@/core/navigation/navigator-key';
 import { success } from '@/core/network/outcome';
@@ -8,7 +9,6 @@ import { DeleteMemberUseCase } from '@/domain/usecases/profile/delete-member-use
 import { AppNavigator } from '@/screens/app-navigator';
 import { sl } from '@/service-registry';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 const routes = () => navigatorKey.getRootState()!.routes.map((r) => ({ name: r.name, params: r.params }));
 
 /** Run on both phone presets, with the dashboard and the splash as stand-ins. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BasicDropdown } from '@/common/components/basic-dropdown';
-import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
+import { screenNavigation as mockNavigation } from '@/common/hooks/test-support/fake-navigation';
 import { Cubit } from '@/common/state/cubit';
 import { HoldersProvider } from '@/common/state/holders-provider';
 import { failure, type Outcome, success } from '@/core/network/outcome';
@@ -18,16 +18,8 @@ import { AddVisitPage } from '@/presentation/accept_request/pages/add-visit-page
 import { NewGuestPage } from '@/presentation/accept_request/pages/new-guest-page';
 import type { DateFieldProps } from '@/platform/date-picker/types';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
-jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
-jest.mock('@/common/components/snackbar', () => ({
-  ...jest.requireActual('@/common/components/snackbar'),
-  showCustomSnackbar: jest.fn(),
-}));
+jest.mock('@/core/navigation/navigation');
+jest.mock('@/common/components/snackbar');
 jest.mock('@/core/storage/local-store', () => ({
   ...jest.requireActual('@/core/storage/local-store'),
   localStore: { get: jest.fn() },
@@ -50,7 +42,6 @@ jest.mock('@/platform/date-picker', () => {
     ),
   };
 });
-const mockNavigation = fakeNavigation();
 const { push } = jest.requireMock('@/core/navigation/navigation') as Record<string, jest.Mock>;
 const { showCustomSnackbar } = jest.requireMock('@/common/components/snackbar') as { showCustomSnackbar: jest.Mock };
 const { localStore } = jest.requireMock('@/core/storage/local-store') as { localStore: { get: jest.Mock } };

@@ -1,18 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
 import { screenProps } from '@/core/navigation/test-support/screen-props';
 import { VisitAddedModel } from '@/domain/repositories/visits/added-visit-model';
 import { ShareVisitPage } from '@/presentation/accept_request/pages/share-visit-page';
 
 jest.mock('@/platform/share', () => ({ shareCard: jest.fn(), preloadShareCapture: jest.fn() }));
-jest.mock('@/core/navigation/navigation', () => ({ pop: jest.fn(), resetTo: jest.fn(), push: jest.fn(), replace: jest.fn() }));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
-const mockNavigation = fakeNavigation();
+jest.mock('@/core/navigation/navigation');
 let mockVisit: VisitAddedModel;
 
 const visitWithQr = (qrCodeUrl: string) =>

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
 import { failure, type Outcome, success } from '@/core/network/outcome';
 import type { ChangePasswordReqParams } from '@/data/models/profile/change-password-req';
 import { ChangePasswordUseCase } from '@/domain/usecases/profile/change-password-use-case';
@@ -8,17 +7,8 @@ import { sl } from '@/service-registry';
 import { ChangePasswordPage as ProfileChangePasswordPage } from '@/presentation/profile/pages/change-password-page';
 import { ChangePasswordPage as SignInChangePasswordPage } from '@/presentation/auth/pages/change-password-page';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
-jest.mock('@/common/components/snackbar', () => ({
-  ...jest.requireActual('@/common/components/snackbar'),
-  showCustomSnackbar: jest.fn(),
-}));
-const mockNavigation = fakeNavigation();
+jest.mock('@/core/navigation/navigation');
+jest.mock('@/common/components/snackbar');
 const navigation = jest.requireMock('@/core/navigation/navigation') as Record<string, jest.Mock>;
 const { showCustomSnackbar } = jest.requireMock('@/common/components/snackbar') as { showCustomSnackbar: jest.Mock };
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
+import { screenNavigation as mockNavigation } from '@/common/hooks/test-support/fake-navigation';
 import { screenProps } from '@/core/navigation/test-support/screen-props';
 import { ApiClient } from '@/core/network/api-client';
 import { HttpFailure, type HttpReply } from '@/core/network/http-types';
@@ -10,17 +10,8 @@ import { sl } from '@/service-registry';
 import { ForgotPasswordPage } from '@/presentation/auth/pages/forgot-password-page';
 import { ForgotPasswordSuccessPage, RESET_LINK_SENT_FALLBACK } from '@/presentation/auth/pages/forgot-password-success-page';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
-jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
-jest.mock('@/common/components/snackbar', () => ({
-  ...jest.requireActual('@/common/components/snackbar'),
-  showCustomSnackbar: jest.fn(),
-}));
-const mockNavigation = fakeNavigation();
+jest.mock('@/core/navigation/navigation');
+jest.mock('@/common/components/snackbar');
 const { push, replace } = jest.requireMock('@/core/navigation/navigation') as Record<string, jest.Mock>;
 const { showCustomSnackbar } = jest.requireMock('@/common/components/snackbar') as { showCustomSnackbar: jest.Mock };
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
+import { screenNavigation as mockNavigation } from '@/common/hooks/test-support/fake-navigation';
 import { AuthStateCubit } from '@/common/state/auth-state-cubit';
 import { failure, type Outcome, success } from '@/core/network/outcome';
 import type { LoginReqParams } from '@/data/models/auth/login-req-params';
@@ -9,18 +9,9 @@ import { LoginUseCase } from '@/domain/usecases/auth/login-use-case';
 import { sl } from '@/service-registry';
 import { FIRST_SIGN_IN_AGAIN, LoginPage } from '@/presentation/auth/pages/login-page';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
-jest.mock('@/common/components/snackbar', () => ({
-  ...jest.requireActual('@/common/components/snackbar'),
-  showCustomSnackbar: jest.fn(),
-}));
+jest.mock('@/core/navigation/navigation');
+jest.mock('@/common/components/snackbar');
 jest.mock('@/platform/push', () => ({ pushMessaging: { getToken: jest.fn() } }));
-const mockNavigation = fakeNavigation();
 const { push, resetTo } = jest.requireMock('@/core/navigation/navigation') as Record<string, jest.Mock>;
 const { showCustomSnackbar } = jest.requireMock('@/common/components/snackbar') as { showCustomSnackbar: jest.Mock };
 const { pushMessaging } = jest.requireMock('@/platform/push') as { pushMessaging: { getToken: jest.Mock } };

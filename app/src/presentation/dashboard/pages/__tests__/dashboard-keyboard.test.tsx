@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { smallPhone } from '@/common/components/test-support/phone-metrics';
 import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
 import { AuthStateCubit } from '@/common/state/auth-state-cubit';
 import { HoldersProvider } from '@/common/state/holders-provider';
@@ -14,11 +15,11 @@ import { DashboardPage } from '@/presentation/dashboard/pages/dashboard-page';
 import { GuestsStateCubit } from '@/presentation/guests/state/guests-state-cubit';
 import { sl } from '@/service-registry';
 
-jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
+jest.mock('@/core/navigation/navigation');
 
 // A small phone: 320 × 568, the home indicator's 34 points at the bottom.
 const WINDOW = { width: 320, height: 568, scale: 2, fontScale: 1 };
-const metrics = { frame: { x: 0, y: 0, width: 320, height: 568 }, insets: { top: 20, left: 0, right: 0, bottom: 34 } };
+const metrics = smallPhone(34);
 
 /** The bottom paddings of everything around the view. */
 function roomBelow(label: string): number {

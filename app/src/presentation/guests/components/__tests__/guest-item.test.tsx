@@ -1,23 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { VisitModel } from '@/data/models/visit/visit-model';
+import { sampleVisit } from '@/presentation/test-support/sample-visit';
 import { GuestItem } from '@/presentation/guests/components/guest-item';
 
-jest.mock('@/common/hooks/use-open-once', () => ({ useOpenOnce: () => (open: () => void) => open }));
+jest.mock('@/common/hooks/use-open-once');
 
-const visit = (status: string, granted: boolean, expired = false) =>
-  VisitModel.fromJson({
-    id: 'v1',
-    purpose_visit: 'Dinner',
-    status,
-    created_at: '2025-03-01T10:00:00Z',
-    date_arrival: '2025-03-04',
-    access_granted: granted,
-    has_expired: expired,
-    code: '482913',
-    visitor: { name: 'Tunde Bello', phone_number: '0801' },
-    household: { name: 'Ada', house_number: '12' },
-  });
+const visit = (status: string, granted: boolean, expired = false) => sampleVisit({ status, access_granted: granted, has_expired: expired });
 
 describe('the guest card’s granted line', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
+import { screenNavigation as mockNavigation } from '@/common/hooks/test-support/fake-navigation';
 import { screenProps } from '@/core/navigation/test-support/screen-props';
 import { failure, type Outcome, success } from '@/core/network/outcome';
 import { DeclineAccessUseCase } from '@/domain/usecases/visit/decline-access-use-case';
@@ -10,18 +10,8 @@ import { sl } from '@/service-registry';
 import { endHouseholdSession } from '@/common/state/household-session';
 import { GuestDetailsModal, type GuestDetailsParams } from '@/presentation/guests/pages/guest-details-modal';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
-jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
-jest.mock('@/common/components/snackbar', () => ({
-  ...jest.requireActual('@/common/components/snackbar'),
-  showCustomSnackbar: jest.fn(),
-}));
-const mockNavigation = fakeNavigation();
+jest.mock('@/core/navigation/navigation');
+jest.mock('@/common/components/snackbar');
 const waiting: GuestDetailsParams = {
   visitId: 'v1',
   name: 'Tunde Bello',

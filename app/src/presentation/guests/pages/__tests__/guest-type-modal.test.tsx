@@ -1,16 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
+import { screenNavigation as mockNavigation } from '@/common/hooks/test-support/fake-navigation';
 import { GuestTypeModal } from '@/presentation/guests/pages/guest-type-modal';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
-jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
-const mockNavigation = fakeNavigation();
+jest.mock('@/core/navigation/navigation');
 const { push, pop } = jest.requireMock('@/core/navigation/navigation') as Record<string, jest.Mock>;
 
 beforeEach(() => {

@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { notchedPhone as notched } from '@/common/components/test-support/phone-metrics';
 import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
 import { HoldersProvider } from '@/common/state/holders-provider';
 import type { Outcome } from '@/core/network/outcome';
@@ -12,11 +13,8 @@ import { GuestsPage } from '@/presentation/guests/pages/guests-page';
 import { GuestsStateCubit } from '@/presentation/guests/state/guests-state-cubit';
 import { sl } from '@/service-registry';
 
-jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
-jest.mock('@/common/hooks/use-open-once', () => ({ useOpenOnce: () => (open: () => void) => open }));
-
-// A phone with a notch: the status bar and the sensor housing take the top 47 points.
-const notched = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+jest.mock('@/core/navigation/navigation');
+jest.mock('@/common/hooks/use-open-once');
 
 /** How far below the top of the tab a view starts: the top paddings and margins of everything around it. */
 function offsetFromTop(label: string): number {

@@ -12,9 +12,8 @@ import { GuestsPage } from '@/presentation/guests/pages/guests-page';
 import { GuestsStateCubit } from '@/presentation/guests/state/guests-state-cubit';
 import { sl } from '@/service-registry';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
-jest.mock('@/common/hooks/use-open-once', () => ({ useOpenOnce: () => (open: () => void) => open }));
+jest.mock('@/core/navigation/navigation');
+jest.mock('@/common/hooks/use-open-once');
 const mockNavigation = fakeNavigation();
 
 const listeners = new Set<(s: AppStateStatus) => void>();

@@ -3,21 +3,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { HoldersProvider } from '@/common/state/holders-provider';
 import { failure, type Outcome, success } from '@/core/network/outcome';
 import { VisitModel } from '@/data/models/visit/visit-model';
+import { sampleVisit } from '@/presentation/test-support/sample-visit';
 import { GetVisitsUseCase } from '@/domain/usecases/visit/get-visits-use-case';
 import { sl } from '@/service-registry';
 import { GuestsStateCubit } from '@/presentation/guests/state/guests-state-cubit';
 import { GuestsPage } from '@/presentation/guests/pages/guests-page';
-import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
-const mockNavigation = fakeNavigation();
-jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
+jest.mock('@/core/navigation/navigation');
 // Double-tap guarding is tested with its hook; here a tap simply opens.
-jest.mock('@/common/hooks/use-open-once', () => ({ useOpenOnce: () => (open: () => void) => open }));
+jest.mock('@/common/hooks/use-open-once');
 // Every card the page ever draws, in order, by guest name.
 const mockDrawn: string[] = [];
 jest.mock('@/presentation/guests/components/guest-item', () => {
@@ -31,19 +25,7 @@ jest.mock('@/presentation/guests/components/guest-item', () => {
   };
 });
 
-const visit = (name: string) =>
-  VisitModel.fromJson({
-    id: name,
-    purpose_visit: 'Dinner',
-    status: 'PENDING',
-    created_at: '2025-03-01T10:00:00Z',
-    date_arrival: '2025-03-04',
-    access_granted: false,
-    has_expired: false,
-    code: name,
-    visitor: { name, phone_number: '0801' },
-    household: { name: 'Ada', house_number: '12' },
-  });
+const visit = (name: string) => sampleVisit({ id: name, code: name, visitor: { name, phone_number: '0801' } });
 const page = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => visit(`${prefix} ${i}`));
 
 type Reply = Outcome<VisitModel[]>;

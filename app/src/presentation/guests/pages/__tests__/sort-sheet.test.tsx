@@ -6,15 +6,8 @@ import { GetVisitsUseCase } from '@/domain/usecases/visit/get-visits-use-case';
 import { sl } from '@/service-registry';
 import { GuestsStateCubit } from '@/presentation/guests/state/guests-state-cubit';
 import { SortSheet } from '@/presentation/guests/pages/sort-sheet';
-import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
-const mockNavigation = fakeNavigation();
-jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
+jest.mock('@/core/navigation/navigation');
 const navigation = jest.requireMock('@/core/navigation/navigation') as Record<'pop', jest.Mock>;
 
 function open(ordering: string | null) {

@@ -1,23 +1,12 @@
 import type { PagedListParams } from '@/core/constants/api-urls';
 import { failure, type Outcome, success } from '@/core/network/outcome';
 import { VisitModel } from '@/data/models/visit/visit-model';
+import { sampleVisit } from '@/presentation/test-support/sample-visit';
 import { GetVisitsUseCase } from '@/domain/usecases/visit/get-visits-use-case';
 import { sl } from '@/service-registry';
 import { GuestsStateCubit } from '@/presentation/guests/state/guests-state-cubit';
 
-const visit = (id: string) =>
-  VisitModel.fromJson({
-    id,
-    purpose_visit: 'Dinner',
-    status: 'PENDING',
-    created_at: '2025-03-01T10:00:00Z',
-    date_arrival: '2025-03-04',
-    access_granted: false,
-    has_expired: false,
-    code: id,
-    visitor: { name: `Guest ${id}`, phone_number: '0801' },
-    household: { name: 'Ada', house_number: '12' },
-  });
+const visit = (id: string) => sampleVisit({ id, code: id, visitor: { name: `Guest ${id}`, phone_number: '0801' } });
 const page = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => visit(`${prefix}${i}`));
 
 type Call = { params: PagedListParams; answer: (o: Outcome<VisitModel[]>) => Promise<void> };

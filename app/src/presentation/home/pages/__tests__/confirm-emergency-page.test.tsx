@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
+import { screenNavigation as mockNavigation } from '@/common/hooks/test-support/fake-navigation';
 import { showCustomSnackbar } from '@/common/components/snackbar';
 import { failure, type Outcome, success } from '@/core/network/outcome';
 import { resetTo } from '@/core/navigation/navigation';
@@ -8,17 +8,8 @@ import { SendAlertUseCase } from '@/domain/usecases/alert/send-alert-use-case';
 import { sl } from '@/service-registry';
 import { ConfirmEmergencyPage } from '@/presentation/home/pages/confirm-emergency-page';
 
-jest.mock('@/core/navigation/navigation', () => ({ pop: jest.fn(), resetTo: jest.fn(), push: jest.fn(), replace: jest.fn() }));
-jest.mock('@/common/components/snackbar', () => ({
-  ...jest.requireActual('@/common/components/snackbar'),
-  showCustomSnackbar: jest.fn(),
-}));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-const mockNavigation = fakeNavigation();
+jest.mock('@/core/navigation/navigation');
+jest.mock('@/common/components/snackbar');
 
 // The first render loads the icon font and the renderer; it can take a while on a cold run.
 jest.setTimeout(30_000);

@@ -2,20 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { SnackbarHost } from '@/common/components/snackbar';
-import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
 import { failure, type Outcome, success } from '@/core/network/outcome';
 import { resetTo } from '@/core/navigation/navigation';
 import { SendAlertUseCase } from '@/domain/usecases/alert/send-alert-use-case';
 import { sl } from '@/service-registry';
 import { ConfirmEmergencyPage } from '@/presentation/home/pages/confirm-emergency-page';
 
-jest.mock('@/core/navigation/navigation', () => ({ pop: jest.fn(), resetTo: jest.fn(), push: jest.fn(), replace: jest.fn() }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-const mockNavigation = fakeNavigation();
+jest.mock('@/core/navigation/navigation');
 jest.setTimeout(30_000);
 
 let resolveSend: (o: Outcome<string>) => void;

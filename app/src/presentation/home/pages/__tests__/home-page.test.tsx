@@ -11,18 +11,12 @@ import { AlertHomePageStateCubit } from '@/presentation/home/state/alert-home-pa
 import { VisitHomePageStateCubit } from '@/presentation/home/state/visit-home-page-state-cubit';
 import { HomePage } from '@/presentation/home/pages/home-page';
 import { DashboardTabsContext } from '@/presentation/dashboard/components/dashboard-tabs';
-import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
+import { screenNavigation as mockNavigation } from '@/common/hooks/test-support/fake-navigation';
 import { reloadInFront } from '@/common/hooks/use-reload-in-front';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
-const mockNavigation = fakeNavigation();
-jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
+jest.mock('@/core/navigation/navigation');
 // Double-tap guarding is tested with its hook; here a tap simply opens.
-jest.mock('@/common/hooks/use-open-once', () => ({ useOpenOnce: () => (open: () => void) => open }));
+jest.mock('@/common/hooks/use-open-once');
 
 type Reply = Outcome<never[]> | 'waiting';
 

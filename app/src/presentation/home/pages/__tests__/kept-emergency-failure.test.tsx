@@ -15,7 +15,6 @@ import { sl } from '@/service-registry';
 import { ConfirmEmergencyPage } from '@/presentation/home/pages/confirm-emergency-page';
 import { EmergencySentPage } from '@/presentation/home/pages/emergency-sent-page';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.setTimeout(30_000);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

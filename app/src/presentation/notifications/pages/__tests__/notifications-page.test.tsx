@@ -9,8 +9,7 @@ import * as itemModule from '@/presentation/notifications/components/notificatio
 import { NotificationStateCubit } from '@/presentation/notifications/state/notification-state-cubit';
 import { NotificationsPage } from '@/presentation/notifications/pages/notifications-page';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
+jest.mock('@/core/navigation/navigation');
 
 const notification = (title: string) =>
   NotificationModel.fromJson({

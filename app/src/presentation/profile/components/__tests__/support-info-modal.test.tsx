@@ -6,8 +6,7 @@ import { SnackbarLayer } from '@/common/components/snackbar-layer';
 import { buildSettings } from '@/core/configs/build-settings';
 import { SupportInfoModal } from '@/presentation/profile/components/support-info-modal';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/core/navigation/navigation', () => ({ pop: jest.fn() }));
+jest.mock('@/core/navigation/navigation');
 
 beforeEach(() => {
   buildSettings.supportEmail = 'support@vestrano.app';

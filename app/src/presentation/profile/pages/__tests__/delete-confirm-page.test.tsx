@@ -1,23 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
+import { screenNavigation as mockNavigation } from '@/common/hooks/test-support/fake-navigation';
 import { screenProps } from '@/core/navigation/test-support/screen-props';
 import { failure, type Outcome, success } from '@/core/network/outcome';
 import { DeleteMemberUseCase } from '@/domain/usecases/profile/delete-member-use-case';
 import { sl } from '@/service-registry';
 import { DeleteConfirmPage } from '@/presentation/profile/pages/delete-confirm-page';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
-jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
-jest.mock('@/common/components/snackbar', () => ({
-  ...jest.requireActual('@/common/components/snackbar'),
-  showCustomSnackbar: jest.fn(),
-}));
-const mockNavigation = fakeNavigation();
+jest.mock('@/core/navigation/navigation');
+jest.mock('@/common/components/snackbar');
 const { replace, pop } = jest.requireMock('@/core/navigation/navigation') as Record<string, jest.Mock>;
 const { showCustomSnackbar } = jest.requireMock('@/common/components/snackbar') as { showCustomSnackbar: jest.Mock };
 

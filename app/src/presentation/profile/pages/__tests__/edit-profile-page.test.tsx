@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
 import { HoldersProvider } from '@/common/state/holders-provider';
 import { HouseholdCubit } from '@/common/state/household-cubit';
 import { endHouseholdSession } from '@/common/state/household-session';
@@ -18,17 +17,8 @@ import { sl } from '@/service-registry';
 import { ProfileStateCubit } from '@/presentation/profile/state/profile-state-cubit';
 import { EditProfilePage } from '@/presentation/profile/pages/edit-profile-page';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
-jest.mock('@/common/components/snackbar', () => ({
-  ...jest.requireActual('@/common/components/snackbar'),
-  showCustomSnackbar: jest.fn(),
-}));
-const mockNavigation = fakeNavigation();
+jest.mock('@/core/navigation/navigation');
+jest.mock('@/common/components/snackbar');
 const { resetTo } = jest.requireMock('@/core/navigation/navigation') as { resetTo: jest.Mock };
 const { showCustomSnackbar } = jest.requireMock('@/common/components/snackbar') as { showCustomSnackbar: jest.Mock };
 

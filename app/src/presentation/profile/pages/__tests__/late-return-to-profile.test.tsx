@@ -25,11 +25,7 @@ import { EditOccupantPage } from '@/presentation/profile/pages/edit-occupant-pag
 import { EditProfilePage } from '@/presentation/profile/pages/edit-profile-page';
 import { ProfileStateCubit } from '@/presentation/profile/state/profile-state-cubit';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/common/components/snackbar', () => ({
-  ...jest.requireActual('@/common/components/snackbar'),
-  showCustomSnackbar: jest.fn(),
-}));
+jest.mock('@/common/components/snackbar');
 const { showCustomSnackbar } = jest.requireMock('@/common/components/snackbar') as { showCustomSnackbar: jest.Mock };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeNavigation } from '@/common/hooks/test-support/fake-navigation';
+import { screenNavigation as mockNavigation } from '@/common/hooks/test-support/fake-navigation';
 import { HoldersProvider } from '@/common/state/holders-provider';
 import { HouseholdCubit } from '@/common/state/household-cubit';
 import { UserCubit } from '@/common/state/user-cubit';
@@ -13,13 +13,7 @@ import { sl } from '@/service-registry';
 import { ProfileStateCubit } from '@/presentation/profile/state/profile-state-cubit';
 import { ProfilePage } from '@/presentation/profile/pages/profile-page';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
-jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), pop: jest.fn() }));
-const mockNavigation = fakeNavigation();
+jest.mock('@/core/navigation/navigation');
 const navigation = jest.requireMock('@/core/navigation/navigation') as Record<'push' | 'resetTo', jest.Mock>;
 
 const user = UserModel.fromJson({

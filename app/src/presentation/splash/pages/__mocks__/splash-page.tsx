@@ -1,0 +1,2 @@
+// For tests of the stack, which starts on the splash screen: its sign-in check draws nothing here.
+export const SplashPage = () => null;
