@@ -11,8 +11,8 @@ export interface ScreenLoadOptions {
    * `render`: during the first render, so that a state kept from an earlier opening is never drawn.
    */
   when?: 'effect' | 'layout' | 'render';
-  /** The reload after five minutes or more in the background; the opening load unless given. */
-  onReturn?: () => void;
+  /** The reload after five minutes or more in the background; the opening load unless given, none for null. */
+  onReturn?: (() => void) | null;
   /**
    * The reload while the screen is in front, for an action answered after its own screen went
    * (`reloadInFront`); the opening load unless given, none for null.

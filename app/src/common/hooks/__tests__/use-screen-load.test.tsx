@@ -56,6 +56,7 @@ describe('useScreenLoad', () => {
       ['return', 'in front'],
     ],
     ['no reload in front for null', () => ({ inFront: null }), ['open']],
+    ['neither for null, as on a form its load fills', () => ({ onReturn: null, inFront: null }), []],
   ])('reloads on a return after five minutes, then in front: %s', (_name, options, reloads) => {
     const view = render(<Screen options={options} />);
     steps = [];

@@ -80,10 +80,7 @@ export function useSectionPlace(settled: boolean): boolean {
   const place = useContext(SectionPlace);
   // In the layout phase, so that a section waiting for this one is drawn in the same frame.
   useLayoutEffect(() => place?.settled.report(place.index, settled), [place, settled]);
-  return useSyncExternalStore(
-    place?.settled.subscribe ?? noSubscription,
-    () => place?.settled.aboveSettledOnce(place.index) ?? true,
-  );
+  return useSyncExternalStore(place?.settled.subscribe ?? noSubscription, () => place?.settled.aboveSettledOnce(place.index) ?? true);
 }
 
 const noSubscription = () => () => undefined;
