@@ -43,9 +43,10 @@ interface SectionPlaceValue {
 const SectionPlace = createContext<SectionPlaceValue | null>(null);
 
 /**
- * Home's sections, in the order drawn; every child is one `HomeSection`. Home is ready as a first
- * screen once all of them have their replies: on a slow line those replies are what the resident
- * opened the app for, and what the start holds back waits for them.
+ * Home's sections, in the order drawn; every child is one `HomeSection`, the same ones for the
+ * page's life (a tab visit builds the page afresh). Home is ready as a first screen once all of
+ * them have their replies: on a slow line those replies are what the resident opened the app
+ * for, and what the start holds back waits for them.
  */
 export function HomeSections({ children }: { children: ReactNode }) {
   const sections = Children.toArray(children);
