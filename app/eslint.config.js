@@ -108,6 +108,11 @@ module.exports = defineConfig([
             { group: nativeModules, message: 'Use the adapter in src/platform/.' },
             { group: ['**/data/sources/*', '**/data/sources/**'], message: 'Screens call use cases or state holders, not API services.' },
           ],
+          // A screen's opening load and its two reloads start together, or one is forgotten.
+          paths: [
+            { name: '@/common/hooks/use-reload-in-front', importNames: ['useReloadInFront'], message: 'Use useScreenLoad.' },
+            { name: '@/common/hooks/use-reload-on-return', importNames: ['useReloadOnReturn'], message: 'Use useScreenLoad.' },
+          ],
         },
       ],
     },

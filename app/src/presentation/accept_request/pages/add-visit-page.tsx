@@ -10,6 +10,7 @@ import { LinearProgress } from '@/common/components/linear-progress';
 import { Screen } from '@/common/components/screen';
 import { showCustomSnackbar, SnackbarKind } from '@/common/components/snackbar';
 import { useReturnKeys } from '@/common/hooks/use-return-keys';
+import { useScreenLoad } from '@/common/hooks/use-screen-load';
 import { useAction } from '@/common/hooks/use-action';
 import { useCubitState, useHolder } from '@/common/state/use-cubit';
 import { AppTheme } from '@/core/configs/theme/app-theme';
@@ -22,7 +23,6 @@ import { DateField } from '@/platform/date-picker';
 import { localDateText, startOfLocalDay } from '@/platform/date-picker/types';
 import { sl } from '@/service-registry';
 import { VisitorsStateCubit } from '@/presentation/accept_request/state/visitors-state-cubit';
-import { useReloadOnReturn } from '@/common/hooks/use-reload-on-return';
 
 const DAY = /^(\d{4,})-(\d\d)-(\d\d)$/;
 
@@ -52,9 +52,10 @@ function AddVisitPageState() {
   const [visitorId, setVisitorId] = useState<string | null>(null);
   const [visitors, setVisitors] = useState<readonly VisitorEntity[]>(() => (state.kind === 'VisitorsLoaded' ? state.visitors : []));
 
-  useReloadOnReturn(() => cubit.getVisitors());
+  // The form keeps its list of visitors while the resident fills it in; only a return after a
+  // long time away reloads it.
+  useScreenLoad(() => cubit.getVisitors(), { inFront: null });
   useEffect(() => {
-    cubit.getVisitors();
     let live = true;
     void (async () => {
       try {
@@ -67,7 +68,7 @@ function AddVisitPageState() {
     return () => {
       live = false;
     };
-  }, [cubit]);
+  }, []);
 
   // Take the list whenever it is loaded; any other state keeps the list the page had.
   if (state.kind === 'VisitorsLoaded' && state.visitors !== visitors) setVisitors(state.visitors);

@@ -1,5 +1,5 @@
 import { Icon } from '@/common/components/icon';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BasicAppbar } from '@/common/components/basic-appbar';
@@ -8,6 +8,7 @@ import { LinearProgress } from '@/common/components/linear-progress';
 import { Screen } from '@/common/components/screen';
 import { TextLink } from '@/common/components/text-button';
 import { useOpenOnce } from '@/common/hooks/use-open-once';
+import { useScreenLoad } from '@/common/hooks/use-screen-load';
 import { useCubitState } from '@/common/state/use-cubit';
 import { AppTheme } from '@/core/configs/theme/app-theme';
 import { push } from '@/core/navigation/navigation';
@@ -15,7 +16,6 @@ import type { EstateEntity } from '@/domain/entities/estate/estate-entity';
 import { SearchItem } from '@/presentation/auth/components/search-item';
 import { EstateCubit } from '@/presentation/auth/state/estate-cubit';
 import { searchEstates } from '@/presentation/auth/utils/search-estates';
-import { useReloadOnReturn } from '@/common/hooks/use-reload-on-return';
 
 const SEARCH_HINT = 'Enter the name of your estate';
 
@@ -31,10 +31,8 @@ export function RegisterPage() {
   const searchReady = search.trim() !== '';
   const allEstates = state.kind === 'EstateLoaded' ? state.estates : [];
 
-  useReloadOnReturn(() => void cubit.getAllEstates());
-  useEffect(() => {
-    void cubit.getAllEstates();
-  }, [cubit]);
+  // No reload for an action answered elsewhere: none changes the estates.
+  useScreenLoad(() => void cubit.getAllEstates(), { inFront: null });
 
   const changed = (text: string) => {
     setSearch(text);

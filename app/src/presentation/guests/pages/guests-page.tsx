@@ -1,5 +1,5 @@
 import { Icon } from '@/common/components/icon';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { type NativeScrollEvent, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,7 @@ import { BasicAppbar } from '@/common/components/basic-appbar';
 import { IconButton } from '@/common/components/icon-button';
 import { PagedList, type PagedListView } from '@/common/components/paged-list';
 import { useOpenOnce } from '@/common/hooks/use-open-once';
-import { useReloadInFront } from '@/common/hooks/use-reload-in-front';
+import { useScreenLoad } from '@/common/hooks/use-screen-load';
 import { useCubitState, useHolder } from '@/common/state/use-cubit';
 import { AppTheme } from '@/core/configs/theme/app-theme';
 import { replace } from '@/core/navigation/navigation';
@@ -18,7 +18,6 @@ import { GuestsStateCubit } from '@/presentation/guests/state/guests-state-cubit
 import type { GuestsState } from '@/presentation/guests/state/guests-state';
 import { GuestTypeModal } from './guest-type-modal';
 import { SortSheet } from './sort-sheet';
-import { useReloadOnReturn } from '@/common/hooks/use-reload-on-return';
 
 // The web's scroll position can land a fraction of a pixel short of the end.
 const END_TOLERANCE = 1;
@@ -36,27 +35,23 @@ function GuestsPageState() {
   // runs after the first render, not during it, where its emission would redraw another Guests
   // page still mounted beneath; until then the state kept from an earlier visit draws as loading.
   const [earlier] = useState(() => cubit.state);
-  useLayoutEffect(() => {
-    cubit.resetFilters();
-  }, [cubit]);
-  // A reload keeps the search and the ordering the resident chose.
-  useReloadInFront(() => {
-    cubit.getVisits();
+  const [search, setSearch] = useState('');
+  useScreenLoad(() => cubit.resetFilters(), {
+    when: 'layout',
+    // Coming back after a long time away starts over, as opening the tab does: no filters, and
+    // so an empty field.
+    onReturn: () => {
+      setSearch('');
+      cubit.resetFilters();
+    },
+    // The reload for an action answered elsewhere keeps the search and the ordering the resident chose.
+    inFront: () => cubit.getVisits(),
   });
   const openOnce = useOpenOnce();
-  const [search, setSearch] = useState('');
   const [searchFocused, setSearchFocused] = useState(false);
 
   // A pull drops the filters and leaves the field as the resident typed it.
   const refresh = useCallback(() => cubit.resetFilters(), [cubit]);
-  // Coming back after a long time away starts over, as opening the tab does: no filters, and so
-  // an empty field. The reload above keeps both.
-  useReloadOnReturn(
-    useCallback(() => {
-      setSearch('');
-      cubit.resetFilters();
-    }, [cubit]),
-  );
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>

@@ -1,9 +1,10 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { BasicAppbar } from '@/common/components/basic-appbar';
 import { PagedList, type PagedListView } from '@/common/components/paged-list';
 import { Screen } from '@/common/components/screen';
+import { useScreenLoad } from '@/common/hooks/use-screen-load';
 import { useCubitState, useHolder } from '@/common/state/use-cubit';
 import { AppTheme } from '@/core/configs/theme/app-theme';
 import { formatIsoDate } from '@/core/utils/format-iso-date';
@@ -12,15 +13,14 @@ import { isNearEnd } from '@/presentation/notifications/components/near-end';
 import { NotificationItem } from '@/presentation/notifications/components/notification-item';
 import { NotificationStateCubit } from '@/presentation/notifications/state/notification-state-cubit';
 import type { NotificationState } from '@/presentation/notifications/state/notification-state';
-import { useReloadOnReturn } from '@/common/hooks/use-reload-on-return';
 
 /** The household's notification feed, ten at a time as the resident scrolls. */
 export function NotificationsPage() {
   const cubit = useHolder(NotificationStateCubit);
   // Every opening starts from page 1; the reset runs before the first draw, so the feed
-  // kept from an earlier opening (or another household) never shows.
-  useState(() => void cubit.resetNotifications());
-  useReloadOnReturn(() => void cubit.resetNotifications());
+  // kept from an earlier opening (or another household) never shows. An action answered
+  // elsewhere leaves the feed as it is: a reload would take the resident back to its top.
+  useScreenLoad(() => void cubit.resetNotifications(), { when: 'render', inFront: null });
   const state = useCubitState(cubit);
 
   // The gesture ends at once; the Loading state shows the spinner meanwhile.

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackButton } from '@/common/components/back-button';
@@ -9,6 +9,7 @@ import { Screen } from '@/common/components/screen';
 import { showCustomSnackbar, SnackbarKind } from '@/common/components/snackbar';
 import { useReturnKeys } from '@/common/hooks/use-return-keys';
 import { useAction } from '@/common/hooks/use-action';
+import { useScreenLoad } from '@/common/hooks/use-screen-load';
 import { showStoredRecords, storedRecordsGuard } from '@/common/state/auth-state-cubit';
 import { HouseholdCubit } from '@/common/state/household-cubit';
 import { useCubitListener, useHolder } from '@/common/state/use-cubit';
@@ -65,9 +66,13 @@ export function EditProfilePage() {
     });
   });
 
-  useEffect(() => {
-    if (householdId.current !== null) void profileCubit.getProfile(householdId.current);
-  }, [profileCubit]);
+  // The load fills the form, so no reload may come after it and replace what the resident typed.
+  useScreenLoad(
+    () => {
+      if (householdId.current !== null) void profileCubit.getProfile(householdId.current);
+    },
+    { onReturn: null, inFront: null },
+  );
 
   const updateProfile = async () => {
     if (!valid) return;

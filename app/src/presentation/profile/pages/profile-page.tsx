@@ -1,6 +1,5 @@
 import { Icon } from '@/common/components/icon';
 import type { ComponentProps, ReactNode } from 'react';
-import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +8,7 @@ import { BasicAppbar } from '@/common/components/basic-appbar';
 import { IconButton } from '@/common/components/icon-button';
 import { TextButton } from '@/common/components/text-button';
 import { useOpenOnce } from '@/common/hooks/use-open-once';
-import { useReloadInFront } from '@/common/hooks/use-reload-in-front';
+import { useScreenLoad } from '@/common/hooks/use-screen-load';
 import { HouseholdCubit } from '@/common/state/household-cubit';
 import { useCubitState, useHolder } from '@/common/state/use-cubit';
 import { UserCubit } from '@/common/state/user-cubit';
@@ -19,7 +18,6 @@ import type { Member, ProfileEntity } from '@/domain/entities/profile/profile-en
 import { type MemberKind, MemberRow } from '@/presentation/profile/components/member-row';
 import { countText, emergencyLine } from '@/presentation/profile/components/profile-texts';
 import { ProfileStateCubit } from '@/presentation/profile/state/profile-state-cubit';
-import { useReloadOnReturn } from '@/common/hooks/use-reload-on-return';
 
 type IconName = ComponentProps<typeof Icon>['name'];
 
@@ -31,14 +29,11 @@ export function ProfilePage() {
   const insets = useSafeAreaInsets();
   const openOnce = useOpenOnce();
 
-  const reload = () => {
+  // The dashboard builds this tab afresh on every visit, so each visit reloads.
+  useScreenLoad(() => {
     const household = householdCubit.state;
     if (household) void profileCubit.getProfile(household.id);
-  };
-  // The dashboard builds this tab afresh on every visit, so each visit reloads.
-  useEffect(reload, [householdCubit, profileCubit]);
-  useReloadInFront(reload);
-  useReloadOnReturn(reload);
+  });
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
