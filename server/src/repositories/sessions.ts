@@ -57,7 +57,7 @@ export const sessionsRepository = perDatabase((db: Db) => {
     /** Whether the sign-in is the user's and has neither ended nor expired. */
     isLive: (id: string, userId: string) => !!isLive.get(id, userId, new Date().toISOString()),
     /** Ends every live session of the user except `keep`; their device tokens are unlinked. */
-    endAllOf: (userId: string, keep?: string, at = nowIso()) => void endAllOf.run(at, userId, keep ?? null),
+    endAllOf: (userId: string, { keep, at = nowIso() }: { keep?: string; at?: string } = {}) => void endAllOf.run(at, userId, keep ?? null),
     end: (sessionId: string) => void end.run(nowIso(), sessionId),
     /** Device tokens of the household's live sessions. */
     householdDeviceTokens: (householdId: string): string[] =>

@@ -27,14 +27,14 @@ export const signUpsRepository = perDatabase((db: Db) => {
       const now = nowIso();
       for (const h of lapsing.all(cutoff) as { id: string; user_id: string }[]) {
         lapse.run(now, now, h.id);
-        sessions.endAllOf(h.user_id, undefined, now);
+        sessions.endAllOf(h.user_id, { at: now });
       }
     }),
     /** Closes the user's open sign-up as refused; every sign-in of the account ends. */
     refuse: db.transaction((userId: string) => {
       const now = nowIso();
       refuse.run(now, now, userId);
-      sessions.endAllOf(userId, undefined, now);
+      sessions.endAllOf(userId, { at: now });
     }),
     /** Why the user's sign-up was closed, if it was. */
     closedReason: (userId: string) => (closedReason.get(userId) as { closed_reason: ClosedReason } | undefined)?.closed_reason ?? null,

@@ -212,7 +212,7 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
       db.transaction(() => {
         users.setPassword(user.id, hash);
         // Whoever else knew the old password is signed out; the device that changed it stays in.
-        sessions.endAllOf(user.id, sessionId);
+        sessions.endAllOf(user.id, { keep: sessionId });
       })();
       return { message: 'Password updated successfully.' };
     });
