@@ -16,13 +16,8 @@ async function modules() {
     // The server is TypeScript; tsx compiles it on import.
     register();
     const load = (file) => import(path.join(repoRoot, 'server/src', file));
-    const [app, inserts, notify] = await Promise.all([load('app.ts'), load('inserts.ts'), load('notify.ts')]);
-    serverModules = {
-      buildServer: app.buildServer,
-      insertHousehold: inserts.insertHousehold,
-      insertVisit: inserts.insertVisit,
-      writeNotification: notify.writeNotification,
-    };
+    const app = await load('app.ts');
+    serverModules = { buildServer: app.buildServer };
   }
   return serverModules;
 }
@@ -56,15 +51,14 @@ export const loadHouseholdEmail = (i) => `load-${String(i).padStart(2, '0')}@ves
  * demo password, so that many clients can sign in at once without sharing one account.
  */
 export async function seedHouseholds(server, count, email = loadHouseholdEmail) {
-  const { insertHousehold } = await modules();
-  const db = server.app.db;
+  const { db, households } = server.app;
   // An old-style bcrypt hash, as a database from before scrypt holds: the first sign-in replaces it.
   const bcrypt = createRequire(path.join(repoRoot, 'server/package.json'))('bcryptjs');
   const passwordHash = bcrypt.hashSync(DEMO_PASSWORD, 4);
   const estateId = db.prepare('SELECT id FROM estates ORDER BY name LIMIT 1').get().id;
   db.transaction(() => {
     for (let i = 0; i < count; i++) {
-      insertHousehold(db, {
+      households.insert({
         user: { email: email(i), passwordHash, name: `Load Household ${i}`, phoneNumber: '+2348000000000', gender: null, verified: true },
         estateId,
         houseNumber: `L${i}`,
@@ -79,16 +73,15 @@ export async function seedHouseholds(server, count, email = loadHouseholdEmail) 
  * so that each page's last row can be recognised on screen.
  */
 export async function seedLongLists(server, email, total) {
-  const { insertVisit, writeNotification } = await modules();
-  const db = server.app.db;
+  const { db, visits, notifications } = server.app;
   const user = db.prepare('SELECT id FROM users WHERE email = ?').get(email);
   const household = db.prepare('SELECT id FROM households WHERE user_id = ?').get(user.id);
-  const visits = db.prepare('SELECT COUNT(*) AS n FROM visits WHERE household_id = ?').get(household.id).n;
+  const visitCount = db.prepare('SELECT COUNT(*) AS n FROM visits WHERE household_id = ?').get(household.id).n;
   const notices = db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE household_id = ?').get(household.id).n;
   const oldest = Date.now() - 500 * 24 * 3600_000;
   const iso = (ms) => new Date(ms).toISOString();
   db.transaction(() => {
-    for (let i = 0; i < total - visits; i++) {
+    for (let i = 0; i < total - visitCount; i++) {
       const at = iso(oldest - i * 60_000);
       const visitorId = `bench-visitor-${i}`;
       db.prepare('INSERT INTO visitors (id, household_id, name, phone_number, created_at) VALUES (?, ?, ?, ?, ?)').run(
@@ -98,10 +91,10 @@ export async function seedLongLists(server, email, total) {
         '+2348000000000',
         at,
       );
-      insertVisit(db, { householdId: household.id, visitorId, purpose: 'Bench visit', dateArrival: at.slice(0, 19), createdAt: at });
+      visits.insert({ householdId: household.id, visitorId, purpose: 'Bench visit', dateArrival: at.slice(0, 19), createdAt: at });
     }
     for (let i = 0; i < total - notices; i++) {
-      writeNotification(db, null, {
+      notifications.add({
         householdId: household.id,
         performBy: user.id,
         title: 'Visit created',

@@ -5,7 +5,7 @@ import { after, before, describe, test } from 'node:test';
 import bcrypt from 'bcryptjs';
 import { SignJWT } from 'jose';
 import { hashPassword } from './passwords.ts';
-import { insertVisit } from './inserts.ts';
+import { insertVisit } from './repositories/visits.ts';
 import {
   DEMO_EMAILS,
   PASSWORD,

@@ -3,8 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { SignJWT, jwtVerify, errors as joseErrors } from 'jose';
 import type { FastifyRequest } from 'fastify';
-import type { Db } from './db.ts';
 import { unauthorized } from './errors.ts';
+import type { Repositories } from './repositories/index.ts';
 
 export type Role = 'HOUSEHOLD' | 'SECURITY';
 
@@ -130,7 +130,10 @@ export class Tokens {
 }
 
 /** The user and sign-in of the request's bearer token; a 401 for anything but a live session's access token. */
-export async function authenticate(req: FastifyRequest, db: Db, tokens: Tokens): Promise<SignedIn> {
+export async function authenticate(
+  req: FastifyRequest,
+  { users, sessions, tokens }: Pick<Repositories, 'users' | 'sessions'> & { tokens: Tokens },
+): Promise<SignedIn> {
   const header = req.headers.authorization;
   if (!header) throw unauthorized('Authentication credentials were not provided.');
   const m = /^Bearer\s+(\S+)$/i.exec(header);
@@ -143,12 +146,9 @@ export async function authenticate(req: FastifyRequest, db: Db, tokens: Tokens):
     throw unauthorized('Given token is not valid.');
   }
   if (claims.kind !== 'access') throw unauthorized('Given token is not an access token.');
-  const user = db.prepare('SELECT * FROM users WHERE id = ?').get(claims.sub) as UserRow | undefined;
+  const user = users.byId(claims.sub);
   if (!user || !user.is_active) throw unauthorized('User not found or inactive.');
   if (user.token_version !== claims.ver || !claims.sid) throw unauthorized('Token has been revoked.');
-  const session = db
-    .prepare('SELECT 1 FROM sessions WHERE id = ? AND user_id = ? AND ended_at IS NULL AND expires_at > ?')
-    .get(claims.sid, user.id, new Date().toISOString());
-  if (!session) throw unauthorized('Token has been revoked.');
+  if (!sessions.isLive(claims.sid, user.id)) throw unauthorized('Token has been revoked.');
   return { user, sessionId: claims.sid };
 }

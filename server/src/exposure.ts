@@ -3,7 +3,7 @@
 // (another HOST, or behind a proxy: a PUBLIC_URL elsewhere, TRUST_PROXY) they open every estate.
 import net from 'node:net';
 import { verifyPassword } from './passwords.ts';
-import type { Db } from './db.ts';
+import type { Repositories } from './repositories/index.ts';
 import { DEMO_EMAILS, DEMO_PASSWORD, SECURITY_PASSWORD } from './demo-accounts.mjs';
 
 /** The exit status of a start refused for published passwords. */
@@ -75,13 +75,12 @@ const DEMO_ACCOUNTS = [
 ];
 
 /** Why an existing database must not be served when others reach it: demo accounts that still open with a published password. */
-export async function databaseRefusal(reached: string[], db: Db): Promise<string | null> {
+export async function databaseRefusal(reached: string[], users: Repositories['users']): Promise<string | null> {
   if (reached.length === 0) return null;
-  const find = db.prepare('SELECT password_hash FROM users WHERE email = ? AND is_active = 1');
   const open: string[] = [];
   for (const a of DEMO_ACCOUNTS) {
-    const row = find.get(a.email) as { password_hash: string } | undefined;
-    if (row && (await verifyPassword(a.password, row.password_hash)).ok) open.push(a.email);
+    const row = users.byEmail(a.email);
+    if (row?.is_active && (await verifyPassword(a.password, row.password_hash)).ok) open.push(a.email);
   }
   if (open.length === 0) return null;
   return (
@@ -94,10 +93,9 @@ export async function databaseRefusal(reached: string[], db: Db): Promise<string
  * The start-up lines about the demo sign-ins: a documented password is shown, one taken from the
  * environment never is; an account the database does not hold is not mentioned.
  */
-export function signInLines(db: Db, env: NodeJS.ProcessEnv): string[] {
-  const has = db.prepare('SELECT 1 FROM users WHERE email = ?');
+export function signInLines(users: Repositories['users'], env: NodeJS.ProcessEnv): string[] {
   const line = (label: string, email: string, setting: 'DEMO_PASSWORD' | 'SECURITY_PASSWORD', documented: string) => {
-    if (!has.get(email)) return [];
+    if (!users.emailTaken(email)) return [];
     return [env[setting] ? `${label}: ${email} (the password set in ${setting})` : `${label}: ${email} / ${documented}`];
   };
   return [

@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import { runGate } from './gate.ts';
 import { localDateTime } from './dates.ts';
 import { newId } from './ids.ts';
-import { insertAlert } from './inserts.ts';
+import { insertAlert } from './repositories/alerts.ts';
 import {
   DEMO_EMAILS,
   SECURITY_PASSWORD,

@@ -34,24 +34,20 @@ export const requestIdentity = fp(
 );
 
 export async function requireUser(req: FastifyRequest): Promise<void> {
-  const { user, sessionId } = await authenticate(req, req.server.db, req.server.tokens);
+  const { user, sessionId } = await authenticate(req, req.server);
   req.user = user;
   req.sessionId = sessionId;
 }
 
 export async function requireHousehold(req: FastifyRequest): Promise<void> {
   await requireUser(req);
-  const household =
-    req.user.role === 'HOUSEHOLD'
-      ? (req.server.db.prepare('SELECT id FROM households WHERE user_id = ?').get(req.user.id) as { id: string } | undefined)
-      : undefined;
-  if (!household) throw forbidden();
-  req.householdId = household.id;
+  const householdId = req.user.role === 'HOUSEHOLD' ? req.server.households.idOfHead(req.user.id) : undefined;
+  if (!householdId) throw forbidden();
+  req.householdId = householdId;
 }
 
 export async function requireSecurity(req: FastifyRequest): Promise<void> {
   await requireUser(req);
   if (req.user.role !== 'SECURITY') throw forbidden();
-  const rows = req.server.db.prepare('SELECT estate_id FROM staff_estates WHERE user_id = ?').all(req.user.id) as { estate_id: string }[];
-  req.estateIds = rows.map((r) => r.estate_id);
+  req.estateIds = req.server.estates.ofStaff(req.user.id);
 }

@@ -5,6 +5,7 @@ import type { Db } from './db.ts';
 import type { Limits } from './limits.ts';
 import type { ScryptParams } from './passwords.ts';
 import type { PushHub } from './push.ts';
+import type { Repositories } from './repositories/index.ts';
 
 export interface ServerSettings {
   dataDir: string;
@@ -22,7 +23,8 @@ export interface ServerSettings {
 }
 
 declare module 'fastify' {
-  interface FastifyInstance {
+  // Each repository by its name (`app.visits`, `req.server.sessions`), prepared once at start.
+  interface FastifyInstance extends Repositories {
     db: Db;
     tokens: Tokens;
     push: PushHub;

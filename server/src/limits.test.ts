@@ -3,8 +3,9 @@ import assert from 'node:assert/strict';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { after, before, describe, mock, test } from 'node:test';
 import Database from 'better-sqlite3';
-import { countTable, databaseStore, sweepRateCounts } from './limits.ts';
-import { insertAlert } from './inserts.ts';
+import { databaseStore, sweepRateCounts } from './limits.ts';
+import { insertAlert } from './repositories/alerts.ts';
+import { countTable } from './repositories/rate-counts.ts';
 import { DEMO_EMAILS, PASSWORD, as, estateIds, login, registration, startTestServer, tempDir, type TestServer } from './test-helpers.ts';
 
 describe('rate limits', () => {

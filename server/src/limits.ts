@@ -8,6 +8,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import rateLimit from '@fastify/rate-limit';
 import type { Db } from './db.ts';
 import { HttpError } from './errors.ts';
+import { countTable, type Count, type CountTable } from './repositories/rate-counts.ts';
 
 export interface RateLimits {
   /** Sign-ins from one client address per minute, right or wrong. */
@@ -61,67 +62,12 @@ export interface Limits {
   alerts: { repeatSeconds: number; perHour: number };
 }
 
-type Count = { current: number; ttl: number };
 type Done = (err: Error | null, res: Count) => void;
 
 /** How often the expired rows are swept out. */
 const SWEEP_EVERY_MS = 60_000;
 
-/** The table of running windows, with the statements every counter uses. */
-export function countTable(db: Db) {
-  db.exec(`CREATE TABLE IF NOT EXISTS rate_counts (
-    key TEXT PRIMARY KEY,
-    count INTEGER NOT NULL,
-    started_at INTEGER NOT NULL,
-    expires_at INTEGER NOT NULL
-  );
-  CREATE INDEX IF NOT EXISTS rate_counts_expires ON rate_counts(expires_at);`);
-  const select = db.prepare('SELECT count, expires_at FROM rate_counts WHERE key = ?');
-  const start = db.prepare(
-    `INSERT INTO rate_counts (key, count, started_at, expires_at) VALUES (?, 1, ?, ?)
-     ON CONFLICT(key) DO UPDATE SET count = 1, started_at = excluded.started_at, expires_at = excluded.expires_at`,
-  );
-  const bump = db.prepare('UPDATE rate_counts SET count = count + 1 WHERE key = ?');
-  const lower = db.prepare('UPDATE rate_counts SET count = MAX(count - 1, 0) WHERE key = ?');
-
-  type Row = { count: number; expires_at: number };
-  const live = (key: string, now: number) => {
-    const row = select.get(key) as Row | undefined;
-    return row && row.expires_at > now ? row : undefined;
-  };
-  return {
-    incr: db.transaction((key: string, windowMs: number): Count => {
-      const now = Date.now();
-      const row = live(key, now);
-      if (!row) {
-        start.run(key, now, now + windowMs);
-        return { current: 1, ttl: windowMs };
-      }
-      bump.run(key);
-      return { current: row.count + 1, ttl: row.expires_at - now };
-    }),
-    decr: db.transaction((key: string): Count => {
-      const now = Date.now();
-      const row = live(key, now);
-      if (!row) return { current: 0, ttl: 0 };
-      lower.run(key);
-      return { current: Math.max(row.count - 1, 0), ttl: row.expires_at - now };
-    }),
-    read(key: string): Count {
-      const now = Date.now();
-      const row = live(key, now);
-      return row ? { current: row.count, ttl: row.expires_at - now } : { current: 0, ttl: 0 };
-    },
-  };
-}
-
-export type CountTable = ReturnType<typeof countTable>;
-
-/**
- * A store for @fastify/rate-limit that keeps its fixed windows in the count table. The table holds
- * nothing but running windows, so it is made here rather than by a migration: an older database
- * simply gains it, and dropping it loses no record.
- */
+/** A store for @fastify/rate-limit that keeps its fixed windows in the count table. */
 export function databaseStore(table: CountTable) {
   const call = (cb: Done, f: () => Count) => {
     try {
@@ -157,13 +103,13 @@ const SWEEP_BATCH_MS = 5;
  * while batches are quick and shrinks when one takes longer than SWEEP_BATCH_MS.
  */
 export async function sweepRateCounts(db: Db, now = Date.now()): Promise<number> {
-  const del = db.prepare('DELETE FROM rate_counts WHERE rowid IN (SELECT rowid FROM rate_counts WHERE expires_at <= ? LIMIT ?)');
+  const table = countTable(db);
   let batch = 500;
   let total = 0;
   for (;;) {
     if (!db.open) return total;
     const started = performance.now();
-    const { changes } = del.run(now, batch);
+    const changes = table.deleteExpired(now, batch);
     const took = performance.now() - started;
     total += changes;
     if (changes < batch) return total;
@@ -313,9 +259,8 @@ export function tooMany(detail: string, seconds: number): HttpError {
   );
 }
 
-export async function registerLimits(app: FastifyInstance, db: Db, settings: Partial<RateLimits> = {}): Promise<Limits> {
+export async function registerLimits(app: FastifyInstance, table: CountTable, settings: Partial<RateLimits> = {}): Promise<Limits> {
   const s = { ...DEFAULT_RATE_LIMITS, ...settings };
-  const table = countTable(db);
   await app.register(rateLimit, { global: false, store: databaseStore(table) });
   const windowMs = s.windowSeconds * 1000;
   const signIns = 'Too many failed sign-in attempts.';

@@ -11,7 +11,7 @@ async function main() {
   const refusal = seedRefusal(reached, { seedDemo: config.server.seedDemo ?? false, env: process.env });
   if (refusal) throw new RefusedStart(refusal);
   const app = await buildServer(config.server);
-  const exposed = await databaseRefusal(reached, app.db);
+  const exposed = await databaseRefusal(reached, app.users);
   if (exposed) {
     await app.close();
     throw new RefusedStart(exposed);
@@ -34,7 +34,7 @@ async function main() {
   console.log(
     [
       `Vestrano stand-in server listening on http://${host}:${port}`,
-      ...signInLines(app.db, process.env),
+      ...signInLines(app.users, process.env),
       ...(app.freshDatabase && config.server.seedDemo ? [`Demo data seeded into ${config.server.dataDir}`] : []),
     ].join('\n'),
   );

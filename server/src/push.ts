@@ -1,8 +1,6 @@
 import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
-import type { Db } from './db.ts';
-import { householdDeviceTokens } from './sessions.ts';
-import { nowIso } from './dates.ts';
+import type { Repositories } from './repositories/index.ts';
 
 export interface PushMessage {
   messageId: string;
@@ -41,7 +39,7 @@ export class PushHub {
   private readonly resumeKey: Buffer;
 
   constructor(
-    private readonly db: Db,
+    private readonly repositories: Pick<Repositories, 'deviceTokens' | 'sessions'>,
     keepAliveMs: number,
     /** How long a token no session holds is kept for a reloaded page to ask for again. */
     private readonly unlinkedTtlMs = 7 * 86400_000,
@@ -79,7 +77,7 @@ export class PushHub {
   /** A token this server issued and still honours: linked to a sign-in once (its row is kept), or freshly minted. */
   isIssued(token: string | null | undefined): token is string {
     if (!token || !DEVICE_TOKEN_PATTERN.test(token)) return false;
-    if (this.db.prepare('SELECT 1 FROM device_tokens WHERE token = ?').get(token)) return true;
+    if (this.repositories.deviceTokens.exists(token)) return true;
     return this.freshlyMinted(token);
   }
 
@@ -111,7 +109,7 @@ export class PushHub {
     this.pruneUnlinked();
     const resumed = this.resumedToken(resume);
     if (resumed) {
-      this.db.prepare('UPDATE device_tokens SET updated_at = ? WHERE token = ?').run(nowIso(), resumed);
+      this.repositories.deviceTokens.touch(resumed);
       return resumed;
     }
     return this.mint();
@@ -133,17 +131,11 @@ export class PushHub {
   }
 
   private pruneUnlinked() {
-    const cutoff = new Date(Date.now() - this.unlinkedTtlMs).toISOString();
-    this.db
-      .prepare(
-        `DELETE FROM device_tokens WHERE updated_at < ?
-         AND token NOT IN (SELECT device_token FROM sessions WHERE device_token IS NOT NULL)`,
-      )
-      .run(cutoff);
+    this.repositories.deviceTokens.pruneUnlinked(new Date(Date.now() - this.unlinkedTtlMs).toISOString());
   }
 
   tokensOf(householdId: string): string[] {
-    return householdDeviceTokens(this.db, householdId);
+    return this.repositories.sessions.householdDeviceTokens(householdId);
   }
 
   attach(token: string, res: ServerResponse, release: () => void = () => {}) {

@@ -1,5 +1,4 @@
-// JSON shapes the app reads, built from database rows.
-import type { Db } from './db.ts';
+// Rows as the repositories read them, and the JSON shapes the app reads, built from them.
 import type { UserRow } from './auth.ts';
 import { API_PREFIX } from './api-prefix.ts';
 import { hasExpired } from './dates.ts';
@@ -19,20 +18,6 @@ export interface HouseholdRow {
   estate_type: string;
   estate_address: string;
   user_name: string;
-}
-
-export const HOUSEHOLD_SELECT = `
-  SELECT h.*, e.name AS estate_name, e.type AS estate_type, e.address AS estate_address,
-         u.name AS user_name
-  FROM households h JOIN estates e ON e.id = h.estate_id JOIN users u ON u.id = h.user_id`;
-
-export function getHousehold(db: Db, id: string): HouseholdRow | undefined {
-  return db.prepare(`${HOUSEHOLD_SELECT} WHERE h.id = ?`).get(id) as HouseholdRow | undefined;
-}
-
-/** The household the user heads; none for security staff. */
-export function householdOfUser(db: Db, userId: string): HouseholdRow | undefined {
-  return db.prepare(`${HOUSEHOLD_SELECT} WHERE h.user_id = ?`).get(userId) as HouseholdRow | undefined;
 }
 
 export function userJson(u: UserRow) {
@@ -85,18 +70,6 @@ export interface VisitRow {
   visitor_phone: string;
   host_name: string;
   house_number: string;
-}
-
-export const VISIT_SELECT = `
-  SELECT v.*, vi.name AS visitor_name, vi.phone_number AS visitor_phone,
-         u.name AS host_name, h.house_number AS house_number
-  FROM visits v
-  JOIN visitors vi ON vi.id = v.visitor_id
-  JOIN households h ON h.id = v.household_id
-  JOIN users u ON u.id = h.user_id`;
-
-export function getVisit(db: Db, id: string): VisitRow | undefined {
-  return db.prepare(`${VISIT_SELECT} WHERE v.id = ?`).get(id) as VisitRow | undefined;
 }
 
 export function visitJson(v: VisitRow) {
@@ -178,9 +151,6 @@ export interface AlertRow {
   presses: number;
 }
 
-export const ALERT_SELECT = `
-  SELECT a.*, r.name AS responder_name FROM alerts a LEFT JOIN users r ON r.id = a.responded_by`;
-
 export function alertJson(a: AlertRow, h: HouseholdRow) {
   return {
     id: a.id,
@@ -222,10 +192,6 @@ export interface NotificationRow {
   pb_phone: string;
   pb_role: string;
 }
-
-export const NOTIFICATION_SELECT = `
-  SELECT n.*, u.name AS pb_name, u.email AS pb_email, u.phone_number AS pb_phone, u.role AS pb_role
-  FROM notifications n JOIN users u ON u.id = n.perform_by`;
 
 export function notificationJson(n: NotificationRow) {
   return {
@@ -272,9 +238,8 @@ export function memberJson(m: MemberRow) {
   };
 }
 
-export function profileJson(db: Db, h: HouseholdRow) {
-  const user = db.prepare('SELECT * FROM users WHERE id = ?').get(h.user_id) as UserRow;
-  const members = db.prepare('SELECT * FROM household_members WHERE household_id = ? ORDER BY created_at, id').all(h.id) as MemberRow[];
+/** The household's profile: `user` is its head, `members` its members in the order they were added. */
+export function profileJson(h: HouseholdRow, user: UserRow, members: MemberRow[]) {
   const occupants = members.filter((m) => m.member_type === 'OCCUPANT').map(memberJson);
   const dependents = members.filter((m) => m.member_type === 'DEPENDENT').map(memberJson);
   return {

@@ -1,10 +1,13 @@
+// The demo data, written through the repositories as the routes write theirs: the rows have the
+// routes' shape (folded house numbers, free access codes, QR tokens), and a change to a table's
+// columns is made in its repository alone.
 import { localDateTime } from './dates.ts';
 import type { Db } from './db.ts';
 import { DEMO_EMAILS, DEMO_PASSWORD, SECURITY_PASSWORD } from './demo-accounts.mjs';
 import { newId } from './ids.ts';
+import { visitCreatedNotice } from './notify.ts';
 import { hashPassword, type ScryptParams } from './passwords.ts';
-import { insertAlert, insertHousehold, insertUser, insertVisit } from './inserts.ts';
-import { visitCreatedNotice, writeNotification } from './notify.ts';
+import { openRepositories } from './repositories/index.ts';
 
 export interface DemoPasswords {
   household: string;
@@ -61,24 +64,17 @@ export async function seedDemo(db: Db, opts: { hashing?: ScryptParams; passwords
   const security = await hashPassword(opts.passwords?.security ?? SECURITY_PASSWORD, opts.hashing);
   const now = Date.now();
   const iso = (ms: number) => new Date(ms).toISOString();
+  const { users, estates, households, members, visitors, visits, alerts, notifications } = openRepositories(db);
 
   db.transaction(() => {
-    const estates = [
-      ['Palm Grove Estate', '14 Admiralty Way, Lekki Phase 1, Lagos', 'GATED_COMMUNITY'],
-      ['Cedar Heights', '3 Aminu Kano Crescent, Wuse II, Abuja', 'RESIDENTIAL'],
-      ['Lakeview Gardens', '22 Lake Road, Ikoyi, Lagos', 'GATED_COMMUNITY'],
-      ['Riverside Court', '8 Marina Street, Port Harcourt', 'APARTMENT'],
-    ].map(([name, address, type]) => {
-      const id = newId();
-      db.prepare('INSERT INTO estates (id, name, address, type, created_at) VALUES (?, ?, ?, ?, ?)').run(
-        id,
-        name,
-        address,
-        type,
-        iso(now - 400 * DAY),
-      );
-      return id;
-    });
+    const estateIds = (
+      [
+        ['Palm Grove Estate', '14 Admiralty Way, Lekki Phase 1, Lagos', 'GATED_COMMUNITY'],
+        ['Cedar Heights', '3 Aminu Kano Crescent, Wuse II, Abuja', 'RESIDENTIAL'],
+        ['Lakeview Gardens', '22 Lake Road, Ikoyi, Lagos', 'GATED_COMMUNITY'],
+        ['Riverside Court', '8 Marina Street, Port Harcourt', 'APARTMENT'],
+      ] as const
+    ).map(([name, address, type]) => estates.add({ name, address, type, createdAt: iso(now - 400 * DAY) }));
 
     const since = (days: number) => iso(now - days * DAY);
     const addHousehold = (
@@ -92,7 +88,7 @@ export async function seedDemo(db: Db, opts: { hashing?: ScryptParams; passwords
       emergency: [string, string, string] | null,
       firstTimeLogin = false,
     ) =>
-      insertHousehold(db, {
+      households.insert({
         user: { email, passwordHash, name, phoneNumber, gender, verified: true, firstTimeLogin },
         estateId,
         houseNumber,
@@ -100,26 +96,15 @@ export async function seedDemo(db: Db, opts: { hashing?: ScryptParams; passwords
         createdAt: since(200),
         updatedAt: since(30),
       });
-    const addMember = (householdId: string, name: string, relationship: string, type: string, ago: number) => {
-      db.prepare(
-        `INSERT INTO household_members (id, household_id, name, relationship, member_type, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      ).run(newId(), householdId, name, relationship, type, iso(now - ago * DAY), iso(now - ago * DAY));
-    };
+    const addMember = (householdId: string, name: string, relationship: string, type: string, ago: number) =>
+      members.add(newId(), householdId, { name, relationship, member_type: type }, iso(now - ago * DAY));
     const addVisitors = (householdId: string, people: [string, string][]) =>
       people.map(([name, phone], i) => {
-        const id = newId();
-        db.prepare('INSERT INTO visitors (id, household_id, name, phone_number, created_at) VALUES (?, ?, ?, ?, ?)').run(
-          id,
-          householdId,
-          name,
-          phone,
-          iso(now - (60 - i) * DAY),
-        );
+        const { id } = visitors.add(newId(), householdId, name, phone, iso(now - (60 - i) * DAY));
         return { id, name };
       });
 
-    const guard = insertUser(db, {
+    const guard = users.insert({
       email: DEMO_EMAILS.security,
       passwordHash: security,
       name: 'Gate Security',
@@ -130,9 +115,7 @@ export async function seedDemo(db: Db, opts: { hashing?: ScryptParams; passwords
       createdAt: since(200),
     });
     // The demo guard works the gates of every demo estate.
-    for (const estate of estates) {
-      db.prepare('INSERT INTO staff_estates (user_id, estate_id) VALUES (?, ?)').run(guard, estate);
-    }
+    for (const estate of estateIds) estates.assignStaff(guard, estate);
 
     const { userId: ada, householdId: adaHome } = addHousehold(
       DEMO_EMAILS.resident,
@@ -140,7 +123,7 @@ export async function seedDemo(db: Db, opts: { hashing?: ScryptParams; passwords
       '+2348031234567',
       'FEMALE',
       household,
-      estates[0]!,
+      estateIds[0]!,
       '12B',
       ['Chinedu Okafor', 'Brother', '+2348039876543'],
     );
@@ -162,7 +145,7 @@ export async function seedDemo(db: Db, opts: { hashing?: ScryptParams; passwords
       '+2348101234567',
       'MALE',
       household,
-      estates[0]!,
+      estateIds[0]!,
       '7',
       null,
     );
@@ -173,41 +156,36 @@ export async function seedDemo(db: Db, opts: { hashing?: ScryptParams; passwords
       ['Bisi Ojo', '+2348122223333'],
     ]);
 
-    addHousehold(DEMO_EMAILS.newcomer, 'Halima Yusuf', '+2348201234567', 'FEMALE', household, estates[1]!, 'A4', null, true);
+    addHousehold(DEMO_EMAILS.newcomer, 'Halima Yusuf', '+2348201234567', 'FEMALE', household, estateIds[1]!, 'A4', null, true);
 
     const seedVisits = (userId: string, householdId: string, guests: { id: string; name: string }[], list: DemoVisit[]) => {
       list.forEach((v, i) => {
         const arrival = day(v.arrival);
         const createdMs = Math.min(now - (i + 1) * 3 * HOUR, arrival.getTime() - 2 * DAY + i * HOUR);
         const guest = guests[v.visitor]!;
-        const id = insertVisit(db, {
+        const id = visits.insert({
           householdId,
           visitorId: guest.id,
           purpose: v.purpose,
           dateArrival: localDateTime(arrival),
           createdAt: iso(createdMs),
         });
-        writeNotification(db, null, {
+        notifications.add({
           ...visitCreatedNotice(userId, householdId, guest.name, localDateTime(arrival), id),
           createdAt: iso(createdMs),
         });
         const inMs = Math.min(arrival.getTime() + 10 * HOUR, now - 30 * 60_000);
         const outMs = Math.min(inMs + 3 * HOUR, now - 5 * 60_000);
         const granted = v.granted || v.status === 'CHECKED_IN' || v.status === 'CHECKED_OUT' || v.status === 'EXITED';
-        db.prepare(
-          `UPDATE visits SET status = ?, access_granted = ?, access_granted_at = ?, checked_in_at = ?,
-             checked_out_at = ?, updated_at = ? WHERE id = ?`,
-        ).run(
-          v.status,
-          granted ? 1 : 0,
-          granted ? iso(createdMs + HOUR) : null,
-          ['CHECKED_IN', 'CHECKED_OUT', 'EXITED'].includes(v.status) ? iso(inMs) : null,
-          ['CHECKED_OUT', 'EXITED'].includes(v.status) ? iso(outMs) : null,
-          iso(Math.max(createdMs, ['PENDING', 'DECLINED'].includes(v.status) ? createdMs : outMs)),
-          id,
-        );
+        visits.recordHistory(id, {
+          status: v.status,
+          accessGrantedAt: granted ? iso(createdMs + HOUR) : null,
+          checkedInAt: ['CHECKED_IN', 'CHECKED_OUT', 'EXITED'].includes(v.status) ? iso(inMs) : null,
+          checkedOutAt: ['CHECKED_OUT', 'EXITED'].includes(v.status) ? iso(outMs) : null,
+          updatedAt: iso(Math.max(createdMs, ['PENDING', 'DECLINED'].includes(v.status) ? createdMs : outMs)),
+        });
         const notice = (title: string, message: string, action: string, at: number) =>
-          writeNotification(db, null, {
+          notifications.add({
             householdId,
             performBy: guard,
             title,
@@ -232,8 +210,8 @@ export async function seedDemo(db: Db, opts: { hashing?: ScryptParams; passwords
 
     const seedAlert = (userId: string, householdId: string, agoMs: number, note: string | null) => {
       const at = now - agoMs;
-      const id = insertAlert(db, householdId, iso(at));
-      writeNotification(db, null, {
+      const id = alerts.insert(householdId, iso(at));
+      notifications.add({
         householdId,
         performBy: userId,
         title: 'Emergency alert raised',
@@ -247,11 +225,8 @@ export async function seedDemo(db: Db, opts: { hashing?: ScryptParams; passwords
       });
       if (note) {
         const answered = at + 12 * 60_000;
-        db.prepare(
-          `UPDATE alerts SET status = 'RESPONDED', responded_by = ?, responded_at = ?, response_note = ?,
-          updated_at = ? WHERE id = ?`,
-        ).run(guard, iso(answered), note, iso(answered), id);
-        writeNotification(db, null, {
+        alerts.respond(id, guard, note, iso(answered));
+        notifications.add({
           householdId,
           performBy: guard,
           title: 'Alert answered',

@@ -1,10 +1,10 @@
 // Self-registered households wait for the estate to verify them. One that staff have not verified
 // within the set time lapses, and staff may refuse one: either way its house number is free again
 // and its account can no longer sign in. Closed sign-ups keep their rows, marked with when and why.
-import type { Db } from './db.ts';
-import { nowIso } from './dates.ts';
+import type { Repositories } from './repositories/index.ts';
+import type { ClosedReason } from './repositories/sign-ups.ts';
 
-export type ClosedReason = 'LAPSED' | 'REFUSED';
+type SignUps = Repositories['signUps'];
 
 export function closedSignUpDetail(reason: ClosedReason, lapseDays: number): string {
   return reason === 'LAPSED'
@@ -13,61 +13,29 @@ export function closedSignUpDetail(reason: ClosedReason, lapseDays: number): str
 }
 
 /** Closes every pending sign-up older than the lapse time; their sign-ins end. */
-export function lapsePendingSignUps(db: Db, lapseDays: number) {
-  const cutoff = new Date(Date.now() - lapseDays * 86400_000).toISOString();
-  const now = nowIso();
-  db.transaction(() => {
-    const lapsing = db
-      .prepare(
-        `SELECT h.id, h.user_id FROM households h JOIN users u ON u.id = h.user_id
-         WHERE h.closed_at IS NULL AND u.is_verified = 0 AND h.created_at < ?`,
-      )
-      .all(cutoff) as { id: string; user_id: string }[];
-    for (const h of lapsing) {
-      db.prepare("UPDATE households SET closed_at = ?, closed_reason = 'LAPSED', updated_at = ? WHERE id = ?").run(now, now, h.id);
-      db.prepare('UPDATE sessions SET ended_at = ?, device_token = NULL WHERE user_id = ? AND ended_at IS NULL').run(now, h.user_id);
-    }
-  })();
+export function lapsePendingSignUps(signUps: SignUps, lapseDays: number) {
+  signUps.lapseCreatedBefore(new Date(Date.now() - lapseDays * 86400_000).toISOString());
 }
 
 /** Why the user's sign-up was closed, if it was (lapsing any that is due first). */
-export function closedSignUp(db: Db, userId: string, lapseDays: number): ClosedReason | null {
-  lapsePendingSignUps(db, lapseDays);
-  const row = db.prepare('SELECT closed_reason FROM households WHERE user_id = ? AND closed_at IS NOT NULL').get(userId) as
-    { closed_reason: ClosedReason } | undefined;
-  return row?.closed_reason ?? null;
-}
-
-/** Staff refuse a pending sign-up: the house is free again and every sign-in of the account ends. */
-export function refuseSignUp(db: Db, userId: string) {
-  const now = nowIso();
-  db.transaction(() => {
-    db.prepare(
-      "UPDATE households SET closed_at = ?, closed_reason = 'REFUSED', updated_at = ? WHERE user_id = ? AND closed_at IS NULL",
-    ).run(now, now, userId);
-    db.prepare('UPDATE sessions SET ended_at = ?, device_token = NULL WHERE user_id = ? AND ended_at IS NULL').run(now, userId);
-  })();
+export function closedSignUp(signUps: SignUps, userId: string, lapseDays: number): ClosedReason | null {
+  lapsePendingSignUps(signUps, lapseDays);
+  return signUps.closedReason(userId);
 }
 
 /**
  * A lapsed sign-up's e-mail may register again: the old account gives the address up (it keeps its
  * rows under an address that can never sign in).
  */
-export function releaseLapsedEmail(db: Db, email: string): void {
-  const row = db
-    .prepare(
-      `SELECT u.id FROM users u JOIN households h ON h.user_id = u.id
-       WHERE u.email = ? AND h.closed_reason = 'LAPSED'`,
-    )
-    .get(email) as { id: string } | undefined;
-  if (row)
-    db.prepare('UPDATE users SET email = ?, is_active = 0, updated_at = ? WHERE id = ?').run(`lapsed.${row.id}@invalid`, nowIso(), row.id);
+export function releaseLapsedEmail(signUps: SignUps, users: Repositories['users'], email: string): void {
+  const id = signUps.lapsedAccount(email);
+  if (id) users.giveUpEmail(id, `lapsed.${id}@invalid`);
 }
 
 /** Lapses due sign-ups now and every hour, so that a lapsed account's open sign-ins end on time. */
-export function sweepSignUpsHourly(db: Db, lapseDays: number): () => void {
-  lapsePendingSignUps(db, lapseDays);
-  const timer = setInterval(() => lapsePendingSignUps(db, lapseDays), 3600_000);
+export function sweepSignUpsHourly(signUps: SignUps, lapseDays: number): () => void {
+  lapsePendingSignUps(signUps, lapseDays);
+  const timer = setInterval(() => lapsePendingSignUps(signUps, lapseDays), 3600_000);
   timer.unref();
   return () => clearInterval(timer);
 }

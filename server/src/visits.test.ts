@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { localDateTime } from './dates.ts';
 import { newId } from './ids.ts';
-import { LIVE_VISIT, insertHousehold } from './inserts.ts';
+import { insertHousehold } from './repositories/households.ts';
+import { LIVE_VISIT } from './repositories/visits.ts';
 import { hashPassword } from './passwords.ts';
 import {
   DEMO_EMAILS,

@@ -1,12 +1,23 @@
 import type { Db } from '../db.ts';
-import { ALERT_SELECT, type AlertRow } from '../records.ts';
-import { marks } from './sql.ts';
+import { nowIso } from '../dates.ts';
+import { HttpError } from '../errors.ts';
+import { newId, randomDigits } from '../ids.ts';
+import type { AlertRow } from '../records.ts';
+import { marks, perDatabase } from './sql.ts';
+
+const ALERT_SELECT = `
+  SELECT a.*, r.name AS responder_name FROM alerts a LEFT JOIN users r ON r.id = a.responded_by`;
 
 /** Alerts of households in the given estates (an IN list, so prepared per call: its length varies). */
 const inEstates = (estateIds: string[]) => `a.household_id IN (SELECT id FROM households WHERE estate_id IN (${marks(estateIds.length)}))`;
 
 /** Emergency alerts, as households raise them and the gate answers them. */
-export function alertsRepository(db: Db) {
+export const alertsRepository = perDatabase((db: Db) => {
+  const codeTaken = db.prepare('SELECT 1 FROM alerts WHERE code = ?');
+  const insert = db.prepare(
+    `INSERT INTO alerts (id, household_id, code, status, created_at, updated_at)
+     VALUES (?, ?, ?, 'PENDING', ?, ?)`,
+  );
   const countOfHousehold = db.prepare('SELECT COUNT(*) AS count FROM alerts WHERE household_id = ?');
   const pageOfHousehold = db.prepare(`${ALERT_SELECT} WHERE a.household_id = ? ORDER BY a.created_at DESC, a.id DESC LIMIT ? OFFSET ?`);
   const pendingSince = db.prepare(
@@ -23,6 +34,18 @@ export function alertsRepository(db: Db) {
        updated_at = ? WHERE id = ?`,
   );
   return {
+    /** Raises a pending alert with a number of its own and returns its id. */
+    insert(householdId: string, createdAt = nowIso()): string {
+      const id = newId();
+      let code: string | undefined;
+      for (let i = 0; i < 50 && code === undefined; i++) {
+        const drawn = `ALT-${randomDigits(6)}`;
+        if (!codeTaken.get(drawn)) code = drawn;
+      }
+      if (code === undefined) throw new HttpError(503, { detail: 'No alert number is free right now. Please try again later.' });
+      insert.run(id, householdId, code, createdAt, createdAt);
+      return id;
+    },
     /** The household's alerts, newest first. */
     pageOfHousehold: (householdId: string, pageSize: number, offset: number) => ({
       count: (countOfHousehold.get(householdId) as { count: number }).count,
@@ -71,4 +94,7 @@ export function alertsRepository(db: Db) {
 
     respond: (id: string, responderId: string, note: string, now: string) => void respond.run(responderId, now, note, now, id),
   };
-}
+});
+
+/** For set-up code that holds only the database (the tests' fixtures). */
+export const insertAlert = (db: Db, householdId: string, createdAt?: string) => alertsRepository(db).insert(householdId, createdAt);

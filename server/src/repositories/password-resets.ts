@@ -1,4 +1,5 @@
 import type { Db } from '../db.ts';
+import { perDatabase } from './sql.ts';
 
 export interface PasswordResetRow {
   user_id: string;
@@ -7,7 +8,7 @@ export interface PasswordResetRow {
 }
 
 /** One-time reset links, kept by the hash of their token. */
-export function passwordResetsRepository(db: Db) {
+export const passwordResetsRepository = perDatabase((db: Db) => {
   const add = db.prepare('INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)');
   const byTokenHash = db.prepare('SELECT * FROM password_resets WHERE token_hash = ?');
   const claim = db.prepare('UPDATE password_resets SET used_at = ? WHERE token_hash = ? AND used_at IS NULL AND expires_at >= ?');
@@ -20,4 +21,4 @@ export function passwordResetsRepository(db: Db) {
     /** The user's other live links die with the one that was used. */
     useAllOf: (userId: string, now: string) => void useAllOf.run(now, userId),
   };
-}
+});

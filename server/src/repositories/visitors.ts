@@ -1,9 +1,10 @@
 import type { Db } from '../db.ts';
 import { nowIso } from '../dates.ts';
 import type { VisitorRow } from '../records.ts';
+import { perDatabase } from './sql.ts';
 
 /** The visitors a household has saved. */
-export function visitorsRepository(db: Db) {
+export const visitorsRepository = perDatabase((db: Db) => {
   const byId = db.prepare('SELECT * FROM visitors WHERE id = ?');
   const ofHousehold = db.prepare(
     `SELECT vi.*, (SELECT COUNT(*) FROM visits v WHERE v.visitor_id = vi.id) AS visit_count
@@ -16,9 +17,9 @@ export function visitorsRepository(db: Db) {
     /** By name, each with the number of its visits. */
     ofHousehold: (householdId: string) => ofHousehold.all(householdId) as VisitorRow[],
     /** Adds the visitor and returns its row, which no visit names yet. */
-    add: (id: string, householdId: string, name: string, phoneNumber: string) => {
-      add.run(id, householdId, name, phoneNumber, nowIso());
+    add: (id: string, householdId: string, name: string, phoneNumber: string, createdAt = nowIso()) => {
+      add.run(id, householdId, name, phoneNumber, createdAt);
       return fresh.get(id) as VisitorRow;
     },
   };
-}
+});

@@ -11,15 +11,9 @@ import { addressKey, checkedPassword } from '../limits.ts';
 import { fieldError } from '../errors.ts';
 import { requireUser } from '../guards.ts';
 import { newId } from '../ids.ts';
-import { insertHousehold } from '../inserts.ts';
 import { loadResetPage } from '../pages/reset-password.ts';
 import { hashPassword, verifyPassword } from '../passwords.ts';
-import { getHousehold, householdJson, householdOfUser, userJson } from '../records.ts';
-import { estatesRepository } from '../repositories/estates.ts';
-import { householdsRepository } from '../repositories/households.ts';
-import { passwordResetsRepository } from '../repositories/password-resets.ts';
-import { usersRepository } from '../repositories/users.ts';
-import { endSession, endSessions, pruneSessions, startSession } from '../sessions.ts';
+import { householdJson, userJson } from '../records.ts';
 import { closedSignUp, closedSignUpDetail, lapsePendingSignUps, releaseLapsedEmail } from '../sign-ups.ts';
 import { parseBody, phoneNumber, text } from '../validation.ts';
 
@@ -134,11 +128,7 @@ function pictureExtension(bytes: Buffer): { ext: string } | { refused: string } 
 
 /** Signing in and out, passwords, the estate list and self-registration. */
 export const accountRoutes: FastifyPluginAsync = async (app) => {
-  const { db, limits, settings, tokens } = app;
-  const users = usersRepository(db);
-  const resets = passwordResetsRepository(db);
-  const estates = estatesRepository(db);
-  const households = householdsRepository(db);
+  const { db, limits, settings, tokens, users, passwordResets: resets, estates, households, sessions, signUps } = app;
   // Compared against when the e-mail is unknown, so both paths take the time of one hash.
   const dummyHash = await hashPassword(randomBytes(16).toString('hex'), settings.passwordHashing);
 
@@ -168,13 +158,12 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     }
     // An older hash (bcrypt, or a lower cost) is replaced now that the password is known to be right.
     if (stale) users.rehash(user.id, user.password_hash, await hashPassword(body.password, settings.passwordHashing));
-    const household = householdOfUser(db, user.id);
-    const closed = household ? closedSignUp(db, user.id, settings.signUpLapseDays) : null;
+    const household = households.ofHead(user.id);
+    const closed = household ? closedSignUp(signUps, user.id, settings.signUpLapseDays) : null;
     if (closed) return reply.code(403).send({ detail: closedSignUpDetail(closed, settings.signUpLapseDays) });
     const deviceToken = body.fcm_token?.trim() ?? '';
-    pruneSessions(db);
-    const sid = startSession(
-      db,
+    sessions.prune();
+    const sid = sessions.start(
       user.id,
       tokens.lifetime,
       household && app.push.isIssued(deviceToken) ? deviceToken : null,
@@ -196,13 +185,13 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     signedIn.addHook('preHandler', requireUser);
 
     signedIn.get('/auth/me/', async (req) => {
-      const household = householdOfUser(db, req.user.id);
+      const household = households.ofHead(req.user.id);
       return { results: { user: userJson(req.user), household: household ? householdJson(household) : null } };
     });
 
     // Ends the sign-in that sends it; its device stops receiving the household's messages.
     signedIn.post('/auth/logout/', async (req) => {
-      endSession(db, req.sessionId);
+      sessions.end(req.sessionId);
       return { message: 'Signed out.' };
     });
 
@@ -223,7 +212,7 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
       db.transaction(() => {
         users.setPassword(user.id, hash);
         // Whoever else knew the old password is signed out; the device that changed it stays in.
-        endSessions(db, user.id, sessionId);
+        sessions.endAllOf(user.id, { keep: sessionId });
       })();
       return { message: 'Password updated successfully.' };
     });
@@ -288,7 +277,7 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
       if (!resets.claim(sha256(body.token), now)) return false;
       resets.useAllOf(row.user_id, now);
       users.setPassword(row.user_id, hash, now);
-      endSessions(db, row.user_id);
+      sessions.endAllOf(row.user_id);
       return true;
     })();
     if (!claimed) throw fieldError('token', 'This reset link is invalid or has expired.');
@@ -307,8 +296,8 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     const picture = card ? pictureExtension(card) : null;
     if (picture && 'refused' in picture) throw fieldError('id_card', picture.refused);
     const cardExt = picture?.ext ?? null;
-    lapsePendingSignUps(db, settings.signUpLapseDays);
-    releaseLapsedEmail(db, body.user.email);
+    lapsePendingSignUps(signUps, settings.signUpLapseDays);
+    releaseLapsedEmail(signUps, users, body.user.email);
     if (users.emailTaken(body.user.email)) {
       throw fieldError('email', 'A user with this email already exists.');
     }
@@ -329,7 +318,7 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
       }
       db.transaction(() => {
         if (houseTaken()) throw fieldError('house_number', HOUSE_TAKEN);
-        insertHousehold(db, {
+        households.insert({
           id: householdId,
           user: {
             id: userId,
@@ -365,7 +354,7 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     const user = users.byId(userId)!;
     return reply.code(201).send({
       message: 'Household registered successfully',
-      data: { user: userJson(user), household: householdJson(getHousehold(db, householdId)!) },
+      data: { user: userJson(user), household: householdJson(households.byId(householdId)!) },
     });
   });
 };

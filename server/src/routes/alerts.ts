@@ -1,23 +1,20 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { requireHousehold } from '../guards.ts';
-import { insertAlert } from '../inserts.ts';
 import { writeNotification } from '../notify.ts';
 import { pageLinks, pageOf, pagingQuery } from '../paging.ts';
-import { alertJson, getHousehold } from '../records.ts';
-import { alertsRepository } from '../repositories/alerts.ts';
+import { alertJson } from '../records.ts';
 import { parseQuery } from '../validation.ts';
 
 /** The household's emergency alerts. */
 export const alertRoutes: FastifyPluginAsync = async (app) => {
-  const { db, push, limits } = app;
-  const alerts = alertsRepository(db);
+  const { db, push, limits, alerts, households, notifications } = app;
   app.addHook('preHandler', requireHousehold);
 
   app.get('/alerts/', async (req) => {
     const { householdId } = req;
     const { page, pageSize, offset } = pageOf(parseQuery(pagingQuery, req.query));
     const { count, rows } = alerts.pageOfHousehold(householdId, pageSize, offset);
-    const household = getHousehold(db, householdId)!;
+    const household = households.byId(householdId)!;
     return { count, ...pageLinks(req, page, pageSize, count), results: rows.map((a) => alertJson(a, household)) };
   });
 
@@ -44,9 +41,9 @@ export const alertRoutes: FastifyPluginAsync = async (app) => {
         const open = alerts.newestPending(householdId);
         if (open) return fold(open);
       }
-      const id = insertAlert(db, householdId);
-      const household = getHousehold(db, householdId)!;
-      writeNotification(db, push, {
+      const id = alerts.insert(householdId);
+      const household = households.byId(householdId)!;
+      writeNotification(notifications, push, {
         householdId,
         performBy: user.id,
         title: 'Emergency alert raised',
@@ -60,6 +57,6 @@ export const alertRoutes: FastifyPluginAsync = async (app) => {
       return { id, fresh: true };
     })();
     const row = alerts.byId(raised.id);
-    return reply.code(raised.fresh ? 201 : 200).send({ message: SENT, results: alertJson(row, getHousehold(db, householdId)!) });
+    return reply.code(raised.fresh ? 201 : 200).send({ message: SENT, results: alertJson(row, households.byId(householdId)!) });
   });
 };

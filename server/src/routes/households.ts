@@ -6,10 +6,7 @@ import { nowIso } from '../dates.ts';
 import { notFound } from '../errors.ts';
 import { requireHousehold } from '../guards.ts';
 import { newId } from '../ids.ts';
-import { getHousehold, memberJson, profileJson, type MemberRow } from '../records.ts';
-import { householdsRepository } from '../repositories/households.ts';
-import { membersRepository } from '../repositories/members.ts';
-import { usersRepository } from '../repositories/users.ts';
+import { memberJson, profileJson, type HouseholdRow, type MemberRow } from '../records.ts';
 import { optionalText, parseBody, phoneNumber, text } from '../validation.ts';
 
 const profileBody = z.object({
@@ -44,21 +41,20 @@ interface ById {
 
 /** The household's profile, its identity card picture, and its occupants and dependents. */
 export const householdRoutes: FastifyPluginAsync = async (app) => {
-  const { db, settings } = app;
-  const users = usersRepository(db);
-  const households = householdsRepository(db);
-  const members = membersRepository(db);
+  const { db, settings, users, households, members } = app;
   app.addHook('preHandler', requireHousehold);
 
   const ownHousehold = (householdId: string, id: string) => {
     if (id !== householdId) throw notFound();
-    return getHousehold(db, householdId)!;
+    return households.byId(householdId)!;
   };
+
+  const profile = (h: HouseholdRow) => profileJson(h, users.byId(h.user_id)!, members.ofHousehold(h.id));
 
   app.get<ById>('/households/:id/', async (req) => {
     const { householdId } = req;
     const h = ownHousehold(householdId, req.params.id);
-    return { results: profileJson(db, h) };
+    return { results: profile(h) };
   });
 
   app.put<ById>('/households/:id/', async (req) => {
@@ -78,7 +74,7 @@ export const householdRoutes: FastifyPluginAsync = async (app) => {
         now,
       );
     })();
-    return { message: 'Profile updated successfully', results: profileJson(db, getHousehold(db, householdId)!) };
+    return { message: 'Profile updated successfully', results: profile(households.byId(householdId)!) };
   });
 
   app.get<ById>('/households/:id/id_card/', async (req, reply) => {

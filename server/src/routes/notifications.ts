@@ -2,12 +2,11 @@ import type { FastifyPluginAsync } from 'fastify';
 import { requireHousehold } from '../guards.ts';
 import { pageLinks, pageOf, pagingQuery } from '../paging.ts';
 import { notificationJson } from '../records.ts';
-import { notificationsRepository } from '../repositories/notifications.ts';
 import { parseQuery } from '../validation.ts';
 
 /** The household's notification feed, newest first. */
 export const notificationRoutes: FastifyPluginAsync = async (app) => {
-  const notifications = notificationsRepository(app.db);
+  const { notifications } = app;
   app.addHook('preHandler', requireHousehold);
 
   app.get('/notifications/', async (req) => {

@@ -5,13 +5,8 @@ import { HttpError, badRequest, notFound } from '../errors.ts';
 import { requireSecurity } from '../guards.ts';
 import { writeNotification } from '../notify.ts';
 import { pageLinks, pageOf, pagingQuery } from '../paging.ts';
-import { alertJson, getHousehold, getVisit, visitJson, type VisitRow } from '../records.ts';
-import { alertsRepository } from '../repositories/alerts.ts';
-import { householdsRepository } from '../repositories/households.ts';
-import { usersRepository } from '../repositories/users.ts';
-import { visitsRepository } from '../repositories/visits.ts';
-import { endSessions } from '../sessions.ts';
-import { closedSignUp, closedSignUpDetail, refuseSignUp } from '../sign-ups.ts';
+import { alertJson, visitJson, type VisitRow } from '../records.ts';
+import { closedSignUp, closedSignUpDetail } from '../sign-ups.ts';
 import { parseBody, parseQuery, text } from '../validation.ts';
 
 const codeBody = z.object({
@@ -36,11 +31,7 @@ const alertListQuery = pagingQuery.extend({ status: z.enum(['PENDING', 'RESPONDE
 
 /** The gate's side: security staff check guests in and out, answer alerts, revoke and verify accounts. */
 export const securityRoutes: FastifyPluginAsync = async (app) => {
-  const { db, push } = app;
-  const users = usersRepository(db);
-  const households = householdsRepository(db);
-  const visits = visitsRepository(db);
-  const alerts = alertsRepository(db);
+  const { db, push, users, households, visits, alerts, notifications, sessions, signUps } = app;
   app.addHook('preHandler', requireSecurity);
 
   // Only visits of the staff member's own estates are found.
@@ -69,7 +60,7 @@ export const securityRoutes: FastifyPluginAsync = async (app) => {
       }
       const now = nowIso();
       visits.checkIn(v.id, now);
-      writeNotification(db, push, {
+      writeNotification(notifications, push, {
         householdId: v.household_id,
         performBy: user.id,
         title: 'Guest checked in',
@@ -80,7 +71,7 @@ export const securityRoutes: FastifyPluginAsync = async (app) => {
         module: 'VISITS',
         subjectId: v.id,
       });
-      return getVisit(db, v.id)!;
+      return visits.byId(v.id)!;
     })();
     return { message: 'Guest checked in.', results: visitJson(v) };
   });
@@ -93,7 +84,7 @@ export const securityRoutes: FastifyPluginAsync = async (app) => {
       if (v.status !== 'CHECKED_IN') throw badRequest(`This visit cannot be checked out: its status is ${v.status}.`);
       const now = nowIso();
       visits.checkOut(v.id, now);
-      writeNotification(db, push, {
+      writeNotification(notifications, push, {
         householdId: v.household_id,
         performBy: user.id,
         title: 'Guest checked out',
@@ -104,7 +95,7 @@ export const securityRoutes: FastifyPluginAsync = async (app) => {
         module: 'VISITS',
         subjectId: v.id,
       });
-      return getVisit(db, v.id)!;
+      return visits.byId(v.id)!;
     })();
     return { message: 'Guest checked out.', results: visitJson(v) };
   });
@@ -121,7 +112,7 @@ export const securityRoutes: FastifyPluginAsync = async (app) => {
       count,
       ...pageLinks(req, page, pageSize, count),
       results: rows.map((a) => ({
-        ...alertJson(a, getHousehold(db, a.household_id)!),
+        ...alertJson(a, households.byId(a.household_id)!),
         household_verified: a.household_verified === 1,
         presses: a.presses,
       })),
@@ -138,7 +129,7 @@ export const securityRoutes: FastifyPluginAsync = async (app) => {
       if (a.status === 'RESPONDED') throw badRequest('This alert has already been responded to.');
       const now = nowIso();
       alerts.respond(a.id, user.id, body.response_note, now);
-      writeNotification(db, push, {
+      writeNotification(notifications, push, {
         householdId: a.household_id,
         performBy: user.id,
         title: 'Alert answered',
@@ -151,7 +142,7 @@ export const securityRoutes: FastifyPluginAsync = async (app) => {
       });
       return alerts.byId(a.id);
     })();
-    return { message: 'Alert responded to.', results: alertJson(row, getHousehold(db, row.household_id)!) };
+    return { message: 'Alert responded to.', results: alertJson(row, households.byId(row.household_id)!) };
   });
 
   app.post('/security/revoke/', async (req) => {
@@ -160,7 +151,7 @@ export const securityRoutes: FastifyPluginAsync = async (app) => {
     const resident = residentByEmail(estateIds, email);
     db.transaction(() => {
       users.revokeTokens(resident.id);
-      endSessions(db, resident.id);
+      sessions.endAllOf(resident.id);
     })();
     return { message: `Every token of ${email} has been revoked.` };
   });
@@ -172,7 +163,7 @@ export const securityRoutes: FastifyPluginAsync = async (app) => {
     const { email } = parseBody(emailBody, req.body);
     const resident = residentByEmail(estateIds, email);
     if (resident.is_verified) return { message: `${email} was already verified.` };
-    const closed = closedSignUp(db, resident.id, app.settings.signUpLapseDays);
+    const closed = closedSignUp(signUps, resident.id, app.settings.signUpLapseDays);
     if (closed)
       throw new HttpError(409, { detail: `${email} cannot be verified: ${closedSignUpDetail(closed, app.settings.signUpLapseDays)}` });
     users.verify(resident.id);
@@ -185,8 +176,8 @@ export const securityRoutes: FastifyPluginAsync = async (app) => {
     const { email } = parseBody(emailBody, req.body);
     const resident = residentByEmail(estateIds, email);
     if (resident.is_verified) throw new HttpError(409, { detail: `${email} is a verified household; revoke its sign-ins instead.` });
-    if (closedSignUp(db, resident.id, app.settings.signUpLapseDays)) return { message: `${email} was already closed.` };
-    refuseSignUp(db, resident.id);
+    if (closedSignUp(signUps, resident.id, app.settings.signUpLapseDays)) return { message: `${email} was already closed.` };
+    signUps.refuse(resident.id);
     return { message: `${email} is refused: its house number is free again and it can no longer sign in.` };
   });
 };

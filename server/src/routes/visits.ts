@@ -2,17 +2,14 @@ import type { FastifyPluginAsync } from 'fastify';
 import QRCode from 'qrcode';
 import { z } from 'zod';
 import { hasExpired, localDay, normaliseArrival, nowIso } from '../dates.ts';
-import type { Db } from '../db.ts';
 import { HttpError, badRequest, notFound } from '../errors.ts';
 import { requireHousehold } from '../guards.ts';
 import { newId } from '../ids.ts';
-import { LIVE_VISIT, insertVisit } from '../inserts.ts';
 import { visitCreatedNotice, writeNotification } from '../notify.ts';
 import { publicBase } from '../origin.ts';
 import { pageLinks, pageOf, pagingQuery } from '../paging.ts';
-import { createdVisitJson, getHousehold, getVisit, visitJson, visitorJson, type VisitRow } from '../records.ts';
-import { visitorsRepository } from '../repositories/visitors.ts';
-import { SORT_COLUMNS, visitsRepository, type Decision } from '../repositories/visits.ts';
+import { createdVisitJson, visitJson, visitorJson, type VisitRow } from '../records.ts';
+import { SORT_COLUMNS, type Decision } from '../repositories/visits.ts';
 import { parseBody, parseQuery, phoneNumber, text } from '../validation.ts';
 
 const visitListQuery = pagingQuery.extend({
@@ -47,18 +44,11 @@ const visitBody = z.object({
     }),
 });
 
-function ownVisit(db: Db, householdId: string, id: string): VisitRow {
-  const v = getVisit(db, id);
-  if (!v || v.household_id !== householdId) throw notFound();
-  return v;
-}
-
 /** Visits, their decisions and QR pictures, and the household's saved visitors. */
 const MAX_YEARS_AHEAD = 5;
 
 export const visitRoutes: FastifyPluginAsync = async (app) => {
-  const { db } = app;
-  const visits = visitsRepository(db);
+  const { visits } = app;
 
   // Served without a bearer token so that a plain image element can load it. The picture
   // encodes the access code, so its address carries a random per-visit token: the visit id
@@ -78,11 +68,14 @@ export const visitRoutes: FastifyPluginAsync = async (app) => {
 
 /** Every other visit route serves the signed-in household its own visits and visitors. */
 const householdVisitRoutes: FastifyPluginAsync = async (app) => {
-  const { db, push, settings } = app;
-  const visits = visitsRepository(db);
-  const visitors = visitorsRepository(db);
-  const liveVisits = db.prepare(`SELECT COUNT(*) AS n FROM visits v WHERE v.household_id = ? AND ${LIVE_VISIT}`);
+  const { db, push, settings, visits, visitors, households, notifications } = app;
   app.addHook('preHandler', requireHousehold);
+
+  const ownVisit = (householdId: string, id: string): VisitRow => {
+    const v = visits.byId(id);
+    if (!v || v.household_id !== householdId) throw notFound();
+    return v;
+  };
 
   app.get('/visits/', async (req) => {
     const { householdId } = req;
@@ -114,23 +107,22 @@ const householdVisitRoutes: FastifyPluginAsync = async (app) => {
     }
     const id = db.transaction(() => {
       // One household may not hold the estate's codes: its live visits are capped.
-      if ((liveVisits.get(householdId, localDay(new Date())) as { n: number }).n >= settings.liveVisitsPerHousehold) {
+      if (visits.liveCount(householdId) >= settings.liveVisitsPerHousehold) {
         throw new HttpError(429, {
           detail:
             `Your household already has ${settings.liveVisitsPerHousehold} visits that are expected or on the estate, the most it may hold. ` +
             'Decline the ones that are no longer coming, or wait until their day has passed.',
         });
       }
-      const id = insertVisit(
-        db,
+      const id = visits.insert(
         { householdId, visitorId: visitor.id, purpose: body.purpose_visit, dateArrival: body.date_arrival },
         settings.drawAccessCode,
       );
-      writeNotification(db, push, visitCreatedNotice(user.id, householdId, visitor.name, body.date_arrival, id));
+      writeNotification(notifications, push, visitCreatedNotice(user.id, householdId, visitor.name, body.date_arrival, id));
       return id;
     })();
-    const household = getHousehold(db, householdId)!;
-    return reply.code(201).send(createdVisitJson(getVisit(db, id)!, household, publicBase(req)));
+    const household = households.byId(householdId)!;
+    return reply.code(201).send(createdVisitJson(visits.byId(id)!, household, publicBase(req)));
   });
 
   const decision = (suffix: string, apply: (v: VisitRow) => { decision: Decision; message: string }) => {
@@ -138,11 +130,11 @@ const householdVisitRoutes: FastifyPluginAsync = async (app) => {
       const { householdId } = req;
       const { id } = req.params;
       const result = db.transaction(() => {
-        const v = ownVisit(db, householdId, id);
+        const v = ownVisit(householdId, id);
         const now = nowIso();
         const { decision, message } = apply(v);
         visits.decide(v.id, decision, now);
-        return { message, v: getVisit(db, v.id)! };
+        return { message, v: visits.byId(v.id)! };
       })();
       return { message: result.message, results: visitJson(result.v) };
     });
