@@ -48,8 +48,9 @@ function period(text: string): number {
 
 /**
  * Why a long secret is still guessable, or null: a unit shorter than the minimum length repeated
- * ("abcabc…"), or too few different characters. A random hex secret of 64 characters may well lack
- * one or two of its 16 digits, so one that long needs only 10.
+ * ("abcabc…"), or too few different characters. The bar is 10 at every length: a random hex secret
+ * of 32 characters (`openssl rand -hex 16`) uses only about 14 of its 16 digits, and one of 64 may
+ * lack one or two.
  */
 export function secretWeakness(secret: string): string | null {
   const chars = [...secret];
@@ -57,7 +58,7 @@ export function secretWeakness(secret: string): string | null {
   // The message never quotes the secret: start-up errors go to logs.
   if (unit < MIN_SECRET_BYTES && unit <= secret.length / 2) return `must not be a short pattern repeated (it repeats ${unit} characters)`;
   const distinct = new Set(chars).size;
-  const needed = chars.length >= 64 ? 10 : 16;
+  const needed = 10;
   if (distinct < needed) return `must use at least ${needed} different characters; it has ${distinct}`;
   return null;
 }

@@ -49,14 +49,19 @@ describe('start-up', () => {
       ],
       [
         'a JWT_SECRET of too few different characters',
-        { ...opts(tempDir()), jwtSecret: 'aabbccddeeff0011223344556677aabbccdd' },
-        /^JWT_SECRET must use at least 16 different characters; it has 14/,
+        { ...opts(tempDir()), jwtSecret: 'aabbccdd0011223344abcd01234aabbccdd4' },
+        /^JWT_SECRET must use at least 10 different characters; it has 9/,
       ],
     ];
     for (const [name, options, message] of cases) {
       await assert.rejects(buildServer(options), (e: Error) => message.test(e.message), name);
       fs.rmSync(options.dataDir, { recursive: true, force: true });
     }
+    // A random hex secret of 32 characters, as `openssl rand -hex 16` writes one, here with 13 of the 16 digits.
+    const hex = { ...opts(tempDir()), jwtSecret: '3f9a0c7e5b1d3f9a6c0e7b5d1f3a9c0e' };
+    const started = await buildServer(hex);
+    await started.close();
+    fs.rmSync(hex.dataDir, { recursive: true, force: true });
   });
 
   test('published passwords: served on loopback as documented, refused on a reachable address, never printed from the environment', async () => {
