@@ -7,5 +7,5 @@ import { AppTheme } from '@/core/configs/theme/app-theme';
 export const screenOptions: NativeStackNavigationOptions = {
   presentation: 'card',
   headerShown: false,
-  contentStyle: { backgroundColor: AppTheme.colors.white },
+  contentStyle: { backgroundColor: AppTheme.colors.surface },
 };

@@ -17,12 +17,12 @@ export function AppColumn({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Platform.OS === 'web' ? AppTheme.colors.webBackdrop : AppTheme.colors.white, alignItems: 'center' },
+  page: { flex: 1, backgroundColor: Platform.OS === 'web' ? AppTheme.colors.webBackdrop : AppTheme.colors.surface, alignItems: 'center' },
   phone: {
     flex: 1,
     width: '100%',
     maxWidth: Platform.OS === 'web' ? WEB_COLUMN_MAX_WIDTH : undefined,
-    backgroundColor: AppTheme.colors.white,
+    backgroundColor: AppTheme.colors.surface,
     overflow: 'hidden',
   },
 });

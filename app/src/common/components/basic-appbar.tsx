@@ -27,7 +27,13 @@ export function BasicAppbar({ showBack = false, title, leading, actions }: Basic
 }
 
 const styles = StyleSheet.create({
-  bar: { height: APPBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, backgroundColor: AppTheme.colors.white },
+  bar: {
+    height: APPBAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    backgroundColor: AppTheme.colors.surface,
+  },
   side: { minWidth: 48, flexDirection: 'row', alignItems: 'center' },
   end: { justifyContent: 'flex-end' },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -25,7 +25,7 @@ export function BasicButton({ title, onPressed, isLoading = false, isEnabled = t
         // On the grey of a busy button white cannot be seen: the theme's spinner colour can.
         <ActivityIndicator testID="button-spinner" size={24} color={AppTheme.colors.primary} />
       ) : (
-        <Text style={[AppTheme.button.mainText, { color: active ? AppTheme.colors.white : AppTheme.colors.inactiveButtonText }]}>
+        <Text style={[AppTheme.button.mainText, { color: active ? AppTheme.colors.onColor : AppTheme.colors.inactiveButtonText }]}>
           {title}
         </Text>
       )}

@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   hint: { color: AppTheme.colors.hint },
   menu: {
     position: 'absolute',
-    backgroundColor: AppTheme.colors.white,
+    backgroundColor: AppTheme.colors.surface,
     borderRadius: 12,
     shadowColor: AppTheme.colors.shadow,
     shadowOffset: { width: 1, height: 1 },
@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     justifyContent: 'center',
     alignItems: 'flex-start',
-    backgroundColor: AppTheme.colors.white,
+    backgroundColor: AppTheme.colors.surface,
   },
   optionText: { ...AppTheme.type.semiBold16, color: AppTheme.colors.primary },
   divider: { height: DIVIDER, backgroundColor: AppTheme.colors.primaryDivider },

@@ -14,7 +14,7 @@ export function CheckMark({ size = 80, color = AppTheme.colors.primary }: { size
         {
           type: 'path',
           d: 'M23 41.5 L35 53 L58 29',
-          stroke: AppTheme.colors.white,
+          stroke: AppTheme.colors.onColor,
           strokeWidth: 6,
           strokeLinecap: 'round',
           strokeLinejoin: 'round',

@@ -60,7 +60,7 @@ export function DialogFrame({
 
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: AppTheme.colors.scrim, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { width: '100%', backgroundColor: AppTheme.colors.white, borderRadius: 12 },
+  card: { width: '100%', backgroundColor: AppTheme.colors.surface, borderRadius: 12 },
   sheetScrim: { flex: 1, backgroundColor: AppTheme.colors.scrim, justifyContent: 'flex-end' },
-  sheet: { backgroundColor: AppTheme.colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  sheet: { backgroundColor: AppTheme.colors.surface, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
 });

@@ -75,7 +75,7 @@ function LoadFailure({ text, fill, onRetry }: { text: string; fill: boolean; onR
 }
 
 const styles = StyleSheet.create({
-  failed: { alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: AppTheme.colors.white },
+  failed: { alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: AppTheme.colors.surface },
   fill: { flex: 1 },
   text: { ...AppTheme.type.regular16, textAlign: 'center' },
   button: { marginTop: 16, alignSelf: 'stretch' },

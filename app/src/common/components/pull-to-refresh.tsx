@@ -56,7 +56,7 @@ export function PullToRefresh({ onRefresh, enabled = true, children }: PullToRef
             onRefresh={() => void run()}
             colors={[AppTheme.colors.primary]}
             tintColor={AppTheme.colors.primary}
-            progressBackgroundColor={AppTheme.colors.white}
+            progressBackgroundColor={AppTheme.colors.surface}
           />,
         )}
       </>
@@ -183,10 +183,10 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: AppTheme.colors.white,
+    backgroundColor: AppTheme.colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: AppTheme.colors.black,
+    shadowColor: AppTheme.colors.raisedShadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

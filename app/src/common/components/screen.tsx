@@ -30,6 +30,6 @@ export function Screen({ children, scroll = false, style }: { children: ReactNod
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: AppTheme.colors.white },
+  safe: { flex: 1, backgroundColor: AppTheme.colors.surface },
   grow: { flexGrow: 1 },
 });

@@ -72,7 +72,7 @@ export function DateField({ value, label, picked, range, onPicked }: DateFieldPr
 
 const styles = StyleSheet.create({
   scrim: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: AppTheme.colors.scrim },
-  sheet: { position: 'absolute', left: 16, right: 16, top: '15%', backgroundColor: AppTheme.colors.white, borderRadius: 12, padding: 8 },
+  sheet: { position: 'absolute', left: 16, right: 16, top: '15%', backgroundColor: AppTheme.colors.surface, borderRadius: 12, padding: 8 },
   actions: { flexDirection: 'row', justifyContent: 'space-between' },
   action: { minHeight: 44, minWidth: 64, paddingHorizontal: 8, justifyContent: 'center', alignItems: 'center' },
   cancelText: { ...AppTheme.type.regular16, color: AppTheme.colors.primary },

@@ -36,7 +36,7 @@ const FONT_SCALE = 2;
 const LINE_HEIGHT = 1.25;
 
 const metrics = smallPhone(34);
-const look = { background: AppTheme.colors.primary, text: AppTheme.colors.white };
+const look = { background: AppTheme.colors.primary, text: AppTheme.colors.onColor };
 
 function setUpProfile() {
   sl.registerSingleton(GetProfileUseCase, {
@@ -89,7 +89,7 @@ const controls: [string, () => ReactElement, string, { holders: Holders; setUp: 
       <HomeActionButton
         title="Access Request"
         icon="add"
-        iconColor={AppTheme.colors.white}
+        iconColor={AppTheme.colors.onColor}
         background={AppTheme.colors.primary}
         onPress={() => {}}
       />

@@ -31,7 +31,7 @@ describe('BasicButton', () => {
       expect(title).toBeNull();
       // Drawn on the busy button's grey, where a white one would not show.
       expect(screen.getByTestId('button-spinner').props.color).toBe(colors.primary);
-    } else expect(flat(title!.props.style).color).toBe(active ? colors.white : colors.inactiveButtonText);
+    } else expect(flat(title!.props.style).color).toBe(active ? colors.onColor : colors.inactiveButtonText);
   });
 });
 

@@ -69,8 +69,10 @@ const colors = {
   primaryLight: palette.blue50,
   primarySoft: palette.blue200,
   primaryDivider: palette.blue500Alpha20,
-  white: palette.white,
-  black: palette.black,
+  /** What screens, bars, cards, dialogs and menus are drawn on. */
+  surface: palette.white,
+  /** Text, icons and marks drawn on a filled colour (the tint, danger, the emergency red). */
+  onColor: palette.white,
   translucentWhite: palette.white45,
   inactiveButton: palette.grey94,
   inactiveButtonText: palette.blue300,
@@ -83,6 +85,8 @@ const colors = {
   scrim: palette.black54,
   tabIdle: palette.black56,
   tabShadow: palette.black5,
+  /** The shadow under raised pieces on phones (the tab bar, the pull-to-refresh spinner). */
+  raisedShadow: palette.black,
   scrollThumb: palette.black35,
   emptyPanel: palette.grey62Alpha20,
   shareCardBorder: palette.red300Alpha6,
@@ -90,18 +94,25 @@ const colors = {
   dangerLight: palette.red50,
   dangerDark: palette.red700,
   emergency: palette.red900,
-  lightRed: palette.red200,
+  /** Icons and marks of an alert: on the emergency red, and a raised alert's place in the list. */
+  emergencyAccent: palette.red200,
   success: palette.green800,
   failure: palette.rose600,
   warning: palette.orange400,
-  green: palette.green700,
-  exitGreen: palette.green500,
-  lightGrey: palette.grey93,
+  /** An alert that staff have answered. */
+  responded: palette.green700,
+  /** The button that records a guest's exit. */
+  exitAction: palette.green500,
+  /** A light fill where something is yet to be drawn or has no status of its own (the code's placeholder, a chip). */
+  softFill: palette.grey93,
+  /** The faint line between alerts. */
+  softDivider: palette.grey93,
   divider: palette.grey88,
   separator: palette.grey74,
   card: palette.grey97,
   panel: palette.grey96,
   searchFill: palette.grey95,
+  searchBorder: palette.black,
   shadow: palette.brown300,
   // The grey around the phone-width column on a wide browser window.
   webBackdrop: palette.blueGrey93,
@@ -114,7 +125,7 @@ const status = {
   unarrived: { text: colors.danger, background: colors.dangerLight },
   around: { text: palette.mint500, background: palette.mint50 },
   checkedOut: { text: palette.grey45, background: colors.inactiveButton },
-  other: { text: colors.text, background: colors.lightGrey },
+  other: { text: colors.text, background: colors.softFill },
 } as const satisfies Record<string, ChipColors>;
 
 // The message bar: a coloured card per kind, and the plain dark bar.
@@ -123,7 +134,7 @@ const messageBar = {
   failure: colors.failure,
   warning: colors.warning,
   plain: palette.grey20,
-  text: colors.white,
+  text: colors.onColor,
 } as const;
 
 // On the web, a weight alone does not pick an Inter face: each weight is its own family. Until

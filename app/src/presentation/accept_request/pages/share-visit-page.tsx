@@ -132,7 +132,7 @@ function DetailItem({ label, value }: { label: string; value: string }) {
 const muted = AppTheme.colors.muted;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppTheme.colors.white },
+  screen: { flex: 1, backgroundColor: AppTheme.colors.surface },
   body: { paddingHorizontal: AppTheme.spacing.lg, paddingBottom: AppTheme.spacing.lg },
   card: {
     backgroundColor: AppTheme.colors.inputFill,
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   code: AppTheme.type.medium48,
   details: {
     marginTop: 15,
-    backgroundColor: AppTheme.colors.white,
+    backgroundColor: AppTheme.colors.surface,
     borderRadius: 16,
     padding: AppTheme.spacing.md,
     gap: AppTheme.spacing.sm,
@@ -155,11 +155,11 @@ const styles = StyleSheet.create({
   detailLabel: { ...AppTheme.type.regular15, color: muted },
   detailValue: { ...AppTheme.type.medium15, flexShrink: 1, textAlign: 'right' },
   codeSection: { marginTop: 15, alignItems: 'center' },
-  qrBox: { backgroundColor: AppTheme.colors.white, borderRadius: 16, padding: AppTheme.spacing.md, alignItems: 'center' },
+  qrBox: { backgroundColor: AppTheme.colors.surface, borderRadius: 16, padding: AppTheme.spacing.md, alignItems: 'center' },
   qrSlot: { width: QR_SIZE, height: QR_SIZE },
   qr: { width: QR_SIZE, height: QR_SIZE },
   hidden: { opacity: 0 },
-  qrPlaceholder: { backgroundColor: AppTheme.colors.lightGrey, borderRadius: 4 },
+  qrPlaceholder: { backgroundColor: AppTheme.colors.softFill, borderRadius: 4 },
   present: { ...AppTheme.type.regular13, marginTop: AppTheme.spacing.sm, textAlign: 'center', color: AppTheme.colors.primary },
   brand: { ...AppTheme.type.bold32, marginTop: AppTheme.spacing.sm, color: AppTheme.colors.primary },
   tagline: { ...AppTheme.type.regular13, color: muted },

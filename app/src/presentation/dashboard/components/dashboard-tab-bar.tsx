@@ -47,14 +47,14 @@ export function DashboardTabBar({ index, onSelect }: { index: number; onSelect: 
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: AppTheme.colors.white,
+    backgroundColor: AppTheme.colors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingTop: 8,
     ...Platform.select({
       web: { boxShadow: `0px 0px 20px 1px ${AppTheme.colors.tabShadow}` },
       default: {
-        shadowColor: AppTheme.colors.black,
+        shadowColor: AppTheme.colors.raisedShadow,
         shadowOpacity: 0.047,
         shadowRadius: 10,
         shadowOffset: { width: 0, height: 0 },

@@ -62,6 +62,6 @@ export function DashboardPage({ route }: ScreenProps<'Dashboard'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppTheme.colors.white },
+  screen: { flex: 1, backgroundColor: AppTheme.colors.surface },
   body: { flex: 1 },
 });

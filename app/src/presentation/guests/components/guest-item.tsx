@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderBottomWidth: 0.5,
     borderBottomColor: AppTheme.colors.faint,
-    backgroundColor: AppTheme.colors.white,
+    backgroundColor: AppTheme.colors.surface,
   },
   icon: {
     width: 32,

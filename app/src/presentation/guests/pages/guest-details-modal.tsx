@@ -101,7 +101,7 @@ function GuestDetailsModalState(p: GuestDetailsParams) {
             <ActivityIndicator accessibilityLabel="Working" color={AppTheme.colors.primary} style={styles.spinner} />
           ) : actions === 'exit' ? (
             <View style={styles.centre}>
-              <ActionButton title="Exit Guest" color={AppTheme.colors.exitGreen} onPress={_exitAccess} />
+              <ActionButton title="Exit Guest" color={AppTheme.colors.exitAction} onPress={_exitAccess} />
             </View>
           ) : (
             <View style={styles.row}>
@@ -158,5 +158,5 @@ const styles = StyleSheet.create({
   // The pressable reaches 44 points around the 30-point button; the negative margin keeps the layout.
   target: { paddingVertical: 7, marginVertical: -7 },
   button: { minHeight: 30, paddingHorizontal: 15, borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
-  buttonText: { ...AppTheme.type.medium12, color: AppTheme.colors.white },
+  buttonText: { ...AppTheme.type.medium12, color: AppTheme.colors.onColor },
 });

@@ -67,7 +67,7 @@ function GuestsPageState() {
           <Text style={styles.accessRequestText}>Access Request</Text>
         </Pressable>
         <View style={[styles.search, searchFocused && styles.searchFocused]}>
-          <Icon name="search" size={22} color={AppTheme.colors.black} />
+          <Icon name="search" size={22} color={AppTheme.colors.text} />
           <TextInput
             value={search}
             onChangeText={setSearch}
@@ -155,7 +155,7 @@ const Separator = () => <View style={styles.separator} />;
 const GUEST_ROW_HEIGHT = 103;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppTheme.colors.white },
+  screen: { flex: 1, backgroundColor: AppTheme.colors.surface },
   body: { flex: 1, padding: AppTheme.spacing.lg },
   accessRequest: {
     minHeight: 64,
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: AppTheme.colors.black,
+    borderColor: AppTheme.colors.searchBorder,
     borderRadius: 4,
     paddingLeft: 12,
     minHeight: 48,

@@ -24,12 +24,12 @@ function AlertDetails({ houseNumber, created, owner, status, responder, responde
   return (
     <View style={styles.item}>
       <View style={styles.houseRow}>
-        <Icon name="location-on" size={16} color={AppTheme.colors.lightRed} />
+        <Icon name="location-on" size={16} color={AppTheme.colors.emergencyAccent} />
         <Text style={styles.house}>{houseNumber}</Text>
       </View>
       <Text style={styles.grey}>{created}</Text>
       <Text style={styles.grey}>Owner: {owner}</Text>
-      <Text style={[styles.status, { color: line.responded ? AppTheme.colors.green : AppTheme.colors.danger }]}>{line.text}</Text>
+      <Text style={[styles.status, { color: line.responded ? AppTheme.colors.responded : AppTheme.colors.danger }]}>{line.text}</Text>
       <View style={styles.divider} />
     </View>
   );
@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
   house: { ...AppTheme.type.semiBold16, flexShrink: 1 },
   grey: { ...AppTheme.type.regular14, color: AppTheme.colors.subtle },
   status: AppTheme.type.medium14,
-  divider: { marginTop: AppTheme.spacing.md, height: StyleSheet.hairlineWidth, backgroundColor: AppTheme.colors.lightGrey },
+  divider: { marginTop: AppTheme.spacing.md, height: StyleSheet.hairlineWidth, backgroundColor: AppTheme.colors.softDivider },
 });

@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 10,
   },
-  text: { ...AppTheme.type.medium16, color: AppTheme.colors.white, flexShrink: 1, textAlign: 'center' },
+  text: { ...AppTheme.type.medium16, color: AppTheme.colors.onColor, flexShrink: 1, textAlign: 'center' },
 });

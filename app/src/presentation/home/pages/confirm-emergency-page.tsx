@@ -34,10 +34,10 @@ export function ConfirmEmergencyPage() {
       <BasicAppbar showBack />
       <ScrollView contentContainerStyle={styles.body}>
         <EmergencyCard>
-          <Icon name="info" size={48} color={AppTheme.colors.lightRed} />
+          <Icon name="info" size={48} color={AppTheme.colors.emergencyAccent} />
           <Text style={styles.question}>Are you sure you want to send an emergency alert?</Text>
           {busy ? (
-            <ActivityIndicator color={AppTheme.colors.white} accessibilityLabel="Sending alert" />
+            <ActivityIndicator color={AppTheme.colors.onColor} accessibilityLabel="Sending alert" />
           ) : (
             <View style={styles.buttons}>
               <Pressable
@@ -46,7 +46,7 @@ export function ConfirmEmergencyPage() {
                 onPress={() => void send()}
                 style={[styles.button, styles.send]}
               >
-                <Text style={[styles.buttonText, { color: AppTheme.colors.white }]}>Yes, Send Alert</Text>
+                <Text style={[styles.buttonText, { color: AppTheme.colors.onColor }]}>Yes, Send Alert</Text>
               </Pressable>
               <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={pop} style={[styles.button, styles.cancel]}>
                 <Text style={[styles.buttonText, { color: AppTheme.colors.text }]}>Cancel</Text>
@@ -61,7 +61,7 @@ export function ConfirmEmergencyPage() {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: AppTheme.spacing.lg, paddingBottom: AppTheme.spacing.lg },
-  question: { ...AppTheme.type.bold24, color: AppTheme.colors.white, textAlign: 'center' },
+  question: { ...AppTheme.type.bold24, color: AppTheme.colors.onColor, textAlign: 'center' },
   // Side by side the two 175-point buttons would not fit a small phone's card, so they stack.
   // With large text a button widens to the card, then its title wraps and it grows taller.
   buttons: { alignItems: 'center', gap: AppTheme.spacing.lg, alignSelf: 'stretch' },

@@ -15,7 +15,7 @@ export function EmergencySentPage() {
       <BasicAppbar />
       <ScrollView contentContainerStyle={styles.body}>
         <EmergencyCard>
-          <CheckMark size={96} color={AppTheme.colors.lightRed} />
+          <CheckMark size={96} color={AppTheme.colors.emergencyAccent} />
           <Text style={styles.text} accessibilityRole="header">
             Your Emergency Alert has been sent!
           </Text>
@@ -30,6 +30,6 @@ export function EmergencySentPage() {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: AppTheme.spacing.lg },
-  text: { ...AppTheme.type.bold24, color: AppTheme.colors.white, textAlign: 'center' },
+  text: { ...AppTheme.type.bold24, color: AppTheme.colors.onColor, textAlign: 'center' },
   bottom: { padding: AppTheme.spacing.lg },
 });

@@ -39,14 +39,14 @@ export function HomePage() {
               <HomeActionButton
                 title="ACCESS REQUEST"
                 icon="add"
-                iconColor={AppTheme.colors.white}
+                iconColor={AppTheme.colors.onColor}
                 background={AppTheme.colors.primary}
                 onPress={openOnce(GuestTypeModal.show)}
               />
               <HomeActionButton
                 title="EMERGENCY"
                 icon="info"
-                iconColor={AppTheme.colors.lightRed}
+                iconColor={AppTheme.colors.emergencyAccent}
                 background={AppTheme.colors.danger}
                 onPress={openOnce(() => push('ConfirmEmergency'))}
               />

@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     height: 36,
     borderRadius: 18,
     // White stands out on the grey card the rows sit on.
-    backgroundColor: AppTheme.colors.white,
+    backgroundColor: AppTheme.colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,

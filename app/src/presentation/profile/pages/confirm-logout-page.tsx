@@ -37,7 +37,11 @@ export function ConfirmLogoutPage() {
         <Text style={styles.question}>Are you sure you want to log out?</Text>
         <ButtonPair
           left={{ title: 'Cancel', onPress: pop, look: { background: AppTheme.colors.primaryLight, text: AppTheme.colors.primary } }}
-          right={{ title: 'Yes', onPress: () => void logout(), look: { background: AppTheme.colors.primary, text: AppTheme.colors.white } }}
+          right={{
+            title: 'Yes',
+            onPress: () => void logout(),
+            look: { background: AppTheme.colors.primary, text: AppTheme.colors.onColor },
+          }}
         />
       </View>
     </Screen>

@@ -39,7 +39,7 @@ export function DeleteConfirmPage({ route }: ScreenProps<'DeleteConfirm'>) {
             right={{
               title: 'Yes',
               onPress: () => void deleteMember(),
-              look: { background: AppTheme.colors.danger, text: AppTheme.colors.white },
+              look: { background: AppTheme.colors.danger, text: AppTheme.colors.onColor },
             }}
           />
         )}

@@ -147,7 +147,7 @@ function ActionButton({ icon, label, onPress }: { icon: IconName; label: string;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppTheme.colors.white },
+  page: { flex: 1, backgroundColor: AppTheme.colors.surface },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failure: { ...AppTheme.type.regular15 },
   body: { paddingHorizontal: 16, paddingBottom: 32, gap: 20 },

@@ -13,5 +13,5 @@ export function SplashLook({ onLayout }: { onLayout?: (e: LayoutChangeEvent) => 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.colors.primary, alignItems: 'center', justifyContent: 'center' },
-  word: { ...AppTheme.type.semiBold32, color: AppTheme.colors.white },
+  word: { ...AppTheme.type.semiBold32, color: AppTheme.colors.onColor },
 });
