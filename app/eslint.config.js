@@ -54,7 +54,8 @@ const domainBoundary = (allowed) => [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'coverage/*', 'public/firebase/*'] },
+  // Expo's config takes every `*.web.*` file for a script, the browser's type-check configuration too.
+  { ignores: ['dist/*', 'coverage/*', 'public/firebase/*', 'tsconfig.web.json'] },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     settings: { 'import/resolver': { typescript: { project: 'tsconfig.json' }, node: true } },

@@ -1,4 +1,3 @@
-import type { RegistryKey } from './service-registry';
 import { AuthStateCubit } from '@/common/state/auth-state-cubit';
 import { HouseholdCubit } from '@/common/state/household-cubit';
 import { UserCubit } from '@/common/state/user-cubit';
@@ -10,7 +9,7 @@ import { NotificationStateCubit } from '@/presentation/notifications/state/notif
 import { ProfileStateCubit } from '@/presentation/profile/state/profile-state-cubit';
 
 /** The shared state holders offered to the screen tree at the app root. */
-export const appHolders: readonly RegistryKey<unknown>[] = [
+export const appHolders = [
   AuthStateCubit,
   UserCubit,
   HouseholdCubit,
@@ -20,4 +19,11 @@ export const appHolders: readonly RegistryKey<unknown>[] = [
   VisitHomePageStateCubit,
   AlertHomePageStateCubit,
   ProfileStateCubit,
-];
+] as const;
+
+// What `useHolder` accepts: a holder left off the list fails to compile where it is asked for.
+declare module '@/common/state/holders-provider' {
+  interface OfferedHolders {
+    app: typeof appHolders;
+  }
+}

@@ -3,10 +3,12 @@ import { View } from 'react-native';
 
 import { AppTheme } from '@/core/configs/theme/app-theme';
 
-import type { IconName, IconProps } from './icon';
+import type { IconName } from './icon-paths';
 import { iconPath, preloadIcons } from './icon-paths-loader.web';
+import type { IconProps } from './icon-props';
 
-export type { IconName, IconProps } from './icon';
+export type { IconName };
+export type { IconProps };
 
 /**
  * A Material icon drawn as SVG from the icon font's own outlines, so the browser downloads no

@@ -1,13 +1,8 @@
-import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from 'react-native';
 
-export type RowButtonProps = {
-  /** The name a screen reader reads for the whole row. */
-  label: string;
-  onPress: () => void;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-};
+import type { RowButtonProps } from './row-button-props';
+
+export type { RowButtonProps };
 
 /** A list row that opens something when tapped; the browser's twin is lighter for long lists. */
 export function RowButton({ label, onPress, style, children }: RowButtonProps) {

@@ -1,7 +1,7 @@
 import { type KeyboardEvent, useRef } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import type { RowButtonProps } from './row-button';
+import type { RowButtonProps } from './row-button-props';
 
 export type { RowButtonProps };
 

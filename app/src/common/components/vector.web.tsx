@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 
-import type { VectorProps } from './vector';
+import type { VectorProps } from './vector-props';
 
-export type { VectorPaint, VectorProps, VectorShape } from './vector';
+export type { VectorPaint, VectorProps, VectorShape } from './vector-props';
 
 /**
  * The browser's form of Vector: the page's own <svg>, as the icons are drawn, so the web build

@@ -5,7 +5,7 @@ import { pop, push, replace, resetTo } from '@/core/navigation/navigation';
 import { failure, type Outcome } from '@/core/network/outcome';
 import { SOMETHING_WENT_WRONG } from '@/core/network/failure-texts';
 import { type CardOptions, dismissKeptCards, showCustomSnackbar, SnackbarKind } from '@/common/components/snackbar';
-import { sessionEra } from '@/common/state/household-session';
+import { SessionCubit } from '@/common/state/session-cubit';
 import { reloadInFront } from './use-reload-in-front';
 
 /** Said in place of a screen that could not open, when the action names nothing better. */
@@ -95,7 +95,7 @@ export function useAction(): ActionRunner {
       // A failure bar kept until closed speaks of the last try, from this screen or an earlier
       // one of the same action: the next try makes it stale.
       if (options?.failureBar?.untilClosed) dismissKeptCards();
-      const era = sessionEra();
+      const live = SessionCubit.replyGuard();
       let outcome: Outcome<T>;
       try {
         outcome = await task();
@@ -106,7 +106,7 @@ export function useAction(): ActionRunner {
       if (mounted.current) setBusy(false);
       // The sign-in that asked has ended (a sign-out, an expiry, perhaps a new sign-in since): its
       // reply has nobody left to tell, and its failure is not the signed-in resident's.
-      if (era !== sessionEra()) return;
+      if (!live()) return;
       if (!outcome.ok) {
         const title = options?.failureTitle ?? 'Error';
         if (options?.failureBar) showCustomSnackbar(title, outcome.message, SnackbarKind.failure, options.failureBar);

@@ -7,7 +7,7 @@ import { sl } from '@/service-registry';
 import type { AuthState } from './auth-state';
 import { Cubit } from './cubit';
 import { HouseholdCubit } from './household-cubit';
-import { beginHouseholdSession, endHouseholdSession } from './household-session';
+import { beginHouseholdSession, endHouseholdSession } from './session-cubit';
 import { UserCubit } from './user-cubit';
 
 /** Taken when a request that may store new records starts; see `showStoredRecords`. */

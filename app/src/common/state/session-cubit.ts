@@ -3,6 +3,9 @@ import { Cubit } from './cubit';
 /** Every holder of household data created so far; the end of a session resets them all. */
 const members = new Set<SessionCubit<unknown>>();
 
+/** Moves on at every sign-in and sign-out. */
+let signIns = 0;
+
 /**
  * A holder of one household's data. Its data belongs to the session that loaded it: when the
  * session ends the holder goes back to its initial state, and a reply to a request that was
@@ -34,6 +37,17 @@ export abstract class SessionCubit<S> extends Cubit<S> {
   protected clear(): void {}
 
   /**
+   * The guard for a reply that belongs to the sign-in rather than to one holder (an action's
+   * outcome, a decision it made), taken when the request starts: says, when the reply lands,
+   * whether that sign-in is still the current one. Never once it has ended, however late the
+   * reply lands, nor after a later sign-in.
+   */
+  static replyGuard(): () => boolean {
+    const at = signIns;
+    return () => at === signIns;
+  }
+
+  /**
    * The guard against stale replies, taken when a request for this holder starts: says, when the
    * reply lands, whether it may still be applied. Never once the session that asked has ended, nor
    * once a request that `supersedes` (a reload) has started since; such a request drops every
@@ -46,6 +60,18 @@ export abstract class SessionCubit<S> extends Cubit<S> {
 }
 
 /** The holders that have joined the session list, in the order they were created. */
-export function sessionMembers(): readonly SessionCubit<unknown>[] {
+function sessionMembers(): readonly SessionCubit<unknown>[] {
   return [...members];
+}
+
+/** The household's session is over: nothing of it may show, or land, in the next one. */
+export function endHouseholdSession(): void {
+  signIns += 1;
+  for (const holder of sessionMembers()) holder.endSession();
+}
+
+/** A sign-in check found a stored session: holders that start each sign-in afresh do so now. */
+export function beginHouseholdSession(): void {
+  signIns += 1;
+  for (const holder of sessionMembers()) holder.signedIn();
 }

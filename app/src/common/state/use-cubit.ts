@@ -1,19 +1,18 @@
 import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 
-import type { RegistryKey } from '@/service-registry';
 import type { Cubit } from './cubit';
-import { HoldersContext } from './holders-provider';
+import { HoldersContext, type OfferedHolder } from './holders-provider';
 
 /** Redraws the calling screen on every emission of the holder. */
 export function useCubitState<S>(cubit: Cubit<S>): S {
   return useSyncExternalStore(cubit.subscribe, cubit.getState, cubit.getState);
 }
 
-/** Takes a shared holder from the screen tree (the same object the registry holds). */
-export function useHolder<C>(type: RegistryKey<C>): C {
+/** Takes a shared holder from the screen tree (the same object the registry holds); only one the app root offers. */
+export function useHolder<K extends OfferedHolder>(type: K): InstanceType<K> {
   const get = useContext(HoldersContext);
   if (!get) throw new Error('useHolder needs the app-root HoldersProvider');
-  return get(type);
+  return get(type) as InstanceType<K>;
 }
 
 /** Calls `listener` for each new emission after mount (not for the state already held). */

@@ -1,6 +1,6 @@
 import type { ImagePickerAsset } from 'expo-image-picker';
 
-import type { PictureFile } from './picture-file';
+import type { PictureFile } from './types';
 
 // The browser's picker hands over the chosen File itself; its object URL is the fallback.
 export function pictureFile(asset: ImagePickerAsset): PictureFile {

@@ -13,6 +13,16 @@ export interface ChosenImage {
   prepared: Promise<PickedImage>;
 }
 
+/** The picked file itself, read only as far as a decision needs. */
+export interface PictureFile {
+  /** Its size in bytes, when the picker or the file system knows it. */
+  size: number | null;
+  /** Its first bytes, which say its format. */
+  head(length: number): Promise<Uint8Array>;
+  /** The whole file as Base64, for a picture sent as picked. */
+  base64(): Promise<string>;
+}
+
 export interface ImagePicker {
   /** One image from the photo gallery; null when the resident cancels. */
   pickFromGallery(): Promise<ChosenImage | null>;

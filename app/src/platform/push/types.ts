@@ -1,3 +1,5 @@
+import type { ModuleContract } from '../module-contract';
+
 export interface PushMessage {
   messageId?: string;
   notification?: { title?: string | null; body?: string | null } | null;
@@ -43,3 +45,5 @@ export interface PushMessaging {
 export interface PushModule {
   pushMessaging: PushMessaging;
 }
+
+export type CheckedPushModule = ModuleContract<PushModule, typeof import('.')>;

@@ -1,3 +1,5 @@
+import type { ModuleContract } from '../module-contract';
+
 /** Protected storage for secrets, encrypted at rest. */
 export interface SecureStorage {
   get(key: string): Promise<string | null>;
@@ -9,3 +11,5 @@ export interface SecureStorage {
 export interface SecureStorageModule {
   secureStorage: SecureStorage;
 }
+
+export type CheckedSecureStorageModule = ModuleContract<SecureStorageModule, typeof import('.')>;

@@ -6,7 +6,7 @@ import { SnackbarLayer } from '@/common/components/snackbar-layer';
 import { notchedPhone as metrics } from '@/common/components/test-support/phone-metrics';
 import { AuthStateCubit } from '@/common/state/auth-state-cubit';
 import { HoldersProvider } from '@/common/state/holders-provider';
-import { endHouseholdSession } from '@/common/state/household-session';
+import { endHouseholdSession } from '@/common/state/session-cubit';
 import { UserCubit } from '@/common/state/user-cubit';
 import { resetTo } from '@/core/navigation/navigation';
 import { navigatorKey } from '@/core/navigation/navigator-key';

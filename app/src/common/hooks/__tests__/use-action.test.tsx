@@ -6,7 +6,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { type OutcomeNavigation, useAction } from '@/common/hooks/use-action';
 import { useReloadInFront } from '@/common/hooks/use-reload-in-front';
-import { endHouseholdSession } from '@/common/state/household-session';
+import { endHouseholdSession } from '@/common/state/session-cubit';
 import { push as openScreen } from '@/core/navigation/navigation';
 import { navigatorKey } from '@/core/navigation/navigator-key';
 import type { RootStackParamList } from '@/core/navigation/routes';

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { sessionEra } from '@/common/state/household-session';
+import { SessionCubit } from '@/common/state/session-cubit';
 
 export type Decision = 'granted' | 'declined' | 'exited';
 
@@ -15,20 +15,20 @@ export const DECISION_TEXTS: Record<Decision, string> = {
  * from a list that predates one of them (or left beneath the screen the decision opened) must
  * not offer it again. Each entry belongs to the sign-in that made it.
  */
-const landed = new Map<string, { decision: Decision; era: number }>();
+const landed = new Map<string, { decision: Decision; live: () => boolean }>();
 const listeners = new Set<() => void>();
 let version = 0;
 
 /** Called from the decision's success, which the action runner runs only in the sign-in that asked. */
 export function recordDecision(visitId: string, decision: Decision): void {
-  landed.set(visitId, { decision, era: sessionEra() });
+  landed.set(visitId, { decision, live: SessionCubit.replyGuard() });
   version += 1;
   for (const l of [...listeners]) l();
 }
 
 export function landedDecision(visitId: string): Decision | undefined {
   const entry = landed.get(visitId);
-  return entry && entry.era === sessionEra() ? entry.decision : undefined;
+  return entry?.live() ? entry.decision : undefined;
 }
 
 function subscribe(l: () => void): () => void {

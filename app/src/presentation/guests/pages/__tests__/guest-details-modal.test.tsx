@@ -7,7 +7,7 @@ import { DeclineAccessUseCase } from '@/domain/usecases/visit/decline-access-use
 import { ExitGuestUseCase } from '@/domain/usecases/visit/exit-guest-use-case';
 import { GrantAccessUseCase } from '@/domain/usecases/visit/grant-access-use-case';
 import { sl } from '@/service-registry';
-import { endHouseholdSession } from '@/common/state/household-session';
+import { endHouseholdSession } from '@/common/state/session-cubit';
 import { GuestDetailsModal, type GuestDetailsParams } from '@/presentation/guests/pages/guest-details-modal';
 
 jest.mock('@/core/navigation/navigation');

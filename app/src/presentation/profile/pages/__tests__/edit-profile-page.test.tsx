@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HoldersProvider } from '@/common/state/holders-provider';
 import { HouseholdCubit } from '@/common/state/household-cubit';
-import { endHouseholdSession } from '@/common/state/household-session';
+import { endHouseholdSession } from '@/common/state/session-cubit';
 import { UserCubit } from '@/common/state/user-cubit';
 import { failure, type Outcome, success } from '@/core/network/outcome';
 import { HouseholdModel } from '@/data/models/auth/household-model';
