@@ -1,4 +1,6 @@
-import { ServiceRegistry } from '@/service-registry';
+import { appHolders } from '@/app-holders';
+import { setupServiceLocator } from '@/service-locator';
+import { ServiceRegistry, sl } from '@/service-registry';
 
 abstract class Greeter {
   abstract greet(): string;
@@ -36,5 +38,20 @@ describe('ServiceRegistry', () => {
 
   it('names the type when it was never registered', () => {
     expect(() => new ServiceRegistry().get(Greeter)).toThrow(/Greeter is not registered/);
+  });
+
+  it('registers every holder the app root offers', () => {
+    sl.reset();
+    setupServiceLocator();
+    const missing = appHolders.filter((holder) => {
+      try {
+        sl.get(holder);
+        return false;
+      } catch {
+        return true;
+      }
+    });
+    expect(missing.map((holder) => holder.name)).toEqual([]);
+    sl.reset();
   });
 });
