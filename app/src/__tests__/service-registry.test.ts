@@ -1,6 +1,6 @@
 import { appHolders } from '@/app-holders';
 import { setupServiceLocator } from '@/service-locator';
-import { ServiceRegistry, sl } from '@/service-registry';
+import { type RegistryKey, ServiceRegistry, sl } from '@/service-registry';
 
 abstract class Greeter {
   abstract greet(): string;
@@ -43,7 +43,8 @@ describe('ServiceRegistry', () => {
   it('registers every holder the app root offers', () => {
     sl.reset();
     setupServiceLocator();
-    const missing = appHolders.filter((holder) => {
+    const offered: readonly RegistryKey<unknown>[] = appHolders;
+    const missing = offered.filter((holder) => {
       try {
         sl.get(holder);
         return false;
