@@ -1,5 +1,3 @@
-import type { ModuleContract } from '../module-contract';
-
 /** Where the app stands: in front, passing through (iOS's app switcher, a call), or in the background. */
 export type AppActivity = 'active' | 'inactive' | 'background';
 
@@ -10,5 +8,3 @@ export type OnAppActivity = (listener: (activity: AppActivity) => void) => () =>
 export interface AppActivityModule {
   onAppActivity: OnAppActivity;
 }
-
-export type CheckedAppActivityModule = ModuleContract<AppActivityModule, typeof import('.')>;

@@ -1,7 +1,5 @@
 import type { ReactElement } from 'react';
 
-import type { ModuleContract } from '../module-contract';
-
 /** A date field that opens the platform's picker; the value is shown as the caller formats it. */
 export interface DateFieldProps {
   /** The text shown in the field ("" shows the hint). */
@@ -38,5 +36,3 @@ export function openingDays(picked: Date | null, range: DateFieldProps['range'],
   const initial = shown < first ? first : shown > last ? last : shown;
   return { today, first, last, initial };
 }
-
-export type CheckedDatePickerModule = ModuleContract<DatePickerModule, typeof import('.')>;

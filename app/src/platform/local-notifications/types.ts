@@ -1,5 +1,3 @@
-import type { ModuleContract } from '../module-contract';
-
 export type NotificationImportance = 'default' | 'high' | 'max';
 
 /** A notification channel; only Android has them, other platforms skip creating one. */
@@ -58,5 +56,3 @@ export interface LocalNotificationsModule {
   /** Listens for taps while the app is in the background or not running; called at the entry point. */
   listenInBackground(): void;
 }
-
-export type CheckedLocalNotificationsModule = ModuleContract<LocalNotificationsModule, typeof import('.')>;

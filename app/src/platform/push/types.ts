@@ -1,5 +1,3 @@
-import type { ModuleContract } from '../module-contract';
-
 export interface PushMessage {
   messageId?: string;
   notification?: { title?: string | null; body?: string | null } | null;
@@ -45,5 +43,3 @@ export interface PushMessaging {
 export interface PushModule {
   pushMessaging: PushMessaging;
 }
-
-export type CheckedPushModule = ModuleContract<PushModule, typeof import('.')>;

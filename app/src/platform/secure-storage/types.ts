@@ -1,5 +1,3 @@
-import type { ModuleContract } from '../module-contract';
-
 /** Protected storage for secrets, encrypted at rest. */
 export interface SecureStorage {
   get(key: string): Promise<string | null>;
@@ -11,5 +9,3 @@ export interface SecureStorage {
 export interface SecureStorageModule {
   secureStorage: SecureStorage;
 }
-
-export type CheckedSecureStorageModule = ModuleContract<SecureStorageModule, typeof import('.')>;

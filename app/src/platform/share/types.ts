@@ -1,5 +1,3 @@
-import type { ModuleContract } from '../module-contract';
-
 /** How a share of the visitor card ended. */
 export type CardShareResult =
   | { kind: 'done' }
@@ -25,5 +23,3 @@ export interface ShareModule {
   /** Fetches what a share needs ahead of the first one, where anything needs fetching. */
   preloadShareCapture(): void;
 }
-
-export type CheckedShareModule = ModuleContract<ShareModule, typeof import('.')>;
