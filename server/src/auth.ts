@@ -4,26 +4,8 @@ import path from 'node:path';
 import { SignJWT, jwtVerify, errors as joseErrors } from 'jose';
 import type { FastifyRequest } from 'fastify';
 import { unauthorized } from './errors.ts';
+import type { UserRow } from './records.ts';
 import type { Repositories } from './repositories/index.ts';
-
-export type Role = 'HOUSEHOLD' | 'SECURITY';
-
-export interface UserRow {
-  id: string;
-  email: string;
-  password_hash: string;
-  name: string;
-  phone_number: string;
-  gender: string | null;
-  role: Role;
-  user_type: string;
-  is_active: number;
-  is_verified: number;
-  is_firsttime_login: number;
-  token_version: number;
-  created_at: string;
-  updated_at: string;
-}
 
 export interface SignedIn {
   user: UserRow;

@@ -3,7 +3,8 @@
 // one with the wrong role 403, and only then are its fields checked (400) or the record sought (404).
 import type { FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
-import { authenticate, type UserRow } from './auth.ts';
+import { authenticate } from './auth.ts';
+import type { UserRow } from './records.ts';
 import { forbidden } from './errors.ts';
 
 declare module 'fastify' {

@@ -1,7 +1,25 @@
 // Rows as the repositories read them, and the JSON shapes the app reads, built from them.
-import type { UserRow } from './auth.ts';
 import { API_PREFIX } from './api-prefix.ts';
 import { hasExpired } from './dates.ts';
+
+export type Role = 'HOUSEHOLD' | 'SECURITY';
+
+export interface UserRow {
+  id: string;
+  email: string;
+  password_hash: string;
+  name: string;
+  phone_number: string;
+  gender: string | null;
+  role: Role;
+  user_type: string;
+  is_active: number;
+  is_verified: number;
+  is_firsttime_login: number;
+  token_version: number;
+  created_at: string;
+  updated_at: string;
+}
 
 export interface HouseholdRow {
   id: string;

@@ -1,4 +1,4 @@
-import type { Role, UserRow } from '../auth.ts';
+import type { Role, UserRow } from '../records.ts';
 import type { Db } from '../db.ts';
 import { nowIso } from '../dates.ts';
 import { newId } from '../ids.ts';
