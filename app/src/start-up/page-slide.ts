@@ -1,7 +1,9 @@
 // Phones draw every screen themselves: the page's prerendered slide exists only in the browser
 // (page-slide.web.ts).
-import type { TakeOverPageSlide, WhenPageSlidePictureCached } from './types';
+import type { PageSlidePicturesShown, TakeOverPageSlide, WhenPageSlidePictureCached } from './types';
 
 export const whenPageSlidePictureCached: WhenPageSlidePictureCached = () => Promise.resolve();
 
-export const takeOverPageSlide: TakeOverPageSlide = () => [];
+export const takeOverPageSlide: TakeOverPageSlide = () => ({ position: 0, target: 0, remainingMs: 0, taps: [] });
+
+export const pageSlidePicturesShown: PageSlidePicturesShown = () => false;
