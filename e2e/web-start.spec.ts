@@ -220,10 +220,15 @@ test.describe("Home's first requests, sent by the page itself on a signed-in sta
     return sent;
   }
 
-  test("leave before the app's script has downloaded, and the app shows their replies without sending them again", async ({ page }) => {
+  test("leave before the app's script has downloaded, the hidden slide's picture never does, and the app shows their replies without sending them again", async ({
+    page,
+  }) => {
     await signIn(page);
     await expect(page.getByText(/^Owner: /)).toHaveCount(3);
     const sent = watchHomeRequests(page);
+    // The hidden slide's picture would share the line with the app's script.
+    const pictures: string[] = [];
+    page.on('request', (r) => void (/onboarding_img/.test(r.url()) && pictures.push(r.url())));
     const release = await holdAppScripts(page);
     const bothLeft = Promise.all([page.waitForRequest(/\/visits\/\?page_size=3$/), page.waitForRequest(/\/alerts\/\?page_size=3$/)]);
     await page.reload({ waitUntil: 'commit' });
@@ -237,6 +242,7 @@ test.describe("Home's first requests, sent by the page itself on a signed-in sta
     await page.getByRole('tab', { name: 'Guests' }).click();
     await later;
     expect(sent.map((s) => s.list).sort()).toEqual(['alerts', 'visits']);
+    expect(pictures).toEqual([]);
   });
 
   test('are dropped when another sign-in holds the session by the time the app asks: it sends its own', async ({ page }) => {

@@ -96,6 +96,17 @@
   }
   // The slide's column is white from the page's first frame, even one drawn before the slide is parsed.
   document.documentElement.classList.add('page-slide-start');
+  // Its picture is loaded lazily, so that a start that hides the slide never fetches it: this one
+  // asks for it now, before the body is parsed.
+  const picture = document.querySelector('meta[name="page-slide-picture"]');
+  if (picture) {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
+    link.href = picture.content;
+    link.fetchPriority = 'high';
+    document.head.appendChild(link);
+  }
   const slide = (window.__pageSlide = { taps: [], position: 0, target: 0, endsAt: 0, picturesShown: false });
   // As the app's slides: three of them, a move of 300 ms eased in.
   const LAST = 2;

@@ -75,13 +75,28 @@ async function renderFirstSlide(outDir) {
   }
 }
 
-function writeSlideIntoPage(outDir, { html, css }) {
+/**
+ * The slide's picture is fetched only for a start that shows the slide: a signed-in start hides it,
+ * and its 50 KB would share the line with the app's script. So the markup names no preload and its
+ * picture loads lazily (never, in a hidden slide); the page's first script asks for it at once when
+ * it shows the slide, from the address given in the head. With scripts off the browser loads
+ * every picture at once, lazy or not.
+ */
+export function lazySlidePicture(html, picture) {
+  const preload = `<link rel="preload" as="image" href="${picture}"/>`;
+  const img = `<img alt="" draggable="false" src="${picture}"`;
+  if (!html.includes(preload) || !html.includes(img)) throw new Error(`The slide does not draw ${picture} as expected.`);
+  return html.replace(preload, '').replace(img, `<img alt="" draggable="false" loading="lazy" src="${picture}"`);
+}
+
+function writeSlideIntoPage(outDir, { html, css, picture }) {
   const file = path.join(outDir, 'index.html');
   const page = fs.readFileSync(file, 'utf8');
   if (!page.includes(SLIDE_PLACEHOLDER)) throw new Error(`${file} has no ${SLIDE_PLACEHOLDER} to fill.`);
   if (!page.includes('</head>')) throw new Error(`${file} has no </head>.`);
   const filled = preloadEntryScripts(
-    page.replace(SLIDE_PLACEHOLDER, `<div id="page-slide">${html}</div>`).replace('</head>', `${css}</head>`),
+    page.replace(SLIDE_PLACEHOLDER, `<div id="page-slide">${lazySlidePicture(html, picture)}</div>`).replace('</head>', `${css}</head>`),
+    `<meta name="page-slide-picture" content="${picture}" />`,
   );
   fs.writeFileSync(file, filled);
 }
@@ -91,11 +106,11 @@ function writeSlideIntoPage(outDir, { html, css }) {
  * browser holds back while the parser waits in the head for start.js. Named at the top of the head
  * as preloads, they download from the first bytes on, as they did before the page had start.js.
  */
-export function preloadEntryScripts(page) {
+export function preloadEntryScripts(page, before = '') {
   const sources = [...page.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
   if (!sources.length) throw new Error('The page names no deferred script of the export.');
   const links = sources.map((src) => `<link rel="preload" as="script" href="${src}" />`).join('');
-  return page.replace(/<head>/, `<head>${links}`);
+  return page.replace(/<head>/, `<head>${links}${before}`);
 }
 
 /** Files named by their content: the bundles and the pictures and fonts named with their MD5. */
