@@ -4,6 +4,6 @@ import type { PageSlidePicturesShown, TakeOverPageSlide, WhenPageSlidePictureCac
 
 export const whenPageSlidePictureCached: WhenPageSlidePictureCached = () => Promise.resolve();
 
-export const takeOverPageSlide: TakeOverPageSlide = () => ({ position: 0, target: 0, remainingMs: 0, taps: [] });
+export const takeOverPageSlide: TakeOverPageSlide = () => null;
 
 export const pageSlidePicturesShown: PageSlidePicturesShown = () => false;

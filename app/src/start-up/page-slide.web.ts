@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import type { PageSlideHandover, PageSlidePicturesShown, TakeOverPageSlide, WhenPageSlidePictureCached } from './types';
+import type { PageSlidePicturesShown, TakeOverPageSlide, WhenPageSlidePictureCached } from './types';
 
 // The onboarding slides, drawn into the page at build time (web-export/render-first-slide.tsx) and
 // shown and moved by the page's first script (public/start.js) for a signed-out start.
@@ -45,19 +45,19 @@ export const pageSlidePicturesShown: PageSlidePicturesShown = () => {
  */
 export const takeOverPageSlide: TakeOverPageSlide = () => {
   const el = pageSlide();
-  const handover: PageSlideHandover = { position: 0, target: 0, remainingMs: 0, taps: [] };
-  if (!el) return handover;
+  if (!el) return null;
   const state = pageState();
-  if (shown(el) && state) {
-    pageSlidePicturesShown();
-    // Read before the copy goes: its motion ends with it.
-    handover.position = state.position;
-    handover.target = state.target;
-    handover.remainingMs = Math.max(0, state.endsAt - performance.now());
-    handover.taps = state.taps.splice(0);
-    // The page's animation frame, if one is pending, finds no slide to move.
-    state.target = state.position;
-  }
+  const visible = shown(el) && state !== undefined;
+  if (visible) pageSlidePicturesShown();
+  // Read before the copy goes: its motion stops with it.
+  const handover = visible
+    ? {
+        position: state.position,
+        target: state.target,
+        remainingMs: Math.max(0, state.endsAt - performance.now()),
+        taps: state.taps.splice(0),
+      }
+    : null;
   el.remove();
   return handover;
 };

@@ -21,8 +21,11 @@ export interface PageSlideHandover {
   taps: string[];
 }
 
-/** Removes the page's prerendered slides; says where they stood and what was tapped on them. */
-export type TakeOverPageSlide = () => PageSlideHandover;
+/**
+ * Removes the page's prerendered slides; says where they stood and what was tapped on them, or
+ * null when the page showed none (a later visit of the slides, a start with a session).
+ */
+export type TakeOverPageSlide = () => PageSlideHandover | null;
 
 /** Whether the page's copy had shown the later slides' pictures before the app took it over. */
 export type PageSlidePicturesShown = () => boolean;

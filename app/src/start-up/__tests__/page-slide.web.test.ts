@@ -42,17 +42,20 @@ describe("the page's first script and the slide's takeover", () => {
     continueButton().click();
     continueButton().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
     // A page without the slides' track cannot move them: the taps wait for the app.
-    expect(takeOverPageSlide().taps).toEqual(taps);
+    const handover = takeOverPageSlide();
+    expect(handover?.taps ?? []).toEqual(taps);
+    // A hidden slide hands nothing over: the app opens where its route says.
+    expect(handover === null).toBe(session);
     expect(document.getElementById('page-slide')).toBeNull();
-    // Taken over once: nothing is played back twice.
-    expect(takeOverPageSlide().taps).toEqual([]);
+    // Taken over once: nothing is played back twice, and a later visit of the slides is the app's alone.
+    expect(takeOverPageSlide()).toBeNull();
   });
 
   it("keeps no tap on anything but the slide's buttons", () => {
     loadPage('/');
     document.getElementById('page-slide')!.click();
     document.getElementById('root')!.click();
-    expect(takeOverPageSlide().taps).toEqual([]);
+    expect(takeOverPageSlide()?.taps).toEqual([]);
   });
 });
 
@@ -112,7 +115,7 @@ describe("the page's own slides before the app is there", () => {
   it('are handed over where they are drawn, with what is left of a move, and stop there', () => {
     button('Continue')!.click();
     jest.advanceTimersByTime(200);
-    const handover = takeOverPageSlide();
+    const handover = takeOverPageSlide()!;
     expect(handover.target).toBe(1);
     expect(handover.position).toBeGreaterThan(0);
     expect(handover.position).toBeLessThan(1);

@@ -110,6 +110,7 @@ export function OnboardingPage({ route }: ScreenProps<'Onboarding'>) {
   // on its way there); a "Login" or "Register" tapped on it before the app was ready opens now.
   useLayoutEffect(() => {
     const page = takeOverPageSlide();
+    if (!page) return;
     if (page.position !== drag.settled || page.target !== drag.target) {
       position.setValue(page.position);
       drag.handOver(page.position, page.target);
