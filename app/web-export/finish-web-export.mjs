@@ -150,16 +150,21 @@ async function writeServiceWorker(outDir) {
   return { count, size };
 }
 
-/** The page's first script, without its comments: every start fetches it before the page is drawn. */
-async function minifyStartScript(outDir) {
-  const file = path.join(outDir, 'start.js');
-  const { code } = await transform(fs.readFileSync(file, 'utf8'), { minify: true, target: 'es2019' });
-  fs.writeFileSync(file, code);
+/**
+ * The page's own scripts, without their comments: every start fetches the first before the page is
+ * drawn, and a signed-out one the slides' mover right after.
+ */
+async function minifyPageScripts(outDir) {
+  for (const name of ['start.js', 'page-slides.js']) {
+    const file = path.join(outDir, name);
+    const { code } = await transform(fs.readFileSync(file, 'utf8'), { minify: true, target: 'es2019' });
+    fs.writeFileSync(file, code);
+  }
 }
 
 export async function finishWebExport(outDir) {
   writeSlideIntoPage(outDir, await renderFirstSlide(outDir));
-  await minifyStartScript(outDir);
+  await minifyPageScripts(outDir);
   return writeServiceWorker(outDir);
 }
 

@@ -11,6 +11,7 @@ import { isSecretStored } from '@/platform/secure-storage/index.web';
 import { takeOverPageSlide } from '@/start-up/page-slide.web';
 
 const startScript = fs.readFileSync(path.join(__dirname, '../../../public/start.js'), 'utf8');
+const moverScript = fs.readFileSync(path.join(__dirname, '../../../public/page-slides.js'), 'utf8');
 
 function loadPage(at: string) {
   window.history.replaceState(null, '', at);
@@ -85,12 +86,28 @@ describe("the page's own slides before the app is there", () => {
     new Function(startScript)();
   });
   afterEach(() => jest.useRealTimers());
+  // The mover comes after the slides are drawn, as the page fetches it.
+  const moverArrives = () => new Function(moverScript)();
+
+  it('carry out a "Continue" tapped before their mover came, once', () => {
+    button('Continue')!.click();
+    moverArrives();
+    jest.advanceTimersByTime(400);
+    expect(readOut()).toEqual([false, true, false]);
+    // Run a second time, the mover stands aside: still one move per tap.
+    moverArrives();
+    button('Continue')!.click();
+    jest.advanceTimersByTime(400);
+    expect(readOut()).toEqual([false, false, true]);
+    expect(takeOverPageSlide()?.taps).toEqual([]);
+  });
 
   const button = (name: string) => document.querySelector<HTMLElement>(`#page-slide [aria-label="${name}"]`);
   const readOut = () => Array.from(document.querySelectorAll('#track > div')).map((s) => s.getAttribute('aria-hidden') !== 'true');
   const track = () => document.getElementById('track')!.style.transform;
 
   it('move on "Continue" and "Skip" as the app\'s do, and keep what only the app can open', () => {
+    moverArrives();
     button('Continue')!.click();
     jest.advanceTimersByTime(150);
     // Half-way in time, eased in: not yet half-way along, and no slide read out but the first yet.
@@ -113,6 +130,7 @@ describe("the page's own slides before the app is there", () => {
   });
 
   it('are handed over where they are drawn, with what is left of a move, and stop there', () => {
+    moverArrives();
     button('Continue')!.click();
     jest.advanceTimersByTime(200);
     const handover = takeOverPageSlide()!;
