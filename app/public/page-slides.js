@@ -8,6 +8,7 @@
   const slide = window.__pageSlide;
   // A start with a session, or slides the app has taken over already.
   if (!slide || slide.onTap || !document.getElementById('page-slide')) return;
+  Object.assign(slide, { position: 0, target: 0, endsAt: 0, picturesShown: false });
   // As the app's slides: three of them, a move of 300 ms eased in.
   const LAST = 2;
   const SLIDE_MS = 300;

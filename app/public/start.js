@@ -94,18 +94,7 @@
   }
   // The slide's column is white from the page's first frame, even one drawn before the slide is parsed.
   document.documentElement.classList.add('page-slide-start');
-  // Its picture is loaded lazily, so that a start that hides the slide never fetches it: this one
-  // asks for it now, before the body is parsed.
-  const picture = document.querySelector('meta[name="page-slide-picture"]');
-  if (picture) {
-    const link = document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'image';
-    link.href = picture.content;
-    link.fetchPriority = 'high';
-    document.head.appendChild(link);
-  }
-  const slide = (window.__pageSlide = { taps: [], position: 0, target: 0, endsAt: 0, picturesShown: false, onTap: null });
+  const slide = (window.__pageSlide = { taps: [] });
   // The code that moves the slides (page-slides.js) is not needed to draw them: it is fetched once
   // the frame that shows the slide has been drawn. A tap before it has come waits for it.
   const loadMover = () => {
@@ -113,7 +102,6 @@
     setTimeout(() => {
       const script = document.createElement('script');
       script.src = '/page-slides.js';
-      script.async = true;
       document.head.appendChild(script);
     });
   };
@@ -124,7 +112,7 @@
     const button = target && target.closest ? target.closest('#page-slide [role="button"]') : null;
     if (!button) return;
     event.preventDefault();
-    const label = button.getAttribute('aria-label') || button.textContent;
+    const label = button.textContent;
     if (slide.onTap) slide.onTap(label);
     else slide.taps.push(label);
   }

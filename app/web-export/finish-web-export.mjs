@@ -77,10 +77,9 @@ async function renderFirstSlide(outDir) {
 
 /**
  * The slide's picture is fetched only for a start that shows the slide: a signed-in start hides it,
- * and its 50 KB would share the line with the app's script. So the markup names no preload and its
- * picture loads lazily (never, in a hidden slide); the page's first script asks for it at once when
- * it shows the slide, from the address given in the head. With scripts off the browser loads
- * every picture at once, lazy or not.
+ * and its 50 KB would share the line with the app's script. So the markup names no preload and the
+ * picture loads lazily: never in a hidden slide, in a shown one as soon as the page is laid out.
+ * With scripts off the browser loads every picture at once, lazy or not.
  */
 export function lazySlidePicture(html, picture) {
   const preload = `<link rel="preload" as="image" href="${picture}"/>`;
@@ -96,7 +95,6 @@ function writeSlideIntoPage(outDir, { html, css, picture }) {
   if (!page.includes('</head>')) throw new Error(`${file} has no </head>.`);
   const filled = preloadEntryScripts(
     page.replace(SLIDE_PLACEHOLDER, `<div id="page-slide">${lazySlidePicture(html, picture)}</div>`).replace('</head>', `${css}</head>`),
-    `<meta name="page-slide-picture" content="${picture}" />`,
   );
   fs.writeFileSync(file, filled);
 }
@@ -106,11 +104,11 @@ function writeSlideIntoPage(outDir, { html, css, picture }) {
  * browser holds back while the parser waits in the head for start.js. Named at the top of the head
  * as preloads, they download from the first bytes on, as they did before the page had start.js.
  */
-export function preloadEntryScripts(page, before = '') {
+export function preloadEntryScripts(page) {
   const sources = [...page.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
   if (!sources.length) throw new Error('The page names no deferred script of the export.');
   const links = sources.map((src) => `<link rel="preload" as="script" href="${src}" />`).join('');
-  return page.replace(/<head>/, `<head>${links}${before}`);
+  return page.replace(/<head>/, `<head>${links}`);
 }
 
 /** Files named by their content: the bundles and the pictures and fonts named with their MD5. */

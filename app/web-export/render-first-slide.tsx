@@ -9,9 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColumn } from '@/common/components/app-column';
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { EntryButtons } from '@/presentation/onboarding/components/entry-buttons';
-import { SkipBar } from '@/presentation/onboarding/components/skip-bar';
-import { SlidePicture } from '@/presentation/onboarding/components/slide-picture';
+import { EntryButtons, SkipBar, SlidePicture } from '@/presentation/onboarding/components/onboarding-parts';
 import { OnboardingPage } from '@/presentation/onboarding/pages/onboarding-page';
 import { onboardingSlides } from '@/presentation/onboarding/pages/onboarding-slides';
 import { screenOptions } from '@/screens/screen-options';

@@ -1,9 +1,7 @@
 // Phones draw every screen themselves: the page's prerendered slide exists only in the browser
 // (page-slide.web.ts).
-import type { PageSlidePicturesShown, TakeOverPageSlide, WhenPageSlidePictureCached } from './types';
+import type { TakeOverPageSlide, WhenPageSlidePictureCached } from './types';
 
 export const whenPageSlidePictureCached: WhenPageSlidePictureCached = () => Promise.resolve();
 
 export const takeOverPageSlide: TakeOverPageSlide = () => null;
-
-export const pageSlidePicturesShown: PageSlidePicturesShown = () => false;

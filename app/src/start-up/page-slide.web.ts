@@ -1,24 +1,22 @@
 import { Image } from 'react-native';
 
-import type { PageSlidePicturesShown, TakeOverPageSlide, WhenPageSlidePictureCached } from './types';
+import type { TakeOverPageSlide, WhenPageSlidePictureCached } from './types';
 
 // The onboarding slides, drawn into the page at build time (web-export/render-first-slide.tsx) and
 // shown and moved by the page's first script (public/start.js) for a signed-out start.
 const SLIDE_ID = 'page-slide';
 
-/** What the page's first script keeps on window.__pageSlide. */
+/** What the page's first script keeps on window.__pageSlide; the slides' mover (public/page-slides.js) adds the rest. */
 interface PageSlideState {
   taps: string[];
-  position: number;
-  target: number;
-  endsAt: number;
-  picturesShown: boolean;
+  position?: number;
+  target?: number;
+  picturesShown?: boolean;
 }
 
 const pageSlide = (): HTMLElement | null => document.getElementById(SLIDE_ID);
 const shown = (el: HTMLElement | null): el is HTMLElement => el !== null && getComputedStyle(el).display !== 'none';
-// The build-time render of the slides runs these files where there is no window.
-const pageState = () => (typeof window === 'undefined' ? undefined : (window as { __pageSlide?: PageSlideState }).__pageSlide);
+const pageState = () => (window as { __pageSlide?: PageSlideState }).__pageSlide;
 
 /**
  * The app's slides draw their pictures on their first frame only when the image loader knows them
@@ -31,13 +29,6 @@ export const whenPageSlidePictureCached: WhenPageSlidePictureCached = async () =
   await Promise.all(loaded.map((img) => Image.prefetch(img.getAttribute('src') ?? '').catch(() => undefined)));
 };
 
-let picturesShown = false;
-/** Read until the takeover, and kept after it, so the app never takes away a picture the page drew. */
-export const pageSlidePicturesShown: PageSlidePicturesShown = () => {
-  if (!picturesShown) picturesShown = !!pageState()?.picturesShown && shown(pageSlide());
-  return picturesShown;
-};
-
 /**
  * Called in the layout phase of the app's onboarding slides' first frame, which draws the same
  * slides in the same place: the page's copy goes in the same frame, so nothing flashes and no
@@ -48,13 +39,12 @@ export const takeOverPageSlide: TakeOverPageSlide = () => {
   if (!el) return null;
   const state = pageState();
   const visible = shown(el) && state !== undefined;
-  if (visible) pageSlidePicturesShown();
   // Read before the copy goes: its motion stops with it.
   const handover = visible
     ? {
-        position: state.position,
-        target: state.target,
-        remainingMs: Math.max(0, state.endsAt - performance.now()),
+        position: state.position ?? 0,
+        target: state.target ?? 0,
+        picturesShown: state.picturesShown === true,
         taps: state.taps.splice(0),
       }
     : null;

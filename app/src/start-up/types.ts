@@ -15,8 +15,8 @@ export interface PageSlideHandover {
   position: number;
   /** The slide they rest on, or are moving to. */
   target: number;
-  /** How long the move has still to run. */
-  remainingMs: number;
+  /** Whether the page had shown the later slides' pictures. */
+  picturesShown: boolean;
   /** The texts of the buttons tapped on the page that it could not carry out itself, in order. */
   taps: string[];
 }
@@ -26,6 +26,3 @@ export interface PageSlideHandover {
  * null when the page showed none (a later visit of the slides, a start with a session).
  */
 export type TakeOverPageSlide = () => PageSlideHandover | null;
-
-/** Whether the page's copy had shown the later slides' pictures before the app took it over. */
-export type PageSlidePicturesShown = () => boolean;

@@ -126,10 +126,10 @@ describe("the page's own slides before the app is there", () => {
     expect(button('Skip')).toBeNull();
     expect(button('Continue')).toBeNull();
     button('Login')!.click();
-    expect(takeOverPageSlide()).toEqual({ position: 2, target: 2, remainingMs: 0, taps: ['Login'] });
+    expect(takeOverPageSlide()).toEqual({ position: 2, target: 2, picturesShown: true, taps: ['Login'] });
   });
 
-  it('are handed over where they are drawn, with what is left of a move, and stop there', () => {
+  it('are handed over where they are drawn in the middle of a move, and stop there', () => {
     moverArrives();
     button('Continue')!.click();
     jest.advanceTimersByTime(200);
@@ -137,8 +137,6 @@ describe("the page's own slides before the app is there", () => {
     expect(handover.target).toBe(1);
     expect(handover.position).toBeGreaterThan(0);
     expect(handover.position).toBeLessThan(1);
-    expect(handover.remainingMs).toBeGreaterThan(0);
-    expect(handover.remainingMs).toBeLessThanOrEqual(100);
     expect(handover.taps).toEqual([]);
     // Nothing of the page's copy is left to move or to tap.
     jest.advanceTimersByTime(400);

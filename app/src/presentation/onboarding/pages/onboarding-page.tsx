@@ -8,11 +8,10 @@ import { push } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { firstScreenReady } from '@/start-up/first-screen';
 import { takeOverPageSlide } from '@/start-up/page-slide';
-import { EntryButtons } from '@/presentation/onboarding/components/entry-buttons';
-import { SkipBar } from '@/presentation/onboarding/components/skip-bar';
+import { EntryButtons, SkipBar } from '@/presentation/onboarding/components/onboarding-parts';
 import { WormIndicator } from '@/presentation/onboarding/components/worm-indicator';
 import { onboardingSlides } from './onboarding-slides';
-import { OnboardingsPage } from './onboardings-page';
+import { OnboardingsPage, settleFirstPicture } from './onboardings-page';
 
 const LAST = onboardingSlides.length - 1;
 const SLIDE_MS = 300;
@@ -29,11 +28,6 @@ class DragState {
     this.target = settled;
   }
   aim(target: number) {
-    this.target = target;
-  }
-  /** The slides are at `position`, moving to `target` (the same when they rest). */
-  handOver(position: number, target: number) {
-    this.settled = position;
     this.target = target;
   }
   resize(width: number) {
@@ -60,14 +54,14 @@ export function OnboardingPage({ route }: ScreenProps<'Onboarding'>) {
   // The slides need nothing from the server: they are ready once drawn.
   useEffect(firstScreenReady, []);
 
-  const settle = (page: number, animation: 'ease-in' | 'release' | 'carry-on', duration = SLIDE_MS) => {
+  const settle = (page: number, animation: 'ease-in' | 'release') => {
     const target = clampPage(page);
     drag.aim(target);
     position.stopAnimation();
     Animated.timing(position, {
       toValue: target,
-      duration,
-      easing: animation === 'ease-in' ? Easing.in(Easing.ease) : animation === 'release' ? Easing.out(Easing.cubic) : Easing.linear,
+      duration: SLIDE_MS,
+      easing: animation === 'ease-in' ? Easing.in(Easing.ease) : Easing.out(Easing.cubic),
       useNativeDriver: false,
     }).start(({ finished }) => {
       if (!finished) return;
@@ -111,17 +105,19 @@ export function OnboardingPage({ route }: ScreenProps<'Onboarding'>) {
   useLayoutEffect(() => {
     const page = takeOverPageSlide();
     if (!page) return;
+    if (page.picturesShown) settleFirstPicture();
     if (page.position !== drag.settled || page.target !== drag.target) {
       position.setValue(page.position);
-      drag.handOver(page.position, page.target);
+      // A drag reads where the slides are when it begins: only where they go is kept here.
+      drag.aim(page.target);
       // Before the first frame is painted, so that it shows the slide the page showed, top bar and buttons alike.
       // eslint-disable-next-line react-hooks/set-state-in-effect
       if (page.position === page.target) setCurrentPage(page.target);
-      else settle(page.target, 'carry-on', page.remainingMs);
+      // A move the page had begun goes on from where it is drawn.
+      else animateToPage(page.target);
     }
     for (const tap of page.taps) {
       if (tap === 'Continue' && drag.target < LAST) animateToPage(drag.target + 1);
-      else if (tap === 'Skip') animateToPage(LAST);
       else if (tap === 'Login' || tap === 'Register') openOnce(() => push(tap))();
     }
     // Once, on the first frame.

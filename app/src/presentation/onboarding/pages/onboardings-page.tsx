@@ -2,17 +2,17 @@ import { useSyncExternalStore } from 'react';
 import { type DimensionValue, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/core/configs/theme/app-theme';
-import { pageSlidePicturesShown } from '@/start-up/page-slide';
-import { SlidePicture } from '@/presentation/onboarding/components/slide-picture';
+import { SlidePicture } from '@/presentation/onboarding/components/onboarding-parts';
 import type { OnboardingSlide } from './onboarding-slides';
 
 // In the browser the pictures come over the line with the first screen: the first slide's picture
 // (the full-bleed one) is fetched at once, the later slides' once it has arrived or failed, so that
 // it does not share a slow line three ways (the page's own copy of the slides does the same, and
-// when it has shown them they are drawn at once). Phones read them from the app itself.
+// when it has shown them the app draws them at once). Phones read them from the app itself.
 let firstPictureSettled = Platform.OS !== 'web';
 const waiting = new Set<() => void>();
-function settleFirstPicture() {
+/** The later slides' pictures may load now: the first has come, or the page's own copy showed them. */
+export function settleFirstPicture() {
   if (firstPictureSettled) return;
   firstPictureSettled = true;
   for (const wake of [...waiting]) wake();
@@ -21,7 +21,7 @@ const subscribe = (wake: () => void) => {
   waiting.add(wake);
   return () => waiting.delete(wake);
 };
-const isFirstPictureSettled = () => firstPictureSettled || pageSlidePicturesShown();
+const isFirstPictureSettled = () => firstPictureSettled;
 const useFirstPictureSettled = () => useSyncExternalStore(subscribe, isFirstPictureSettled, isFirstPictureSettled);
 
 /** One slide: the picture above, then the title and the description. */
