@@ -173,14 +173,15 @@ try {
     '≤ 1.0× blank',
     cold.signedOut <= cold.blank,
   );
-  // The page's own slide is drawn before the app is ready: a tap on it must still count, and soon.
+  // The page's own slide is drawn before the app is ready: a tap on it must take effect no later
+  // than the first text came before the page drew it (1.66× blank, the run of 21 December).
   row(
     `Cold start signed out, "Continue" tapped at the first text → the slides move (median of ${RUNS})`,
     ms(cold.signedOutTap),
     ms(cold.blank),
     ratio(cold.signedOutTap, cold.blank),
-    'reported',
-    null,
+    '≤ 1.66× blank',
+    cold.signedOutTap <= 1.66 * cold.blank,
   );
   row(
     `Cold start signed in → Home, both lists (median of ${RUNS})`,

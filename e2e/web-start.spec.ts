@@ -8,6 +8,7 @@ import { demoAccounts, expect, signIn, test } from './fixtures';
 const APP_SCRIPTS = '**/_expo/static/js/**';
 const FIRST_TITLE = 'Welcome to Vestrano';
 const SECOND_TITLE = 'Effortless Visitor Management';
+const THIRD_TITLE = 'Your Safety, Our Priority';
 
 /** Holds the app's scripts until `release()`: the page alone is on screen meanwhile. */
 async function holdAppScripts(page: Page): Promise<() => Promise<void>> {
@@ -108,17 +109,49 @@ test.describe('the first slide, drawn by the page before the app', () => {
     await expect(page.getByRole('heading', { name: SECOND_TITLE })).toBeInViewport();
   });
 
-  test('keeps a tap on "Continue" made before the app is ready, and the app carries it out', async ({ page }) => {
+  test('moves the slides itself on "Continue" before the app is ready, and the app takes over at that slide', async ({ page }) => {
     const release = await holdAppScripts(page);
     // Not until "load": the held scripts hold it.
     await page.goto('/', { waitUntil: 'commit' });
     await pageSlide(page).getByRole('button', { name: 'Continue' }).click();
-    // Nothing moves yet: the page alone cannot.
-    await expect(page.getByRole('heading', { name: FIRST_TITLE })).toBeInViewport();
+    await expect(pageSlide(page).getByRole('heading', { name: SECOND_TITLE })).toBeInViewport({ ratio: 1 });
+    await expect(pageSlide(page).getByRole('heading', { name: FIRST_TITLE })).toHaveCount(0);
+    await expect(pageSlide(page).getByRole('button', { name: 'Skip' })).toBeVisible();
+    // The second slide's picture, fetched by the page once the resident goes to it, is compared too.
+    await expect(pageSlide(page).locator('img').nth(1)).toHaveJSProperty('complete', true);
+    const before = await visibleSlide(page, '#page-slide');
+    expect(before?.map((e) => e.text)).toEqual(expect.arrayContaining([SECOND_TITLE, 'Skip', 'Continue']));
+
     await release();
     await expect(pageSlide(page)).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: SECOND_TITLE })).toBeInViewport();
-    await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+    // The tap moved the slides once: the app shows the slide the page did, where the page did.
+    const after = await visibleSlide(page, '#root');
+    expect(after?.map(({ box, ...rest }) => rest)).toEqual(before?.map(({ box, ...rest }) => rest));
+    after?.forEach(({ box }, i) => box.forEach((v, j) => expect(Math.abs(v - before![i]!.box[j]!)).toBeLessThanOrEqual(1)));
+
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByRole('heading', { name: THIRD_TITLE })).toBeInViewport();
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  });
+
+  test('shows "Login" on its last slide before the app is ready, and the app opens the screen tapped there', async ({ page }) => {
+    const release = await holdAppScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await pageSlide(page).getByRole('button', { name: 'Continue' }).click();
+    await pageSlide(page).getByRole('button', { name: 'Skip' }).click();
+    await expect(pageSlide(page).getByRole('heading', { name: THIRD_TITLE })).toBeInViewport({ ratio: 1 });
+    await expect(pageSlide(page).getByRole('button', { name: 'Skip' })).toHaveCount(0);
+    await expect(pageSlide(page).getByRole('button', { name: 'Continue' })).toHaveCount(0);
+    await expect(pageSlide(page).getByRole('button', { name: 'Register' })).toBeVisible();
+    await pageSlide(page).getByRole('button', { name: 'Login' }).click();
+
+    await release();
+    await expect(pageSlide(page)).toHaveCount(0);
+    await expect(page.getByPlaceholder('Email address')).toBeVisible();
+    // Under it, the slides the resident left, on the last one.
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByRole('heading', { name: THIRD_TITLE })).toBeInViewport();
+    await expect(page.getByRole('button', { name: 'Register' })).toBeVisible();
   });
 });
 
@@ -187,10 +220,15 @@ test.describe("Home's first requests, sent by the page itself on a signed-in sta
     return sent;
   }
 
-  test("leave before the app's script has downloaded, and the app shows their replies without sending them again", async ({ page }) => {
+  test("leave before the app's script has downloaded, the hidden slide's picture never does, and the app shows their replies without sending them again", async ({
+    page,
+  }) => {
     await signIn(page);
     await expect(page.getByText(/^Owner: /)).toHaveCount(3);
     const sent = watchHomeRequests(page);
+    // The hidden slide's picture would share the line with the app's script.
+    const pictures: string[] = [];
+    page.on('request', (r) => void (/onboarding_img/.test(r.url()) && pictures.push(r.url())));
     const release = await holdAppScripts(page);
     const bothLeft = Promise.all([page.waitForRequest(/\/visits\/\?page_size=3$/), page.waitForRequest(/\/alerts\/\?page_size=3$/)]);
     await page.reload({ waitUntil: 'commit' });
@@ -204,6 +242,7 @@ test.describe("Home's first requests, sent by the page itself on a signed-in sta
     await page.getByRole('tab', { name: 'Guests' }).click();
     await later;
     expect(sent.map((s) => s.list).sort()).toEqual(['alerts', 'visits']);
+    expect(pictures).toEqual([]);
   });
 
   test('are dropped when another sign-in holds the session by the time the app asks: it sends its own', async ({ page }) => {

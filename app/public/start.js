@@ -5,8 +5,9 @@
 // start (the app opens on its splash at every address, and then on the slides). With a stored
 // session the page shows its splash instead, as the app then opens Home.
 //
-// A tap on the slide's buttons before the app has taken the slide over is kept in
-// window.__pageSlide.taps; the app plays it back when it takes over (start-up/page-slide.web.ts).
+// Until the app takes the slides over, the page moves them itself (page-slides.js). Where the slides
+// stand, and any tap the page cannot carry out itself, are kept in window.__pageSlide; the app takes
+// over at that slide and carries out what was tapped (start-up/page-slide.web.ts).
 //
 // With a stored session it also sends Home's first two requests (their addresses are left in
 // localStorage by the app's data layer) while the app's script downloads; the app adopts the replies
@@ -94,12 +95,26 @@
   // The slide's column is white from the page's first frame, even one drawn before the slide is parsed.
   document.documentElement.classList.add('page-slide-start');
   const slide = (window.__pageSlide = { taps: [] });
+  // The code that moves the slides (page-slides.js) is not needed to draw them: it is fetched once
+  // the frame that shows the slide has been drawn. A tap before it has come waits for it.
+  const loadMover = () => {
+    if (!document.querySelector('#page-slide [role="button"]')) return requestAnimationFrame(loadMover);
+    setTimeout(() => {
+      const script = document.createElement('script');
+      script.src = '/page-slides.js';
+      document.head.appendChild(script);
+    });
+  };
+  requestAnimationFrame(loadMover);
+
   function keep(event) {
     const target = event.target;
     const button = target && target.closest ? target.closest('#page-slide [role="button"]') : null;
     if (!button) return;
     event.preventDefault();
-    slide.taps.push(button.textContent);
+    const label = button.textContent;
+    if (slide.onTap) slide.onTap(label);
+    else slide.taps.push(label);
   }
   document.addEventListener('click', keep, true);
   document.addEventListener(

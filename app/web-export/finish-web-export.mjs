@@ -75,13 +75,26 @@ async function renderFirstSlide(outDir) {
   }
 }
 
-function writeSlideIntoPage(outDir, { html, css }) {
+/**
+ * The slide's picture is fetched only for a start that shows the slide: a signed-in start hides it,
+ * and its 50 KB would share the line with the app's script. So the markup names no preload and the
+ * picture loads lazily: never in a hidden slide, in a shown one as soon as the page is laid out.
+ * With scripts off the browser loads every picture at once, lazy or not.
+ */
+export function lazySlidePicture(html, picture) {
+  const preload = `<link rel="preload" as="image" href="${picture}"/>`;
+  const img = `<img alt="" draggable="false" src="${picture}"`;
+  if (!html.includes(preload) || !html.includes(img)) throw new Error(`The slide does not draw ${picture} as expected.`);
+  return html.replace(preload, '').replace(img, `<img alt="" draggable="false" loading="lazy" src="${picture}"`);
+}
+
+function writeSlideIntoPage(outDir, { html, css, picture }) {
   const file = path.join(outDir, 'index.html');
   const page = fs.readFileSync(file, 'utf8');
   if (!page.includes(SLIDE_PLACEHOLDER)) throw new Error(`${file} has no ${SLIDE_PLACEHOLDER} to fill.`);
   if (!page.includes('</head>')) throw new Error(`${file} has no </head>.`);
   const filled = preloadEntryScripts(
-    page.replace(SLIDE_PLACEHOLDER, `<div id="page-slide">${html}</div>`).replace('</head>', `${css}</head>`),
+    page.replace(SLIDE_PLACEHOLDER, `<div id="page-slide">${lazySlidePicture(html, picture)}</div>`).replace('</head>', `${css}</head>`),
   );
   fs.writeFileSync(file, filled);
 }
@@ -135,16 +148,21 @@ async function writeServiceWorker(outDir) {
   return { count, size };
 }
 
-/** The page's first script, without its comments: every start fetches it before the page is drawn. */
-async function minifyStartScript(outDir) {
-  const file = path.join(outDir, 'start.js');
-  const { code } = await transform(fs.readFileSync(file, 'utf8'), { minify: true, target: 'es2019' });
-  fs.writeFileSync(file, code);
+/**
+ * The page's own scripts, without their comments: every start fetches the first before the page is
+ * drawn, and a signed-out one the slides' mover right after.
+ */
+async function minifyPageScripts(outDir) {
+  for (const name of ['start.js', 'page-slides.js']) {
+    const file = path.join(outDir, name);
+    const { code } = await transform(fs.readFileSync(file, 'utf8'), { minify: true, target: 'es2019' });
+    fs.writeFileSync(file, code);
+  }
 }
 
 export async function finishWebExport(outDir) {
   writeSlideIntoPage(outDir, await renderFirstSlide(outDir));
-  await minifyStartScript(outDir);
+  await minifyPageScripts(outDir);
   return writeServiceWorker(outDir);
 }
 

@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColumn } from '@/common/components/app-column';
 import type { RootStackParamList } from '@/core/navigation/routes';
+import { EntryButtons, SkipBar, SlidePicture } from '@/presentation/onboarding/components/onboarding-parts';
 import { OnboardingPage } from '@/presentation/onboarding/pages/onboarding-page';
 import { onboardingSlides } from '@/presentation/onboarding/pages/onboarding-slides';
 import { screenOptions } from '@/screens/screen-options';
@@ -37,7 +38,27 @@ interface WebApplication {
   getStyleElement: () => React.ReactElement;
 }
 
-/** The slide's markup and react-native-web's style sheet for it. */
+const none = () => undefined;
+
+/**
+ * What the later slides add, for the page to draw while it moves the slides before the app has
+ * arrived (public/start.js): their pictures, the middle slide's top bar, the last one's buttons.
+ */
+function laterParts(): string {
+  const parts: [string, React.ReactElement][] = [
+    ['skip', <SkipBar key="skip" onSkip={none} />],
+    ['entry', <EntryButtons key="entry" onLogin={none} onRegister={none} />],
+    ...onboardingSlides.slice(1).map((slide, i): [string, React.ReactElement] => {
+      ImageUriCache.add((slide.image as { uri: string }).uri);
+      return [`picture-${i + 1}`, <SlidePicture key={slide.title} slide={slide} fullBleed={false} />];
+    }),
+  ];
+  // React names a picture it renders as a preload; the page's copy fetches it only when it is shown.
+  const markup = (element: React.ReactElement) => renderToStaticMarkup(element).replace(/<link rel="preload" as="image"[^>]*>/g, '');
+  return parts.map(([name, element]) => `<template id="page-slide-${name}">${markup(element)}</template>`).join('');
+}
+
+/** The slides' markup, the later slides' parts and react-native-web's style sheet for them. */
 export function renderFirstSlide(): { html: string; css: string; picture: string } {
   const picture = (onboardingSlides[0]!.image as { uri: string }).uri;
   // Drawn as loaded: the page shows the picture as soon as the browser has it, and so does the
@@ -48,7 +69,8 @@ export function renderFirstSlide(): { html: string; css: string; picture: string
     'first-slide',
     {},
   );
-  const html = renderToString(app.element);
+  const html = renderToString(app.element) + laterParts();
+  // After every part, so that the sheet holds their styles too.
   const css = renderToStaticMarkup(app.getStyleElement());
   return { html, css, picture };
 }

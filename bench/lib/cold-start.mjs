@@ -55,7 +55,7 @@ async function warmUp(context, url, texts, worker) {
 /**
  * A cold signed-out start in which "Continue" is tapped as soon as the first slide's text is drawn
  * (the page's prerendered copy, before the app's script is ready): the page's clock at the frame in
- * which the slides have started to move.
+ * which the slides have started to move, the page's copy or the app's.
  */
 async function timedEarlyTap(context, url, texts) {
   const page = await context.newPage();
@@ -63,7 +63,8 @@ async function timedEarlyTap(context, url, texts) {
     await page.addInitScript(() => {
       const w = window;
       const look = (frame) => {
-        const track = document.querySelector('#root [style*="translateX"]');
+        // The page's own copy of the slides moves them until the app has taken over, then the app's.
+        const track = document.querySelector('#page-slide [style*="translateX"]') || document.querySelector('#root [style*="translateX"]');
         const moved = track && !/translateX\(0(%|px)?\)/.test(track.style.transform);
         if (moved) w.__benchMoved = frame;
         else requestAnimationFrame(look);

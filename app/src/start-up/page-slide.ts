@@ -4,4 +4,4 @@ import type { TakeOverPageSlide, WhenPageSlidePictureCached } from './types';
 
 export const whenPageSlidePictureCached: WhenPageSlidePictureCached = () => Promise.resolve();
 
-export const takeOverPageSlide: TakeOverPageSlide = () => [];
+export const takeOverPageSlide: TakeOverPageSlide = () => null;

@@ -2,40 +2,52 @@ import { Image } from 'react-native';
 
 import type { TakeOverPageSlide, WhenPageSlidePictureCached } from './types';
 
-// The first onboarding slide, drawn into the page at build time (web-export/render-first-slide.tsx)
-// and shown by the page's first script (public/start.js) for a signed-out start.
+// The onboarding slides, drawn into the page at build time (web-export/render-first-slide.tsx) and
+// shown and moved by the page's first script (public/start.js) for a signed-out start.
 const SLIDE_ID = 'page-slide';
 
+/** What the page's first script keeps on window.__pageSlide; the slides' mover (public/page-slides.js) adds the rest. */
 interface PageSlideState {
-  /** The buttons' texts, one per tap made before the app took the slide over. */
   taps: string[];
+  position?: number;
+  target?: number;
+  picturesShown?: boolean;
 }
 
 const pageSlide = (): HTMLElement | null => document.getElementById(SLIDE_ID);
 const shown = (el: HTMLElement | null): el is HTMLElement => el !== null && getComputedStyle(el).display !== 'none';
+const pageState = () => (window as { __pageSlide?: PageSlideState }).__pageSlide;
 
 /**
- * The app's own slide draws its picture on its first frame only when the image loader knows the
- * picture is loaded; the page's copy has it already, so the loader is told before the app renders.
+ * The app's slides draw their pictures on their first frame only when the image loader knows them
+ * to be loaded; the page's copy has them already, so the loader is told before the app renders.
  */
 export const whenPageSlidePictureCached: WhenPageSlidePictureCached = async () => {
   const el = pageSlide();
-  const img = shown(el) ? el.querySelector('img') : null;
-  const src = img?.getAttribute('src');
-  if (!img || !src || !img.complete || img.naturalWidth === 0) return;
-  await Image.prefetch(src).catch(() => undefined);
+  if (!shown(el)) return;
+  const loaded = Array.from(el.querySelectorAll('img')).filter((img) => img.complete && img.naturalWidth > 0);
+  await Promise.all(loaded.map((img) => Image.prefetch(img.getAttribute('src') ?? '').catch(() => undefined)));
 };
 
 /**
  * Called in the layout phase of the app's onboarding slides' first frame, which draws the same
- * slide in the same place: the page's copy goes in the same frame, so nothing flashes and no
- * element is ever there twice. Returns the taps made on the copy, for the slides to play back.
+ * slides in the same place: the page's copy goes in the same frame, so nothing flashes and no
+ * element is ever there twice. The page's own motion stops there and the app carries it on.
  */
 export const takeOverPageSlide: TakeOverPageSlide = () => {
   const el = pageSlide();
-  if (!el) return [];
-  const state = (window as { __pageSlide?: PageSlideState }).__pageSlide;
-  const taps = shown(el) && state ? state.taps.splice(0) : [];
+  if (!el) return null;
+  const state = pageState();
+  const visible = shown(el) && state !== undefined;
+  // Read before the copy goes: its motion stops with it.
+  const handover = visible
+    ? {
+        position: state.position ?? 0,
+        target: state.target ?? 0,
+        picturesShown: state.picturesShown === true,
+        taps: state.taps.splice(0),
+      }
+    : null;
   el.remove();
-  return taps;
+  return handover;
 };

@@ -9,5 +9,20 @@ export type LoadNotificationService = () => Promise<typeof NotificationServiceMo
 /** Resolves once the page's prerendered slide's picture counts as loaded for the app's images. */
 export type WhenPageSlidePictureCached = () => Promise<void>;
 
-/** Removes the page's prerendered slide; returns the texts of the buttons tapped on it, in order. */
-export type TakeOverPageSlide = () => string[];
+/** Where the page's prerendered slides stood when the app took them over, in slides (0 to 2). */
+export interface PageSlideHandover {
+  /** Where the slides are drawn now; between two slides while they move. */
+  position: number;
+  /** The slide they rest on, or are moving to. */
+  target: number;
+  /** Whether the page had shown the later slides' pictures. */
+  picturesShown: boolean;
+  /** The texts of the buttons tapped on the page that it could not carry out itself, in order. */
+  taps: string[];
+}
+
+/**
+ * Removes the page's prerendered slides; says where they stood and what was tapped on them, or
+ * null when the page showed none (a later visit of the slides, a start with a session).
+ */
+export type TakeOverPageSlide = () => PageSlideHandover | null;

@@ -1,19 +1,17 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Animated, type DimensionValue, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, type DimensionValue, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
-import { BasicAppbar } from '@/common/components/basic-appbar';
 import { BasicButton } from '@/common/components/basic-button';
-import { OutlineButton } from '@/common/components/outline-button';
 import { Screen } from '@/common/components/screen';
 import { useOpenOnce } from '@/common/hooks/use-open-once';
-import { AppTheme } from '@/core/configs/theme/app-theme';
 import { push } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { firstScreenReady } from '@/start-up/first-screen';
 import { takeOverPageSlide } from '@/start-up/page-slide';
+import { EntryButtons, SkipBar } from '@/presentation/onboarding/components/onboarding-parts';
 import { WormIndicator } from '@/presentation/onboarding/components/worm-indicator';
 import { onboardingSlides } from './onboarding-slides';
-import { OnboardingsPage } from './onboardings-page';
+import { OnboardingsPage, settleFirstPicture } from './onboardings-page';
 
 const LAST = onboardingSlides.length - 1;
 const SLIDE_MS = 300;
@@ -102,10 +100,26 @@ export function OnboardingPage({ route }: ScreenProps<'Onboarding'>) {
     }),
   );
 
-  // The page's copy of the first slide gives way to this one in the same frame; a "Continue" tapped
-  // on it before the app was ready takes effect now.
+  // The page's copy of the slides gives way to this one in the same frame, at the slide it shows (or
+  // on its way there); a "Login" or "Register" tapped on it before the app was ready opens now.
   useLayoutEffect(() => {
-    for (const tap of takeOverPageSlide()) if (tap === 'Continue' && drag.target < LAST) animateToPage(drag.target + 1);
+    const page = takeOverPageSlide();
+    if (!page) return;
+    if (page.picturesShown) settleFirstPicture();
+    if (page.position !== drag.settled || page.target !== drag.target) {
+      position.setValue(page.position);
+      // A drag reads where the slides are when it begins: only where they go is kept here.
+      drag.aim(page.target);
+      // Before the first frame is painted, so that it shows the slide the page showed, top bar and buttons alike.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      if (page.position === page.target) setCurrentPage(page.target);
+      // A move the page had begun goes on from where it is drawn.
+      else animateToPage(page.target);
+    }
+    for (const tap of page.taps) {
+      if (tap === 'Continue' && drag.target < LAST) animateToPage(drag.target + 1);
+      else if (tap === 'Login' || tap === 'Register') openOnce(() => push(tap))();
+    }
     // Once, on the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -117,21 +131,7 @@ export function OnboardingPage({ route }: ScreenProps<'Onboarding'>) {
 
   return (
     <Screen>
-      {currentPage === 1 && (
-        <BasicAppbar
-          actions={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Skip"
-              onPress={() => animateToPage(2)}
-              style={styles.skip}
-              hitSlop={8}
-            >
-              <Text style={styles.skipText}>Skip</Text>
-            </Pressable>
-          }
-        />
-      )}
+      {currentPage === 1 && <SkipBar onSkip={() => animateToPage(LAST)} />}
       <View
         style={styles.viewport}
         onLayout={(e) => {
@@ -160,10 +160,7 @@ export function OnboardingPage({ route }: ScreenProps<'Onboarding'>) {
         {currentPage < LAST ? (
           <BasicButton title="Continue" onPressed={() => currentPage < LAST && animateToPage(drag.target + 1)} />
         ) : (
-          <>
-            <BasicButton title="Login" onPressed={openOnce(() => push('Login'))} />
-            <OutlineButton title="Register" onPressed={openOnce(() => push('Register'))} />
-          </>
+          <EntryButtons onLogin={openOnce(() => push('Login'))} onRegister={openOnce(() => push('Register'))} />
         )}
       </View>
     </Screen>
@@ -178,7 +175,5 @@ const styles = StyleSheet.create({
     ...(Platform.OS === 'web' ? ({ touchAction: 'pan-y', userSelect: 'none', cursor: 'grab' } as object) : null),
   },
   track: { flex: 1, flexDirection: 'row' },
-  skip: { paddingHorizontal: 16, paddingVertical: 8, minHeight: 44, justifyContent: 'center' },
-  skipText: { ...AppTheme.type.medium16, color: AppTheme.colors.primary },
   buttons: { marginTop: 20, padding: 8, marginBottom: 15, gap: 10 },
 });
