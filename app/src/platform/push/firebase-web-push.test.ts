@@ -63,6 +63,9 @@ function webEntry(firebaseWeb: object | undefined) {
     const stream = require('./stream-push');
     jest.doMock('./load-stream-push', () => ({ loadStreamPush: async () => stream }));
     // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const firebase = require('./firebase-web-push');
+    jest.doMock('./load-firebase-web-push', () => ({ loadFirebaseWebPush: async () => firebase }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     entry = require('./index.web');
   });
   return entry!.pushMessaging;
@@ -121,6 +124,14 @@ describe('the web build picks its push messaging from its settings', () => {
       expect(register).not.toHaveBeenCalled();
       expect(mockSdkLoaded).toBe(false);
     }
+  });
+
+  it('a Firebase build, its adapter fetched later, still deletes the browser token at a sign-out before any ask for it', async () => {
+    const push = webEntry(complete);
+    await push.initialize();
+    expect(mockSdkLoaded).toBe(false);
+    await push.signOut();
+    expect(mockSdk.deleteToken).toHaveBeenCalledWith({ messaging: true });
   });
 
   it('names what is missing from incomplete settings', () => {

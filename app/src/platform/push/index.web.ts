@@ -1,7 +1,7 @@
 import { deferredPart } from '@/core/utils/load-once';
 import { whenIdle } from '@/core/utils/when-idle';
-import { buildFirebaseWebSettings } from './firebase-web-settings';
-import { firebaseWebPush } from './firebase-web-push';
+import { buildFirebaseWebSettings, type FirebaseWebSettings } from './firebase-web-settings';
+import { loadFirebaseWebPush } from './load-firebase-web-push';
 import { loadStreamPush } from './load-stream-push';
 import type { PushMessage, PushMessaging } from './types';
 
@@ -65,8 +65,61 @@ const deferredStream: PushMessaging = {
   },
 };
 
+// Firebase Cloud Messaging's adapter is a file of its own too: nothing before a sign-in needs it.
+// It is fetched once the page is idle after push is asked for, or at the first ask for a token;
+// a failed fetch is tried again at the next ask.
+function deferredFirebase(settings: FirebaseWebSettings): PushMessaging {
+  const handlers = new Set<(message: PushMessage) => void>();
+  const adapter = deferredPart(async () => {
+    const push = (await loadFirebaseWebPush()).firebaseWebPush(settings);
+    push.onMessage((message) => handlers.forEach((handler) => handler(message)));
+    return push;
+  });
+  let initialized = false;
+  async function started(): Promise<PushMessaging> {
+    if (!initialized) throw new Error('push messaging was not initialised');
+    const push = await adapter();
+    await push.initialize();
+    return push;
+  }
+  return {
+    async initialize() {
+      // Said at once, as the adapter itself would: no fetch is needed to know it.
+      const canReceive = typeof navigator !== 'undefined' && 'serviceWorker' in navigator && typeof Notification !== 'undefined';
+      if (!canReceive) throw new Error('this browser cannot receive push messages');
+      if (initialized) return;
+      initialized = true;
+      // Started once the page is idle, so that foreground messages reach the app as before; a
+      // failure is heard by whoever asks for the token next.
+      whenIdle(() => void started().catch(() => {}));
+    },
+    async requestPermission() {
+      if (Notification.permission === 'default') await Notification.requestPermission();
+    },
+    async getToken() {
+      return (await started()).getToken();
+    },
+    onMessage(handler) {
+      handlers.add(handler);
+      return () => void handlers.delete(handler);
+    },
+    // A notification shown by the worker opens the page afresh; nothing is handed to it.
+    async getInitialNotification() {
+      return null;
+    },
+    onNotificationOpenedApp() {
+      return () => {};
+    },
+    async signOut() {
+      // The browser keeps Firebase's token between visits: it is deleted even when this visit has not asked for it.
+      if (!initialized) return;
+      await (await started()).signOut();
+    },
+  };
+}
+
 // With the build's Firebase web settings the browser is reached like a phone, through
 // Firebase Cloud Messaging; without them, through the stand-in server's development stream.
 const settings = buildFirebaseWebSettings();
 
-export const pushMessaging: PushMessaging = settings ? firebaseWebPush(settings) : deferredStream;
+export const pushMessaging: PushMessaging = settings ? deferredFirebase(settings) : deferredStream;
