@@ -11,7 +11,9 @@
 //
 // With a stored session it also sends Home's first two requests (their addresses are left in
 // localStorage by the app's data layer) while the app's script downloads; the app adopts the replies
-// through window.__earlyReplies (core/network/early-replies.web.ts). The token is unsealed here as
+// through window.__earlyReplies (core/network/early-replies.web.ts). It fetches the page's copy of
+// Home too (page-home.js, built from web-export/page-home.ts), which draws Home from those replies
+// long before the app's script has arrived; the app takes the copy over (start-up/page-home.web.ts). The token is unsealed here as
 // the app unseals it: the AES-GCM key is read from the app's IndexedDB store, where it is kept
 // non-extractable, and used to decrypt the sealed token; the token never leaves this closure.
 (() => {
@@ -64,6 +66,8 @@
       replies.set(url, reply);
     }
     window.__earlyReplies = {
+      // For the page's copy of Home, which shows the replies and leaves them to the app.
+      peek: (url) => replies.get(url),
       // Once per address, and only to the session that sent it: another one drops them all.
       take(url, header) {
         if (performance.now() > KEEP_MS) replies.clear();
@@ -81,6 +85,12 @@
     };
   }
 
+  const addScript = (src) => {
+    const script = document.createElement('script');
+    script.src = src;
+    document.head.appendChild(script);
+  };
+
   let sealed = null;
   try {
     sealed = window.localStorage.getItem(SEALED_TOKEN);
@@ -90,6 +100,10 @@
   if (sealed !== null) sendHomeRequests(sealed);
   if (sealed !== null) {
     document.documentElement.classList.add('no-page-slide');
+    if (window.__earlyReplies) {
+      window.__pageHome = { sealed, taps: [] };
+      addScript('/page-home.js');
+    }
     return;
   }
   // The slide's column is white from the page's first frame, even one drawn before the slide is parsed.
@@ -99,11 +113,7 @@
   // the frame that shows the slide has been drawn. A tap before it has come waits for it.
   const loadMover = () => {
     if (!document.querySelector('#page-slide [role="button"]')) return requestAnimationFrame(loadMover);
-    setTimeout(() => {
-      const script = document.createElement('script');
-      script.src = '/page-slides.js';
-      document.head.appendChild(script);
-    });
+    setTimeout(() => addScript('/page-slides.js'));
   };
   requestAnimationFrame(loadMover);
 

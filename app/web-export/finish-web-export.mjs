@@ -4,7 +4,9 @@
 // 1. The signed-out first screen, the onboarding's first slide, is rendered with the app's own
 //    components (react-dom/server and react-native-web's style sheet) into DIR/index.html, so the
 //    browser draws it from the page alone; the app takes it over when it starts.
-// 2. A service worker (Workbox) is written to DIR/sw.js: it precaches the export, serves the hashed
+// 2. The parts of a signed-in start's first screen, Home, are drawn the same way into the page's
+//    copy of Home, DIR/page-home.js (page-home.ts), which start.js fetches when a session is stored.
+// 3. A service worker (Workbox) is written to DIR/sw.js: it precaches the export, serves the hashed
 //    files from its cache and the page from the network, its cached copy only when that fails.
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
@@ -47,29 +49,64 @@ function exportedAssets(outDir) {
   };
 }
 
+/**
+ * Inside Home's sections the row components are slots when the page's Home is drawn
+ * (home-row-slots.tsx); the rows themselves are drawn on their own, from the real components.
+ */
+const rowSlots = {
+  name: 'home-row-slots',
+  setup(b) {
+    const slots = path.join(appDir, 'web-export/home-row-slots.tsx');
+    const inSection = (importer, section) => importer.split(path.sep).join('/').endsWith(`presentation/home/components/${section}.tsx`);
+    b.onResolve({ filter: /(\/guest-item|\/alert-item)$/ }, (args) =>
+      inSection(args.importer, 'guests') || inSection(args.importer, 'alerts') ? { path: slots } : undefined,
+    );
+  },
+};
+
+/** How the app's sources are read when the build bundles them for Node or for the page. */
+const appSources = {
+  bundle: true,
+  logLevel: 'error',
+  jsx: 'automatic',
+  tsconfig: path.join(appDir, 'tsconfig.json'),
+  resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.mjs', '.cjs', '.json'],
+  mainFields: ['react-native', 'browser', 'module', 'main'],
+  conditions: ['react-native', 'browser'],
+  alias: { 'react-native': 'react-native-web' },
+  loader: { '.js': 'jsx' },
+  define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"', 'process.env.EXPO_OS': '"web"' },
+};
+
+/** The page's copy of Home: the app's record readers and words with the parts drawn at build time. */
+async function writePageHome(outDir, parts) {
+  await build({
+    ...appSources,
+    entryPoints: [path.join(appDir, 'web-export/page-home.ts')],
+    outfile: path.join(outDir, 'page-home.js'),
+    platform: 'browser',
+    format: 'iife',
+    target: 'es2019',
+    minify: true,
+    legalComments: 'none',
+    define: { ...appSources.define, PAGE_HOME_PARTS: JSON.stringify(parts) },
+  });
+}
+
 async function renderFirstSlide(outDir) {
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'vestrano-first-slide-'));
   const bundle = path.join(tmp, 'render.cjs');
   try {
     await build({
       entryPoints: [path.join(appDir, 'web-export/render-first-slide.tsx')],
+      ...appSources,
       outfile: bundle,
-      bundle: true,
       platform: 'node',
       format: 'cjs',
-      logLevel: 'error',
-      jsx: 'automatic',
-      tsconfig: path.join(appDir, 'tsconfig.json'),
-      resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.mjs', '.cjs', '.json'],
-      mainFields: ['react-native', 'browser', 'module', 'main'],
-      conditions: ['react-native', 'browser'],
-      alias: { 'react-native': 'react-native-web' },
-      loader: { '.js': 'jsx' },
-      define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"', 'process.env.EXPO_OS': '"web"' },
-      plugins: [exportedAssets(outDir)],
+      plugins: [exportedAssets(outDir), rowSlots],
     });
     const require = createRequire(pathToFileURL(bundle));
-    return require(bundle).renderFirstSlide();
+    return await require(bundle).renderFirstSlide();
   } finally {
     fs.rmSync(tmp, { recursive: true, force: true });
   }
@@ -161,7 +198,9 @@ async function minifyPageScripts(outDir) {
 }
 
 export async function finishWebExport(outDir) {
-  writeSlideIntoPage(outDir, await renderFirstSlide(outDir));
+  const rendered = await renderFirstSlide(outDir);
+  writeSlideIntoPage(outDir, rendered);
+  await writePageHome(outDir, rendered.home);
   await minifyPageScripts(outDir);
   return writeServiceWorker(outDir);
 }
@@ -173,5 +212,7 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
     process.exit(1);
   }
   const { count, size } = await finishWebExport(path.resolve(dir));
-  console.log(`First slide rendered into index.html; service worker precaches ${count} files (${(size / 1024).toFixed(0)} KB).`);
+  console.log(
+    `First slide rendered into index.html, Home's parts into page-home.js; service worker precaches ${count} files (${(size / 1024).toFixed(0)} KB).`,
+  );
 }

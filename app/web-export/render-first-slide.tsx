@@ -13,6 +13,7 @@ import { EntryButtons, SkipBar, SlidePicture } from '@/presentation/onboarding/c
 import { OnboardingPage } from '@/presentation/onboarding/pages/onboarding-page';
 import { onboardingSlides } from '@/presentation/onboarding/pages/onboarding-slides';
 import { screenOptions } from '@/screens/screen-options';
+import type { PageHomeParts } from './page-home-parts';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -58,8 +59,11 @@ function laterParts(): string {
   return parts.map(([name, element]) => `<template id="page-slide-${name}">${markup(element)}</template>`).join('');
 }
 
-/** The slides' markup, the later slides' parts and react-native-web's style sheet for them. */
-export function renderFirstSlide(): { html: string; css: string; picture: string } {
+/**
+ * The slides' markup, the later slides' parts and react-native-web's style sheet for them; and the
+ * parts of the page's copy of Home (render-home.tsx), with a sheet that holds its styles too.
+ */
+export async function renderFirstSlide(): Promise<{ html: string; css: string; picture: string; home: PageHomeParts }> {
   const picture = (onboardingSlides[0]!.image as { uri: string }).uri;
   // Drawn as loaded: the page shows the picture as soon as the browser has it, and so does the
   // app's first frame, which is told it is loaded before it renders (start-up/page-slide.web.ts).
@@ -71,6 +75,11 @@ export function renderFirstSlide(): { html: string; css: string; picture: string
   );
   const html = renderToString(app.element) + laterParts();
   // After every part, so that the sheet holds their styles too.
-  const css = renderToStaticMarkup(app.getStyleElement());
-  return { html, css, picture };
+  const sheet = () => renderToStaticMarkup(app.getStyleElement());
+  const css = sheet();
+  // Home's modules add their styles to the sheet as they load, so they are loaded only now; the
+  // copy of Home carries the whole sheet, its own styles and the slides' in their order.
+  const { renderHomeParts } = await import('./render-home');
+  const home = await renderHomeParts(sheet);
+  return { html, css, picture, home };
 }

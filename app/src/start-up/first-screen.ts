@@ -1,5 +1,6 @@
 import { whenIdle } from '@/core/utils/when-idle';
 import { releaseTextFaces } from '@/platform/fonts';
+import { takeOverPageHome } from './page-home';
 
 /**
  * Said by the first screen once it shows what it came for (its text, or its first replies): what
@@ -7,6 +8,8 @@ import { releaseTextFaces } from '@/platform/fonts';
  * nothing; at the latest it is said a few seconds after the first frame (after-first-frame.ts).
  */
 export function firstScreenReady(): void {
+  // The page's copy of Home gives way to what the app now shows in its place.
+  takeOverPageHome();
   // The browser's text faces: until now the screens draw in fallback faces with Inter's metrics.
   releaseTextFaces();
   // The service worker's install fetches the whole export: after the faces, when the page is idle.

@@ -5,6 +5,7 @@ import type { TakeOverPageSlide, WhenPageSlidePictureCached } from './types';
 // The onboarding slides, drawn into the page at build time (web-export/render-first-slide.tsx) and
 // shown and moved by the page's first script (public/start.js) for a signed-out start.
 const SLIDE_ID = 'page-slide';
+const PAGE_HOME_ID = 'page-home';
 
 /** What the page's first script keeps on window.__pageSlide; the slides' mover (public/page-slides.js) adds the rest. */
 interface PageSlideState {
@@ -19,13 +20,15 @@ const shown = (el: HTMLElement | null): el is HTMLElement => el !== null && getC
 const pageState = () => (window as { __pageSlide?: PageSlideState }).__pageSlide;
 
 /**
- * The app's slides draw their pictures on their first frame only when the image loader knows them
- * to be loaded; the page's copy has them already, so the loader is told before the app renders.
+ * The app's slides (and its Home's header) draw their pictures on their first frame only when the
+ * image loader knows them to be loaded; the page's copies have them already, so the loader is told
+ * before the app renders.
  */
 export const whenPageSlidePictureCached: WhenPageSlidePictureCached = async () => {
   const el = pageSlide();
-  if (!shown(el)) return;
-  const loaded = Array.from(el.querySelectorAll('img')).filter((img) => img.complete && img.naturalWidth > 0);
+  // The page's copy of Home (a signed-in start, start-up/page-home.web.ts) draws its header's picture so too.
+  const shownCopy = [shown(el) ? el : null, document.getElementById(PAGE_HOME_ID)].filter((c) => c !== null);
+  const loaded = shownCopy.flatMap((c) => Array.from(c.querySelectorAll('img'))).filter((img) => img.complete && img.naturalWidth > 0);
   await Promise.all(loaded.map((img) => Image.prefetch(img.getAttribute('src') ?? '').catch(() => undefined)));
 };
 

@@ -6,7 +6,7 @@ export type BeforeStart = () => void;
 /** The notification service's code: on the web a file of the export of its own. */
 export type LoadNotificationService = () => Promise<typeof NotificationServiceModule>;
 
-/** Resolves once the page's prerendered slide's picture counts as loaded for the app's images. */
+/** Resolves once the pictures of the page's prerendered slide, or of its copy of Home, count as loaded for the app's images. */
 export type WhenPageSlidePictureCached = () => Promise<void>;
 
 /** Where the page's prerendered slides stood when the app took them over, in slides (0 to 2). */
@@ -26,3 +26,10 @@ export interface PageSlideHandover {
  * null when the page showed none (a later visit of the slides, a start with a session).
  */
 export type TakeOverPageSlide = () => PageSlideHandover | null;
+
+/**
+ * Removes the page's copy of Home (a signed-in start in the browser) and carries on what the
+ * resident did on it: its scroll, and the first control tapped, when the session is still the one
+ * it was drawn for. Does nothing after the first call, or when the page drew no copy.
+ */
+export type TakeOverPageHome = () => void;

@@ -65,7 +65,7 @@ export function HomeSections({ children }: { children: ReactNode }) {
 
 // A part of its own, so that the sections are not drawn again when the page becomes ready.
 function ReadyWhenSettled({ settled }: { settled: SectionsSettled }) {
-  const all = useSyncExternalStore(settled.subscribe, settled.all);
+  const all = useSyncExternalStore(settled.subscribe, settled.all, settled.all);
   useEffect(() => {
     if (all) firstScreenReady();
   }, [all]);
@@ -81,7 +81,13 @@ export function useSectionPlace(settled: boolean): boolean {
   const place = useContext(SectionPlace);
   // In the layout phase, so that a section waiting for this one is drawn in the same frame.
   useLayoutEffect(() => place?.settled.report(place.index, settled), [place, settled]);
-  return useSyncExternalStore(place?.settled.subscribe ?? noSubscription, () => place?.settled.aboveSettledOnce(place.index) ?? true);
+  return useSyncExternalStore(
+    place?.settled.subscribe ?? noSubscription,
+    () => place?.settled.aboveSettledOnce(place.index) ?? true,
+    // Drawn on React's server side only for the page's copy of Home, which has every reply at once
+    // (web-export/render-home.tsx).
+    () => true,
+  );
 }
 
 const noSubscription = () => () => undefined;

@@ -33,7 +33,8 @@ export function HomePage() {
       <HomeHeader />
       <PullToRefresh onRefresh={handleRefresh} enabled={guestsLoaded}>
         {(refreshControl) => (
-          <ScrollView contentContainerStyle={styles.body} refreshControl={refreshControl}>
+          // Named for the page's copy of Home, whose scroll the app carries on (start-up/page-home.web.ts).
+          <ScrollView nativeID="home-scroll" contentContainerStyle={styles.body} refreshControl={refreshControl}>
             <UserInfoCard />
             <View style={styles.actions}>
               <HomeActionButton
