@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page, type Route } from '@playwright/test';
 
 import { DEMO_PASSWORD, demoAccounts, expect, signIn, test } from './fixtures';
 
@@ -217,6 +217,16 @@ test.describe('axe and touch targets', () => {
     await button(page, 'Go to Home').click();
     await button(page, 'Notifications').first().click();
     await checkScreen(page, 'feed', page.getByRole('heading', { name: 'Notifications' }));
+  });
+
+  test("Home as the page draws it on a signed-in start, before the app's script has arrived", async ({ page }) => {
+    await signIn(page);
+    await expect(page.getByText(/^Owner: /)).toHaveCount(3);
+    const held: Route[] = [];
+    await page.route('**/_expo/static/js/**', (route) => void held.push(route));
+    await page.reload({ waitUntil: 'commit' });
+    await checkScreen(page, "the page's Home", page.locator('#page-home').getByText('Welcome, Ada Okafor', { exact: true }));
+    await Promise.all(held.map((route) => route.abort()));
   });
 
   test('Guests, its sheet and dialogs, and a new guest to the share screen', async ({ page }) => {

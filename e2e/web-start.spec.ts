@@ -273,3 +273,78 @@ test.describe("Home's first requests, sent by the page itself on a signed-in sta
     expect(own.map((r) => r.headers()['authorization'])).toEqual([expect.stringMatching(/^Bearer /), expect.stringMatching(/^Bearer /)]);
   });
 });
+
+test.describe('Home drawn by the page from its first replies on a signed-in start', () => {
+  const copy = (page: Page) => page.locator('#page-home');
+
+  test("shows both lists while the app's script is held, and the app takes its place with nothing moved", async ({ page }) => {
+    await signIn(page);
+    await expect(page.getByText(/^Owner: /)).toHaveCount(3);
+    // Both are drawn in the fallback faces at the moment of the takeover: the text faces come after it.
+    await page.route('**/fonts/**', (route) => route.abort());
+    await page.addInitScript(() => {
+      const w = window as unknown as { __shift: number };
+      w.__shift = 0;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+          if (!e.hadRecentInput) w.__shift += e.value;
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    const release = await holdAppScripts(page);
+    await page.reload({ waitUntil: 'commit' });
+    await expect(copy(page).getByText('Welcome, Ada Okafor')).toBeVisible();
+    await expect(copy(page).getByText(/^Owner: /)).toHaveCount(3);
+    await expect(copy(page).getByRole('button', { name: 'EMERGENCY' })).toBeVisible();
+    await expect(copy(page).getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    const drawnByPage = await visibleSlide(page, '#page-home');
+
+    await release();
+    await expect(copy(page)).toHaveCount(0);
+    const drawnByApp = await visibleSlide(page, '#root');
+    expect(drawnByApp!.map(({ tag, role, text }) => ({ tag, role, text }))).toEqual(
+      drawnByPage!.map(({ tag, role, text }) => ({ tag, role, text })),
+    );
+    drawnByApp!.forEach(({ box }, i) => box.forEach((v, k) => expect(Math.abs(v - drawnByPage![i]!.box[k]!)).toBeLessThanOrEqual(1)));
+    expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThan(0.01);
+    await expect(page.getByText('Welcome, Ada Okafor')).toHaveCount(1);
+    // The app's own Home now answers.
+    await page.getByRole('tab', { name: 'Guests' }).click();
+    await expect(
+      page
+        .getByRole('heading', { name: 'Guests' })
+        .or(page.getByPlaceholder(/search/i))
+        .first(),
+    ).toBeVisible();
+  });
+
+  test('a tap on "EMERGENCY" there before the app is ready opens the confirmation once it is, and sends nothing', async ({ page }) => {
+    await signIn(page);
+    await expect(page.getByText(/^Owner: /)).toHaveCount(3);
+    const sent: string[] = [];
+    page.on('request', (r) => void (r.method() === 'POST' && sent.push(r.url())));
+    const release = await holdAppScripts(page);
+    await page.reload({ waitUntil: 'commit' });
+    await copy(page).getByRole('button', { name: 'EMERGENCY' }).click();
+    await release();
+    await expect(page.getByText('Are you sure you want to send an emergency alert?')).toBeVisible();
+    await expect(copy(page)).toHaveCount(0);
+    expect(sent).toEqual([]);
+  });
+
+  test('is not drawn for a session the server has ended: the page keeps its splash and the app signs out', async ({ page, server }) => {
+    await signIn(page);
+    await expect(page.getByText(/^Owner: /)).toHaveCount(3);
+    await server.gate('revoke', demoAccounts.resident);
+    const release = await holdAppScripts(page);
+    const refused = Promise.all([page.waitForResponse(/\/visits\/\?page_size=3$/), page.waitForResponse(/\/alerts\/\?page_size=3$/)]);
+    await page.reload({ waitUntil: 'commit' });
+    expect((await refused).map((r) => r.status())).toEqual([401, 401]);
+    await page.waitForFunction(() => (window as unknown as { __pageHome?: { drawn?: boolean } }).__pageHome?.drawn === false);
+    await expect(page.locator('.boot-phone')).toBeVisible();
+    await expect(copy(page)).toHaveCount(0);
+    await release();
+    await expect(page.getByText('Session expired. Please log in again.')).toBeVisible();
+    await expect(copy(page)).toHaveCount(0);
+  });
+});

@@ -32,6 +32,8 @@ export interface PageHomeState {
   taken?: boolean;
   /** Set here once the copy is drawn; the app calls it when its own Home has both lists (start-up/page-home.web.ts). */
   takeOver?: () => void;
+  /** Set here once the copy is drawn, or known not to be. */
+  drawn?: boolean;
 }
 
 interface PageWindow {
@@ -227,4 +229,9 @@ export async function drawPageHome(parts: PageHomeParts, win: PageWindow = windo
   return true;
 }
 
-if (typeof PAGE_HOME_PARTS !== 'undefined') void drawPageHome(PAGE_HOME_PARTS);
+if (typeof PAGE_HOME_PARTS !== 'undefined') {
+  void drawPageHome(PAGE_HOME_PARTS).then((drawn) => {
+    const state = (window as PageWindow).__pageHome;
+    if (state) state.drawn = drawn;
+  });
+}
