@@ -277,7 +277,9 @@ test.describe("Home's first requests, sent by the page itself on a signed-in sta
 test.describe('Home drawn by the page from its first replies on a signed-in start', () => {
   const copy = (page: Page) => page.locator('#page-home');
 
-  test("shows both lists while the app's script is held, and the app takes its place with nothing moved", async ({ page }) => {
+  test("shows both lists while the app's script is held, and the app takes its place, scrolled as far, with nothing moved", async ({
+    page,
+  }) => {
     await signIn(page);
     await expect(page.getByText(/^Owner: /)).toHaveCount(3);
     // Both are drawn in the fallback faces at the moment of the takeover: the text faces come after it.
@@ -297,6 +299,10 @@ test.describe('Home drawn by the page from its first replies on a signed-in star
     await expect(copy(page).getByText(/^Owner: /)).toHaveCount(3);
     await expect(copy(page).getByRole('button', { name: 'EMERGENCY' })).toBeVisible();
     await expect(copy(page).getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    // Scrolled on the page's copy: the app's Home is scrolled as far, so every box stays where it is.
+    await copy(page)
+      .locator('#page-home-scroll')
+      .evaluate((el) => el.scrollBy(0, 200));
     const drawnByPage = await visibleSlide(page, '#page-home');
 
     await release();

@@ -167,19 +167,20 @@ const sessionNow = () => {
  */
 export function takeOver(state: PageHomeState, copy: HTMLElement, remove: () => void): void {
   const scrolled = copy.querySelector(`#${COPY_SCROLL_ID}`)?.scrollTop ?? 0;
-  const focused = copy.contains(document.activeElement);
+  const active = document.activeElement && copy.contains(document.activeElement) ? document.activeElement.closest(CONTROL) : null;
+  const focused = active ? { role: active.getAttribute('role')!, label: controlName(active) } : null;
   const tap = sessionNow() === state.sealed ? state.taps[0] : undefined;
   state.taps.length = 0;
   remove();
   const scroller = document.getElementById(HOME_SCROLL_ID);
   if (scroller && scrolled > 0) scroller.scrollTop = scrolled;
-  if (!tap) return;
-  const target = Array.from(document.querySelectorAll<HTMLElement>('#root [role]')).find(
-    (el) => el.getAttribute('role') === tap.role && controlName(el) === tap.label,
-  );
-  if (!target) return;
-  if (focused) target.focus();
-  target.click();
+  const appControl = ({ role, label }: { role: string; label: string }) =>
+    Array.from(document.querySelectorAll<HTMLElement>('#root [role]')).find(
+      (el) => el.getAttribute('role') === role && controlName(el) === label,
+    );
+  // A keyboard's place is kept too: the same control has the focus.
+  if (focused) appControl(focused)?.focus();
+  if (tap) appControl(tap)?.click();
 }
 
 /** Draws the copy once both replies are in, unless the app or another session came first. */

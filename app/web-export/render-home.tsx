@@ -26,7 +26,7 @@ import { alertStatusLine } from '@/presentation/home/components/alert-status-lin
 import { AlertHomePageStateCubit } from '@/presentation/home/state/alert-home-page-state-cubit';
 import { VisitHomePageStateCubit } from '@/presentation/home/state/visit-home-page-state-cubit';
 import { screenOptions } from '@/screens/screen-options';
-import { guestRowKey, HOME_MARKERS, type PageHomeParts, type SectionsShown } from './page-home-parts';
+import { guestRowKey, HOME_MARKERS, type PageHomeParts, ROW_SLOTS, type SectionsShown } from './page-home-parts';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const noInsets = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
@@ -153,6 +153,13 @@ export async function renderHomeParts(sheet: () => string): Promise<PageHomePart
     },
     respondedLine: alertStatusLine('RESPONDED', null, '').text,
   };
+  // A section drawn without its slot would leave the copy without its rows.
+  for (const [key, html] of Object.entries(parts.shells)) {
+    const [guests, alerts] = key.split('-').map((shown) => shown === 'rows');
+    for (const [shown, slot] of [[guests, ROW_SLOTS.guests] as const, [alerts, ROW_SLOTS.alerts] as const]) {
+      if (html.includes(`id="${slot}"`) !== shown) throw new Error(`Home's ${key} parts ${shown ? 'lack' : 'hold'} the slot ${slot}.`);
+    }
+  }
   const css = /^<style id="react-native-stylesheet">([\s\S]*)<\/style>$/.exec(sheet())?.[1];
   if (css === undefined) throw new Error("react-native-web's style sheet is not one style element.");
   return { ...parts, css };

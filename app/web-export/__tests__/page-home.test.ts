@@ -12,7 +12,7 @@ const shell = (guests: boolean, alerts: boolean) =>
   `<div id="home-scroll">` +
   (guests ? `<div class="guests"><div id="${ROW_SLOTS.guests}"></div></div>` : '<div>You have no guests today</div>') +
   (alerts ? `<div class="alerts"><div id="${ROW_SLOTS.alerts}"></div></div>` : '<div>You have no alerts today</div>') +
-  `</div><div role="button" aria-label="EMERGENCY">EMERGENCY</div>`;
+  `</div><div role="button" tabindex="0" aria-label="EMERGENCY">EMERGENCY</div>`;
 const guestRow = (kind: string) =>
   `<div role="button" aria-label="${M.guest}, ${M.dateText}, Code: ${M.code}, ${kind}" data-kind="${kind}">${M.guest}|${M.dateText}|Code: ${M.code}</div>`;
 
@@ -140,7 +140,7 @@ describe('drawn by the page, taken over by the app', () => {
     document.head.innerHTML = '';
     // The app's own Home beneath, as it is once it has both lists.
     document.body.innerHTML =
-      '<div id="root"><div id="home-scroll" style="overflow:auto"><div role="button" aria-label="EMERGENCY">EMERGENCY</div>' +
+      '<div id="root"><div id="home-scroll" style="overflow:auto"><div role="button" tabindex="0" aria-label="EMERGENCY">EMERGENCY</div>' +
       '<div role="tab" aria-label="Guests">Guests</div></div></div>';
     app = { taps: [] };
     for (const el of Array.from(document.querySelectorAll('#root [role]'))) {
@@ -182,14 +182,16 @@ describe('drawn by the page, taken over by the app', () => {
     expect(app.taps).toEqual(['EMERGENCY']);
   });
 
-  it('carries no tap over to another session, and is never drawn once the app has taken over', async () => {
+  it('carries no tap over to another session, keeps the focus where it was, and is never drawn once the app has taken over', async () => {
     const first = loadPage();
     await first.draw();
     tapOnCopy('EMERGENCY');
+    copy()!.querySelector<HTMLElement>('[aria-label="EMERGENCY"]')!.focus();
     localStorage.setItem('sealed:access_token', 'sealed-2');
     takeOverPageHome();
     expect(copy()).toBeNull();
     expect(app.taps).toEqual([]);
+    expect(document.activeElement).toBe(document.querySelector('#root [aria-label="EMERGENCY"]'));
 
     const late = loadPage();
     takeOverPageHome();
