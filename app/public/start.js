@@ -11,11 +11,13 @@
 //
 // With a stored session it also sends Home's first two requests (their addresses are left in
 // localStorage by the app's data layer) while the app's script downloads; the app adopts the replies
-// through window.__earlyReplies (core/network/early-replies.web.ts). It fetches the page's copy of
-// Home too (page-home.js, built from web-export/page-home.ts), which draws Home from those replies
-// long before the app's script has arrived; the app takes the copy over (start-up/page-home.web.ts). The token is unsealed here as
+// through window.__earlyReplies (core/network/early-replies.web.ts). The token is unsealed here as
 // the app unseals it: the AES-GCM key is read from the app's IndexedDB store, where it is kept
 // non-extractable, and used to decrypt the sealed token; the token never leaves this closure.
+//
+// Then it fetches the page's copy of Home (page-home.js, built from web-export/page-home.ts), which
+// draws Home from those replies long before the app's script has arrived; the app takes the copy
+// over (start-up/page-home.web.ts).
 (() => {
   const SEALED_TOKEN = 'sealed:access_token';
   // A reply not taken by then is dropped: Home opens well before it.

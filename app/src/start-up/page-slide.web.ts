@@ -27,8 +27,8 @@ const pageState = () => (window as { __pageSlide?: PageSlideState }).__pageSlide
 export const whenPageSlidePictureCached: WhenPageSlidePictureCached = async () => {
   const el = pageSlide();
   // The page's copy of Home (a signed-in start, start-up/page-home.web.ts) draws its header's picture so too.
-  const shownCopy = [shown(el) ? el : null, document.getElementById(PAGE_HOME_ID)].filter((c) => c !== null);
-  const loaded = shownCopy.flatMap((c) => Array.from(c.querySelectorAll('img'))).filter((img) => img.complete && img.naturalWidth > 0);
+  const copies = [shown(el) ? el : null, document.getElementById(PAGE_HOME_ID)].filter((c) => c !== null);
+  const loaded = copies.flatMap((c) => Array.from(c.querySelectorAll('img'))).filter((img) => img.complete && img.naturalWidth > 0);
   await Promise.all(loaded.map((img) => Image.prefetch(img.getAttribute('src') ?? '').catch(() => undefined)));
 };
 

@@ -33,7 +33,7 @@ export function HomePage() {
       <HomeHeader />
       <PullToRefresh onRefresh={handleRefresh} enabled={guestsLoaded}>
         {(refreshControl) => (
-          // Named for the page's copy of Home, whose scroll the app carries on (start-up/page-home.web.ts).
+          // Named for the page's copy of Home, whose scroll the app's Home carries on (web-export/page-home.ts).
           <ScrollView nativeID="home-scroll" contentContainerStyle={styles.body} refreshControl={refreshControl}>
             <UserInfoCard />
             <View style={styles.actions}>
