@@ -314,14 +314,10 @@ test.describe('Home drawn by the page from its first replies on a signed-in star
     drawnByApp!.forEach(({ box }, i) => box.forEach((v, k) => expect(Math.abs(v - drawnByPage![i]!.box[k]!)).toBeLessThanOrEqual(1)));
     expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThan(0.01);
     await expect(page.getByText('Welcome, Ada Okafor')).toHaveCount(1);
-    // The app's own Home now answers.
+    // The app's own Home now answers: its Guests tab asks for its list.
+    const guestsList = page.waitForRequest((r) => r.url().endsWith('/api/v1/visits/?page=1&page_size=10'));
     await page.getByRole('tab', { name: 'Guests' }).click();
-    await expect(
-      page
-        .getByRole('heading', { name: 'Guests' })
-        .or(page.getByPlaceholder(/search/i))
-        .first(),
-    ).toBeVisible();
+    await guestsList;
   });
 
   test('a tap on "EMERGENCY" there before the app is ready opens the confirmation once it is, and sends nothing', async ({ page }) => {

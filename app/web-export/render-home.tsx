@@ -1,6 +1,6 @@
-// Part of the bundle render-first-slide.tsx heads: Home as a signed-in start first shows it, drawn
-// with the app's own components, as the parts the page's copy of Home is put together from
-// (page-home.ts). Its sections' rows are slots here (home-row-slots.tsx stands in for the row
+// Loaded by render-first-slide.tsx, in its bundle and style sheet, once the slide's sheet is taken:
+// Home as a signed-in start first shows it, drawn with the app's own components, as the parts the
+// page's copy of Home is put together from (page-home.ts). Its sections' rows are slots here (home-row-slots.tsx stands in for the row
 // components inside the sections); the rows themselves are drawn once per kind, with markers where
 // a guest's or an alert's own words go.
 import { NavigationContainer, NavigationContext } from '@react-navigation/native';
