@@ -6,7 +6,7 @@ import { MyApp } from './my-app';
 import { pushMessaging } from '@/platform/push';
 import { setupServiceLocator } from './service-locator';
 import { sl } from './service-registry';
-import { whenPageSlidePictureCached } from './start-up/page-slide';
+import { whenPagePicturesCached } from './start-up/page-slide';
 import { prefetch } from './start-up/plan';
 
 /**
@@ -23,9 +23,9 @@ function preloadSignedInStart(): void {
 }
 
 async function startUp(): Promise<void> {
-  // In the browser the onboarding slides then draw their picture on their first frame, as the
-  // page's prerendered copy does.
-  const pictureCached = whenPageSlidePictureCached();
+  // In the browser the onboarding slides (and Home's header) then draw their picture on their first
+  // frame, as the page's own copies do.
+  const pictureCached = whenPagePicturesCached();
   try {
     await pushMessaging.initialize();
   } catch (e) {

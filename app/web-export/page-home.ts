@@ -9,6 +9,7 @@
 // changed, draws nothing; the app then shows what it finds itself.
 import { formatIsoDate } from '@/core/utils/format-iso-date';
 import { AlertModel } from '@/data/models/alert/alert-model';
+import { UserModel } from '@/data/models/auth/user-model';
 import { VisitModel } from '@/data/models/visit/visit-model';
 import { mapVisitStatus, showsExpired } from '@/domain/entities/visit/visit-status';
 import { alertStatusLine } from '@/presentation/home/components/alert-status-line';
@@ -55,19 +56,10 @@ function list<T>(reply: PageReply, read: (json: unknown) => T): T[] {
   return results.map(read);
 }
 
-/** The stored resident as the greeting card draws it. */
+/** The stored resident as the greeting card draws it, read as the app's sign-in check reads it. */
 function storedResident(): Record<string, string> {
-  const user: unknown = JSON.parse(localStorage.getItem('user') ?? 'null');
-  if (user === null || typeof user !== 'object') throw new Error('No resident is stored.');
-  const text = (key: string) => {
-    const value = (user as Record<string, unknown>)[key];
-    return typeof value === 'string' ? value : '';
-  };
-  return {
-    [HOME_MARKERS.name]: text('name') || 'Loading...',
-    [HOME_MARKERS.phone]: text('phone_number'),
-    [HOME_MARKERS.email]: text('email'),
-  };
+  const user = UserModel.fromJson(JSON.parse(localStorage.getItem('user') ?? 'null'));
+  return { [HOME_MARKERS.name]: user.name || 'Loading...', [HOME_MARKERS.phone]: user.phoneNumber, [HOME_MARKERS.email]: user.email };
 }
 
 const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

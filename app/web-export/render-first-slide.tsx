@@ -1,36 +1,20 @@
 // Bundled for Node by finish-web-export.mjs and run once per web build: the signed-out first screen
 // (the onboarding's first slide) drawn with the app's own components, as the browser would draw it.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
 import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppColumn } from '@/common/components/app-column';
-import type { RootStackParamList } from '@/core/navigation/routes';
 import { EntryButtons, SkipBar, SlidePicture } from '@/presentation/onboarding/components/onboarding-parts';
 import { OnboardingPage } from '@/presentation/onboarding/pages/onboarding-page';
 import { onboardingSlides } from '@/presentation/onboarding/pages/onboarding-slides';
-import { screenOptions } from '@/screens/screen-options';
+import { AppFrame, Stack } from './app-frame';
 import type { PageHomeParts } from './page-home-parts';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// The page draws before the safe-area insets are known; the browser's are nearly always none.
-const noInsets = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 
 function FirstSlide() {
   return (
-    <SafeAreaProvider initialMetrics={noInsets}>
-      <AppColumn>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={screenOptions}>
-            <Stack.Screen name="Onboarding" component={OnboardingPage} initialParams={{ initialPage: 0 }} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppColumn>
-    </SafeAreaProvider>
+    <AppFrame>
+      <Stack.Screen name="Onboarding" component={OnboardingPage} initialParams={{ initialPage: 0 }} />
+    </AppFrame>
   );
 }
 

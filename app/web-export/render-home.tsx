@@ -3,20 +3,16 @@
 // page's copy of Home is put together from (page-home.ts). Its sections' rows are slots here (home-row-slots.tsx stands in for the row
 // components inside the sections); the rows themselves are drawn once per kind, with markers where
 // a guest's or an alert's own words go.
-import { NavigationContainer, NavigationContext } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { NavigationContext } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppColumn } from '@/common/components/app-column';
 import { AuthStateCubit } from '@/common/state/auth-state-cubit';
 import { Cubit } from '@/common/state/cubit';
 import { HoldersContext } from '@/common/state/holders-provider';
 import { UserCubit } from '@/common/state/user-cubit';
 import { preloadIcons } from '@/common/components/icon-paths-loader';
-import type { RootStackParamList } from '@/core/navigation/routes';
 import type { VisitModel } from '@/data/models/visit/visit-model';
 import { mapVisitStatus, showsExpired } from '@/domain/entities/visit/visit-status';
 import { DashboardPage } from '@/presentation/dashboard/pages/dashboard-page';
@@ -25,11 +21,8 @@ import { AlertItem } from '@/presentation/home/components/alert-item';
 import { alertStatusLine } from '@/presentation/home/components/alert-status-line';
 import { AlertHomePageStateCubit } from '@/presentation/home/state/alert-home-page-state-cubit';
 import { VisitHomePageStateCubit } from '@/presentation/home/state/visit-home-page-state-cubit';
-import { screenOptions } from '@/screens/screen-options';
+import { AppFrame, Stack } from './app-frame';
 import { guestRowKey, HOME_MARKERS, type PageHomeParts, ROW_SLOTS, type SectionsShown } from './page-home-parts';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const noInsets = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 
 class Held<S> extends Cubit<S> {
   static of<S>(state: S): Held<S> {
@@ -57,17 +50,11 @@ function holdersWith(shown: SectionsShown) {
 
 function HomeShell({ shown }: { shown: SectionsShown }) {
   return (
-    <SafeAreaProvider initialMetrics={noInsets}>
-      <HoldersContext.Provider value={holdersWith(shown) as never}>
-        <AppColumn>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={screenOptions}>
-              <Stack.Screen name="Dashboard" component={DashboardPage} initialParams={{ initialIndex: 0 }} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AppColumn>
-      </HoldersContext.Provider>
-    </SafeAreaProvider>
+    <HoldersContext.Provider value={holdersWith(shown) as never}>
+      <AppFrame>
+        <Stack.Screen name="Dashboard" component={DashboardPage} initialParams={{ initialIndex: 0 }} />
+      </AppFrame>
+    </HoldersContext.Provider>
   );
 }
 

@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import type { TakeOverPageSlide, WhenPageSlidePictureCached } from './types';
+import type { TakeOverPageSlide, WhenPagePicturesCached } from './types';
 
 // The onboarding slides, drawn into the page at build time (web-export/render-first-slide.tsx) and
 // shown and moved by the page's first script (public/start.js) for a signed-out start.
@@ -24,7 +24,7 @@ const pageState = () => (window as { __pageSlide?: PageSlideState }).__pageSlide
  * image loader knows them to be loaded; the page's copies have them already, so the loader is told
  * before the app renders.
  */
-export const whenPageSlidePictureCached: WhenPageSlidePictureCached = async () => {
+export const whenPagePicturesCached: WhenPagePicturesCached = async () => {
   const el = pageSlide();
   // The page's copy of Home (a signed-in start, start-up/page-home.web.ts) draws its header's picture so too.
   const copies = [shown(el) ? el : null, document.getElementById(PAGE_HOME_ID)].filter((c) => c !== null);

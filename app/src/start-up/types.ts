@@ -7,7 +7,7 @@ export type BeforeStart = () => void;
 export type LoadNotificationService = () => Promise<typeof NotificationServiceModule>;
 
 /** Resolves once the pictures of the page's prerendered slide, or of its copy of Home, count as loaded for the app's images. */
-export type WhenPageSlidePictureCached = () => Promise<void>;
+export type WhenPagePicturesCached = () => Promise<void>;
 
 /** Where the page's prerendered slides stood when the app took them over, in slides (0 to 2). */
 export interface PageSlideHandover {

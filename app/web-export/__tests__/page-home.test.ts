@@ -76,7 +76,20 @@ const rowsOf = (copy: HTMLElement, list: string) =>
 
 beforeEach(() => {
   localStorage.clear();
-  localStorage.setItem('user', JSON.stringify({ name: 'Ada Okafor', phone_number: '+2348031234567', email: 'resident@vestrano.app' }));
+  localStorage.setItem(
+    'user',
+    JSON.stringify({
+      id: 'u1',
+      email: 'resident@vestrano.app',
+      is_active: true,
+      is_verified: true,
+      is_firsttime_login: false,
+      phone_number: '+2348031234567',
+      user_type: 'RESIDENT',
+      name: 'Ada Okafor',
+      role: 'HOUSEHOLD',
+    }),
+  );
 });
 
 describe("the copy's markup", () => {
